@@ -1,0 +1,13 @@
+const preset = require('@react-native/jest-preset');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  // The app ships for Android only, so Android files win over iOS ones.
+  haste: { ...preset.haste, defaultPlatform: 'android' },
+  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-vector-icons)/)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/android/'],
+  modulePathIgnorePatterns: ['<rootDir>/android/'],
+};

@@ -1,0 +1,52 @@
+/* Native-module stand-ins for Jest. Each block belongs to the module of ours that wraps it. */
+import XMLHttpRequest from 'xhr2';
+
+// The phone runs axios on XMLHttpRequest; give Jest the same adapter instead of fetch.
+(globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = XMLHttpRequest;
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock'),
+);
+
+// Secure store: an in-memory keychain, reset by tests through `__reset`.
+jest.mock('react-native-keychain', () => {
+  const entries = new Map<string, { username: string; password: string }>();
+  return {
+    STORAGE_TYPE: { AES_GCM_NO_AUTH: 'KeystoreAESGCM_NoAuth' },
+    SECURITY_LEVEL: { ANY: 'ANY' },
+    setGenericPassword: jest.fn(
+      async (username: string, password: string, opts: { service: string }) => {
+        entries.set(opts.service, { username, password });
+        return { service: opts.service, storage: 'KeystoreAESGCM_NoAuth' };
+      },
+    ),
+    getGenericPassword: jest.fn(async (opts: { service: string }) => {
+      const e = entries.get(opts.service);
+      return e ? { ...e, service: opts.service, storage: 'KeystoreAESGCM_NoAuth' } : false;
+    }),
+    resetGenericPassword: jest.fn(async (opts: { service: string }) => {
+      entries.delete(opts.service);
+      return true;
+    }),
+    __reset: () => entries.clear(),
+  };
+});
+
+jest.mock('@react-native-community/geolocation', () => ({
+  setRNConfiguration: jest.fn(),
+  requestAuthorization: jest.fn(),
+  getCurrentPosition: jest.fn(),
+  watchPosition: jest.fn(() => 1),
+  clearWatch: jest.fn(),
+  stopObserving: jest.fn(),
+}));
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, { ...props, testID: 'webview' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,0 +1,1 @@
+console.log('The browser preview is not there yet.');
