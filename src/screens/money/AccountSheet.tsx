@@ -1,0 +1,55 @@
+import React, { useState } from 'react';
+import { Button } from '../../kit/Button';
+import { ErrorBanner } from '../../kit/ErrorBanner';
+import { savePayoutAccount } from '../../server/rider';
+import type { PayoutAccount } from '../../server/types';
+import { digitsOnly, FieldLabel, Sheet, SheetInput, useSheetWrite } from './Sheet';
+
+type Props = {
+  account?: PayoutAccount | null;
+  onClose: () => void;
+  onDone: () => void;
+};
+
+export function AccountSheet({ account, onClose, onDone }: Props) {
+  const [upi, setUpi] = useState(account?.upi ?? '');
+  const [bankHolder, setBankHolder] = useState(account?.bankHolder ?? '');
+  const [bankNumber, setBankNumber] = useState(account?.bankNumber ?? '');
+  const [bankIfsc, setBankIfsc] = useState(account?.bankIfsc ?? '');
+  const { busy, message, run } = useSheetWrite();
+
+  const submit = () =>
+    run(() => savePayoutAccount({ upi, bankHolder, bankNumber, bankIfsc }), onDone);
+
+  return (
+    <Sheet title="Payout account" onClose={onClose}>
+      <ErrorBanner message={message} />
+      <FieldLabel>UPI id</FieldLabel>
+      <SheetInput
+        value={upi}
+        onChangeText={setUpi}
+        autoCapitalize="none"
+        placeholder="name@bank"
+      />
+      <FieldLabel>Or bank account</FieldLabel>
+      <SheetInput
+        value={bankHolder}
+        onChangeText={setBankHolder}
+        placeholder="Account holder name"
+      />
+      <SheetInput
+        value={bankNumber}
+        onChangeText={text => setBankNumber(digitsOnly(text))}
+        keyboardType="number-pad"
+        placeholder="Account number"
+      />
+      <SheetInput
+        value={bankIfsc}
+        onChangeText={text => setBankIfsc(text.toUpperCase())}
+        autoCapitalize="characters"
+        placeholder="IFSC code"
+      />
+      <Button title="Save account" onPress={submit} loading={busy} />
+    </Sheet>
+  );
+}

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Ionicons from '../../kit/Ionicons';
+import { colors, radius, spacing } from '../../kit/theme';
+
+type Props = {
+  active: boolean;
+  label: string;
+  onPress: () => void;
+};
+
+export function Choice({ active, label, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: active }}
+      onPress={onPress}
+      style={[styles.row, active ? styles.rowActive : styles.rowIdle]}>
+      <Ionicons
+        name={active ? 'radio-button-on' : 'radio-button-off'}
+        size={20}
+        color={active ? colors.primary : colors.muted}
+      />
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, active ? styles.labelActive : styles.labelIdle]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  rowActive: {
+    borderColor: colors.primary,
+    backgroundColor: colors.primarySoft,
+  },
+  rowIdle: {
+    borderColor: colors.border,
+  },
+  label: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  labelActive: {
+    color: colors.text,
+  },
+  labelIdle: {
+    color: colors.muted,
+  },
+});

@@ -1,0 +1,300 @@
+import React from 'react';
+import { RefreshControl } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { formatPassbookTime } from '../../kit/format';
+import Ionicons from '../../kit/Ionicons';
+import { FadeSlide } from '../../kit/motion';
+import { showSystemAlert } from '../../kit/systemAlert';
+import { colors } from '../../kit/theme';
+import { fetchWallet, fetchWalletTxns, requestWithdraw } from '../../server/rider';
+import type { WalletTxn } from '../../server/types';
+import { deferred, refusal, txnOf, walletOf } from './moneyFixtures';
+import WalletScreen from './WalletScreen';
+
+jest.mock('../../server/rider');
+jest.mock('../../kit/systemAlert');
+
+const getWallet = jest.mocked(fetchWallet);
+const getTxns = jest.mocked(fetchWalletTxns);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  getWallet.mockResolvedValue(walletOf());
+  getTxns.mockResolvedValue([]);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Renders the screen and lets the first load and the counting numbers finish. */
+async function shown() {
+  render(<WalletScreen />);
+  await screen.findByText('Passbook');
+  settle();
+}
+
+function settle() {
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+async function pullToRefresh() {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  settle();
+}
+
+describe('WalletScreen load', () => {
+  it('fetches the wallet and every kind of passbook line, and shows both', async () => {
+    getWallet.mockResolvedValue(
+      walletOf({
+        balance: 12345.4,
+        lifetimeEarned: 250000,
+        pendingWithdraw: 1200,
+        codPending: 850,
+        codCollected: 4000,
+        codLimit: 2000,
+      }),
+    );
+    getTxns.mockResolvedValue([txnOf({ _id: 'a', amount: 60 })]);
+    await shown();
+
+    expect(getTxns).toHaveBeenCalledWith(1);
+    expect(screen.getByText('₹12,345')).toBeTruthy();
+    expect(screen.getByText('Earned ₹2,50,000 · ₹1,200 on the way')).toBeTruthy();
+    expect(screen.getByText('₹850')).toBeTruthy();
+    expect(screen.getByText('Collected in total ₹4,000 · hand in before ₹2,000')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit account' })).toBeTruthy();
+    expect(screen.getByText('+₹60')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'no pending withdrawal, limit or account',
+      fields: { pendingWithdraw: undefined, codLimit: undefined, account: undefined },
+      account: 'Add account',
+    },
+    {
+      name: 'zeros and only holder and IFSC',
+      fields: {
+        pendingWithdraw: 0,
+        codLimit: 0,
+        account: { upi: '', bankHolder: 'Ravi', bankNumber: '', bankIfsc: 'HDFC0001' },
+      },
+      account: 'Add account',
+    },
+    {
+      name: 'a bank number alone',
+      fields: {
+        pendingWithdraw: null,
+        codLimit: null,
+        account: { upi: '', bankHolder: '', bankNumber: '4455', bankIfsc: '' },
+      },
+      account: 'Edit account',
+    },
+  ])('leaves the extra parts out with $name', async ({ fields, account }) => {
+    getWallet.mockResolvedValue(walletOf({ lifetimeEarned: 5000, codCollected: 300, ...fields }));
+    await shown();
+    expect(screen.getByText('Earned ₹5,000')).toBeTruthy();
+    expect(screen.getByText('Collected in total ₹300')).toBeTruthy();
+    expect(screen.getByRole('button', { name: account })).toBeTruthy();
+  });
+
+  it('shows no wallet after a failed first load, even when the wallet call itself succeeded', async () => {
+    getWallet.mockResolvedValue(walletOf({ balance: 900, codPending: 70 }));
+    getTxns.mockRejectedValue(refusal('Passbook is resting'));
+    await shown();
+
+    expect(screen.getByText('Passbook is resting')).toBeTruthy();
+    // balance, cash owed and the counting number all read zero
+    expect(screen.getAllByText('₹0')).toHaveLength(2);
+    expect(screen.getByText('Earned ₹0')).toBeTruthy();
+    expect(screen.getByText('Collected in total ₹0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add account' })).toBeTruthy();
+    expect(screen.getByText('Nothing yet. Deliver orders to start earning.')).toBeTruthy();
+  });
+
+  it('keeps the last data when one call of a later load fails, and clears the message on success', async () => {
+    getWallet.mockResolvedValue(walletOf({ balance: 500 }));
+    getTxns.mockResolvedValue([txnOf({ _id: 'a', amount: 40 })]);
+    await shown();
+
+    getWallet.mockRejectedValueOnce(refusal('Wallet is resting', 503));
+    getTxns.mockResolvedValueOnce([txnOf({ _id: 'b', amount: 75 })]);
+    await pullToRefresh();
+    expect(screen.getByText('Wallet is resting')).toBeTruthy();
+    expect(screen.getByText('₹500')).toBeTruthy();
+    expect(screen.getByText('+₹40')).toBeTruthy();
+    expect(screen.queryByText('+₹75')).toBeNull();
+
+    getWallet.mockResolvedValueOnce(walletOf({ balance: 650 }));
+    getTxns.mockResolvedValueOnce([txnOf({ _id: 'b', amount: 75 })]);
+    await pullToRefresh();
+    expect(screen.queryByText('Wallet is resting')).toBeNull();
+    expect(screen.getByText('₹650')).toBeTruthy();
+    expect(screen.getByText('+₹75')).toBeTruthy();
+  });
+
+  it('keeps the content on screen during a pull load', async () => {
+    await shown();
+    const slow = deferred<WalletTxn[]>();
+    getTxns.mockReturnValueOnce(slow.promise);
+    await pullToRefresh();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.getByText('Passbook')).toBeTruthy();
+
+    await act(async () => slow.resolve([]));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('WalletScreen passbook', () => {
+  const createdAt = '2025-01-05T09:00:00.000Z';
+  const when = formatPassbookTime(createdAt);
+
+  it.each([
+    { kind: 'earning', status: 'completed', title: 'Delivery earning', sign: '+', icon: 'arrow-down', pill: null },
+    { kind: 'bonus', status: 'paid', title: 'Bonus', sign: '+', icon: 'arrow-down', pill: ['Paid', 'success'] },
+    { kind: 'adjustment', status: 'confirmed', title: 'Adjustment', sign: '+', icon: 'arrow-down', pill: ['Confirmed', 'success'] },
+    { kind: 'withdrawal', status: 'pending', title: 'Withdrawal', sign: '-', icon: 'arrow-up', pill: ['Pending', 'primary'] },
+    { kind: 'withdrawal', status: 'rejected', title: 'Withdrawal', sign: '-', icon: 'arrow-up', pill: ['Rejected', 'danger'] },
+    { kind: 'cash_submit', status: 'under review', title: 'Cash submitted', sign: '-', icon: 'cash-outline', pill: ['Under Review', 'primary'] },
+    { kind: 'mystery', status: 'completed', title: '', sign: '+', icon: 'arrow-down', pill: null },
+    { kind: 'constructor', status: undefined, title: '', sign: '+', icon: 'arrow-down', pill: ['', 'primary'] },
+  ] as const)('shows a $kind line with status $status', async ({ kind, status, title, sign, icon, pill }) => {
+    getTxns.mockResolvedValue([
+      txnOf({ _id: 'x', kind: kind as WalletTxn['kind'], status, amount: 1500, createdAt }),
+    ]);
+    await shown();
+    const row = within(screen.getByTestId('txn-x'));
+    const out = sign === '-';
+    const strong = out ? colors.danger : colors.success;
+
+    const glyph = row.UNSAFE_getByType(Ionicons).props;
+    expect([glyph.name, glyph.color]).toEqual([icon, strong]);
+    expect(row.getByText(`${sign}₹1,500`)).toHaveStyle({ color: strong });
+    const titles = ['Delivery earning', 'Bonus', 'Adjustment', 'Withdrawal', 'Cash submitted'];
+    expect(titles.filter(t => row.queryByText(t))).toEqual(title ? [title] : []);
+
+    const looks = {
+      success: [colors.successSoft, colors.success],
+      danger: [colors.dangerSoft, colors.danger],
+      primary: [colors.primarySoft, colors.primaryDark],
+    };
+    const pillText = row.queryByTestId('txn-pill');
+    if (!pill) {
+      expect(pillText).toBeNull();
+      return;
+    }
+    const [text, look] = pill;
+    expect(pillText?.props.children).toBe(text);
+    const [soft, ink] = looks[look];
+    expect(pillText).toHaveStyle({ color: ink });
+    expect(row.getByTestId('txn-pill-body')).toHaveStyle({ backgroundColor: soft });
+  });
+
+  it.each([
+    { note: 'Order KV-1042', line: `${when} · Order KV-1042` },
+    { note: '', line: when },
+    { note: null, line: when },
+  ])('writes the date line for the note $note', async ({ note, line }) => {
+    getTxns.mockResolvedValue([txnOf({ _id: 'x', note, createdAt })]);
+    await shown();
+    expect(within(screen.getByTestId('txn-x')).getByText(line)).toBeTruthy();
+  });
+
+  it('staggers the rows by 45 ms up to the ninth', async () => {
+    getTxns.mockResolvedValue(Array.from({ length: 12 }, (_, i) => txnOf({ _id: `t${i}` })));
+    await shown();
+    const delays = screen.UNSAFE_getAllByType(FadeSlide).map(f => f.props.delay ?? 0);
+    expect(delays).toEqual([0, 90, 0, 45, 90, 135, 180, 225, 270, 315, 360, 360, 360, 360]);
+  });
+});
+
+describe('WalletScreen sheets', () => {
+  it('opens one sheet at a time and closes it from the backdrop', async () => {
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit cash' }));
+    expect(screen.getByText('Submit cash to office')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(screen.queryByText('Submit cash to office')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Edit account' }));
+    expect(screen.getByText('Payout account')).toBeTruthy();
+    expect(screen.queryByText('Submit cash to office')).toBeNull();
+  });
+
+  it('switches from the no-account withdrawal form to the account sheet', async () => {
+    getWallet.mockResolvedValue(walletOf({ account: null }));
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(screen.getByText('Add your account first')).toBeTruthy();
+
+    const sheetButtons = screen.getAllByRole('button', { name: 'Add account' });
+    fireEvent.press(sheetButtons[sheetButtons.length - 1]);
+    expect(screen.queryByText('Add your account first')).toBeNull();
+    expect(screen.getByText('Payout account')).toBeTruthy();
+  });
+
+  it('closes the sheet after a withdrawal and reloads with the content left on screen', async () => {
+    getWallet.mockResolvedValue(walletOf({ balance: 1200 }));
+    jest.mocked(requestWithdraw).mockResolvedValue({});
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+
+    getWallet.mockResolvedValue(walletOf({ balance: 0, pendingWithdraw: 1200 }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Request withdrawal' }));
+    });
+    settle();
+
+    expect(requestWithdraw).toHaveBeenCalledWith(1200, 'upi');
+    expect(showSystemAlert).toHaveBeenCalledWith(
+      'Request sent',
+      'Your withdrawal is pending. The office will pay it to your account.',
+    );
+    expect(screen.queryByText('Withdraw earnings')).toBeNull();
+    expect(getWallet).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Earned ₹5,000 · ₹1,200 on the way')).toBeTruthy();
+  });
+
+  it('keeps a sheet opened since, when a dismissed sheet finishes its write', async () => {
+    const write = deferred();
+    jest.mocked(requestWithdraw).mockReturnValue(write.promise);
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Request withdrawal' }));
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit cash' }));
+
+    await act(async () => write.resolve({}));
+    expect(showSystemAlert).toHaveBeenCalledTimes(1);
+    expect(getWallet).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Submit cash to office')).toBeTruthy();
+  });
+
+  it('fetches the wallet before offering a withdrawal when none has loaded', async () => {
+    getWallet.mockRejectedValueOnce(refusal('Wallet is resting', 503));
+    await shown();
+
+    getWallet.mockRejectedValueOnce(refusal('Still resting', 503));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    });
+    expect(screen.getByText('Still resting')).toBeTruthy();
+    expect(screen.queryByText('Withdraw earnings')).toBeNull();
+    expect(screen.queryByText('Add your account first')).toBeNull();
+
+    getWallet.mockResolvedValueOnce(walletOf({ balance: 300 }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    });
+    expect(screen.getByText('Withdraw earnings')).toBeTruthy();
+    expect(screen.getByDisplayValue('300')).toBeTruthy();
+  });
+});

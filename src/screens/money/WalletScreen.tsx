@@ -1,0 +1,350 @@
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../kit/Button';
+import { ErrorBanner } from '../../kit/ErrorBanner';
+import { formatPassbookTime, money } from '../../kit/format';
+import Ionicons, { type IoniconName } from '../../kit/Ionicons';
+import { AnimatedNumber, FadeSlide } from '../../kit/motion';
+import { colors, radius, shadow, spacing } from '../../kit/theme';
+import { fetchWallet, fetchWalletTxns } from '../../server/rider';
+import type { Wallet, WalletTxn } from '../../server/types';
+import { AccountSheet } from './AccountSheet';
+import { CashSheet } from './CashSheet';
+import { useScreenLoad } from './useScreenLoad';
+import { payoutWays, WithdrawSheet } from './WithdrawSheet';
+
+type OpenSheet = 'withdraw' | 'account' | 'cash' | null;
+
+export default function WalletScreen() {
+  const [wallet, setWallet] = useState<Wallet>();
+  const [entries, setEntries] = useState<WalletTxn[]>([]);
+  const [sheet, setSheet] = useState<OpenSheet>(null);
+
+  const { loading, refreshing, message, reload } = useScreenLoad(
+    () => Promise.all([fetchWallet(), fetchWalletTxns(1)]),
+    ([nextWallet, nextEntries]) => {
+      setWallet(nextWallet);
+      setEntries(nextEntries);
+    },
+  );
+
+  // Without a loaded wallet there is nothing to withdraw from yet: fetch it, then open.
+  const openWithdraw = useCallback(async () => {
+    if (wallet) {
+      setSheet('withdraw');
+    } else if (await reload()) {
+      setSheet(current => current ?? 'withdraw');
+    }
+  }, [wallet, reload]);
+
+  const close = useCallback(() => setSheet(null), []);
+
+  // A sheet dismissed during its write must not close a sheet opened since.
+  const doneWith = useCallback(
+    (name: OpenSheet) => () => {
+      setSheet(current => (current === name ? null : current));
+      reload();
+    },
+    [reload],
+  );
+
+  if (loading) {
+    return <ActivityIndicator color={colors.primary} style={styles.spinner} />;
+  }
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={reload}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }>
+        <ErrorBanner message={message} />
+        <FadeSlide>
+          <BalanceCard
+            wallet={wallet}
+            onWithdraw={openWithdraw}
+            onAccount={() => setSheet('account')}
+          />
+        </FadeSlide>
+        <FadeSlide delay={90}>
+          <CashCard wallet={wallet} onSubmit={() => setSheet('cash')} />
+        </FadeSlide>
+        <Text style={styles.section}>Passbook</Text>
+        {entries.length === 0 ? (
+          <View style={styles.empty}>
+            <Ionicons name="receipt-outline" size={36} color={colors.primary} />
+            <Text style={styles.muted}>Nothing yet. Deliver orders to start earning.</Text>
+          </View>
+        ) : (
+          entries.map((txn, i) => (
+            <FadeSlide key={txn._id} delay={45 * Math.min(i, 8)}>
+              <PassbookRow txn={txn} />
+            </FadeSlide>
+          ))
+        )}
+      </ScrollView>
+      {sheet === 'withdraw' && wallet ? (
+        <WithdrawSheet
+          wallet={wallet}
+          onClose={close}
+          onDone={doneWith('withdraw')}
+          onNeedAccount={() => setSheet('account')}
+        />
+      ) : null}
+      {sheet === 'account' ? (
+        <AccountSheet
+          account={wallet?.account ?? undefined}
+          onClose={close}
+          onDone={doneWith('account')}
+        />
+      ) : null}
+      {sheet === 'cash' ? (
+        <CashSheet
+          pending={wallet?.codPending ?? 0}
+          onClose={close}
+          onDone={doneWith('cash')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type BalanceProps = {
+  wallet?: Wallet;
+  onWithdraw: () => void;
+  onAccount: () => void;
+};
+
+function BalanceCard({ wallet, onWithdraw, onAccount }: BalanceProps) {
+  const ways = payoutWays(wallet?.account);
+  const onTheWay = wallet?.pendingWithdraw;
+  return (
+    <View style={[styles.card, styles.hero]}>
+      <Text style={styles.eyebrow}>WITHDRAWABLE BALANCE</Text>
+      <AnimatedNumber value={wallet?.balance ?? 0} format={money} style={styles.balance} />
+      <Text style={styles.muted}>
+        {`Earned ${money(wallet?.lifetimeEarned ?? 0)}`}
+        {onTheWay ? ` · ${money(onTheWay)} on the way` : ''}
+      </Text>
+      <View style={styles.actions}>
+        <Button title="Withdraw" onPress={onWithdraw} style={styles.action} />
+        <Button
+          title={ways.upi || ways.bank ? 'Edit account' : 'Add account'}
+          variant="outline"
+          onPress={onAccount}
+          style={styles.action}
+        />
+      </View>
+    </View>
+  );
+}
+
+type CashProps = {
+  wallet?: Wallet;
+  onSubmit: () => void;
+};
+
+function CashCard({ wallet, onSubmit }: CashProps) {
+  const limit = wallet?.codLimit;
+  return (
+    <View style={[styles.card, styles.cash]}>
+      <View style={styles.fill}>
+        <Text style={styles.cashLabel}>Cash to submit to office</Text>
+        <Text style={styles.cashAmount}>{money(wallet?.codPending ?? 0)}</Text>
+        <Text style={styles.muted}>
+          {`Collected in total ${money(wallet?.codCollected ?? 0)}`}
+          {limit ? ` · hand in before ${money(limit)}` : ''}
+        </Text>
+      </View>
+      <Button title="Submit cash" variant="outline" onPress={onSubmit} style={styles.cashButton} />
+    </View>
+  );
+}
+
+type Direction = 'in' | 'out';
+
+const KINDS: Record<string, { title: string; direction: Direction; icon: IoniconName }> = {
+  earning: { title: 'Delivery earning', direction: 'in', icon: 'arrow-down' },
+  bonus: { title: 'Bonus', direction: 'in', icon: 'arrow-down' },
+  adjustment: { title: 'Adjustment', direction: 'in', icon: 'arrow-down' },
+  withdrawal: { title: 'Withdrawal', direction: 'out', icon: 'arrow-up' },
+  cash_submit: { title: 'Cash submitted', direction: 'out', icon: 'cash-outline' },
+};
+
+const OTHER_KIND = { title: '', direction: 'in' as Direction, icon: 'arrow-down' as IoniconName };
+
+const DIRECTIONS = {
+  in: { sign: '+', soft: colors.successSoft, strong: colors.success },
+  out: { sign: '-', soft: colors.dangerSoft, strong: colors.danger },
+};
+
+function kindOf(kind?: string | null) {
+  return (kind && Object.prototype.hasOwnProperty.call(KINDS, kind) && KINDS[kind]) || OTHER_KIND;
+}
+
+function PassbookRow({ txn }: { txn: WalletTxn }) {
+  const kind = kindOf(txn.kind);
+  const look = DIRECTIONS[kind.direction];
+  const when = formatPassbookTime(txn.createdAt);
+  return (
+    <View style={[styles.card, styles.row]} testID={`txn-${txn._id}`}>
+      <View style={[styles.icon, { backgroundColor: look.soft }]}>
+        <Ionicons name={kind.icon} size={18} color={look.strong} />
+      </View>
+      <View style={styles.fill}>
+        <Text style={styles.rowTitle}>{kind.title}</Text>
+        <Text style={styles.muted}>{txn.note ? `${when} · ${txn.note}` : when}</Text>
+      </View>
+      <View style={styles.rowEnd}>
+        <Text style={[styles.rowAmount, { color: look.strong }]}>
+          {`${look.sign}${money(txn.amount)}`}
+        </Text>
+        {txn.status === 'completed' ? null : <StatusPill status={txn.status ?? ''} />}
+      </View>
+    </View>
+  );
+}
+
+function pillColours(status: string) {
+  if (status === 'paid' || status === 'confirmed') {
+    return { backgroundColor: colors.successSoft, color: colors.success };
+  }
+  if (status === 'rejected') {
+    return { backgroundColor: colors.dangerSoft, color: colors.danger };
+  }
+  return { backgroundColor: colors.primarySoft, color: colors.primaryDark };
+}
+
+const capitalise = (text: string) => text.replace(/(^|\s)(\S)/g, (_, gap, c) => gap + c.toUpperCase());
+
+function StatusPill({ status }: { status: string }) {
+  const { backgroundColor, color } = pillColours(status);
+  return (
+    <View style={[styles.pill, { backgroundColor }]} testID="txn-pill-body">
+      <Text style={[styles.pillText, { color }]} testID="txn-pill">
+        {capitalise(status)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  spinner: {
+    marginTop: spacing.xxl,
+  },
+  content: {
+    padding: spacing.lg,
+    paddingBottom: spacing.xxl,
+  },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+    ...shadow,
+  },
+  hero: {
+    borderRadius: radius.xl,
+    padding: spacing.xl,
+  },
+  eyebrow: {
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 1.2,
+    color: colors.muted,
+  },
+  balance: {
+    fontSize: 34,
+    fontWeight: '800',
+    color: colors.text,
+    marginVertical: spacing.xs,
+  },
+  muted: {
+    fontSize: 13,
+    color: colors.muted,
+  },
+  actions: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    marginTop: spacing.lg,
+  },
+  action: {
+    flex: 1,
+  },
+  cash: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cashLabel: {
+    fontSize: 13,
+    fontWeight: '600',
+    color: colors.text,
+  },
+  cashAmount: {
+    fontSize: 24,
+    fontWeight: '800',
+    color: colors.text,
+    marginVertical: spacing.xs,
+  },
+  cashButton: {
+    marginLeft: spacing.md,
+    paddingHorizontal: spacing.md,
+  },
+  section: {
+    fontSize: 17,
+    fontWeight: '800',
+    color: colors.text,
+    marginTop: spacing.md,
+    marginBottom: spacing.md,
+  },
+  empty: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xl,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowTitle: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: 2,
+  },
+  rowEnd: {
+    alignItems: 'flex-end',
+    gap: spacing.xs,
+  },
+  rowAmount: {
+    fontSize: 15,
+    fontWeight: '800',
+  },
+  pill: {
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  pillText: {
+    fontSize: 11,
+    fontWeight: '700',
+  },
+});
