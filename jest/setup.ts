@@ -4,8 +4,10 @@ import XMLHttpRequest from 'xhr2';
 // The phone runs axios on XMLHttpRequest; give Jest the same adapter instead of fetch.
 (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = XMLHttpRequest;
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock'),
+// The library's mock is an ES module: its members sit under `default`.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // Secure store: an in-memory keychain, reset by tests through `__reset`.

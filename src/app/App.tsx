@@ -1,11 +1,19 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AuthProvider } from '../session/AuthProvider';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RootNavigator } from './RootNavigator';
 
-// Placeholder root until the route map lands.
 export function App() {
   return (
-    <View>
-      <Text>Kolvero Rider</Text>
-    </View>
+    <SafeAreaProvider>
+      <AuthProvider>
+        <StatusBar barStyle="dark-content" />
+        <ErrorBoundary>
+          <RootNavigator />
+        </ErrorBoundary>
+      </AuthProvider>
+    </SafeAreaProvider>
   );
 }

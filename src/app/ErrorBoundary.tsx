@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Props = { children: React.ReactNode };
+type State = { failed: boolean };
+
+export class ErrorBoundary extends React.Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    // eslint-disable-next-line no-console
+    console.error('Unhandled render error', error);
+  }
+
+  private retry = () => {
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) {
+      return this.props.children;
+    }
+    return (
+      <View style={styles.page} accessibilityLiveRegion="polite">
+        <Text style={styles.title}>Something went wrong</Text>
+        <Text style={styles.text}>Please try again. Your saved login is kept.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          onPress={this.retry}
+          style={styles.button}
+        >
+          <Text style={styles.buttonLabel}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+// Plain literals: this page must draw even when the failure came from shared code.
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: 24,
+  },
+  title: {
+    fontSize: 22,
+    fontWeight: '900',
+    color: '#0F172A',
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 8,
+    fontSize: 15,
+    color: '#64748B',
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: '#0F172A',
+  },
+  buttonLabel: {
+    color: '#FFFFFF',
+    fontWeight: '700',
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,84 @@
+import React, { useEffect, useState } from 'react';
+import { Linking, StyleSheet, Text } from 'react-native';
+import type { ForgotPasswordScreenProps } from '../../app/routes';
+import { AuthLayout } from '../../kit/AuthLayout';
+import { Button } from '../../kit/Button';
+import { colors, spacing } from '../../kit/theme';
+import { fetchPublicSettings } from '../../server/rider';
+
+// The server may send the number as a number; blanks mean there is none.
+export function supportPhoneOf(raw: unknown): string | null {
+  if (typeof raw !== 'string' && typeof raw !== 'number') {
+    return null;
+  }
+  const phone = String(raw).trim();
+  return /\d/.test(phone) ? phone : null;
+}
+
+// Only digits and a leading "+" ever reach the dialer.
+export function telLink(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return `tel:${phone.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) {
+  const [supportPhone, setSupportPhone] = useState<string | null>(null);
+
+  useEffect(() => {
+    let cancelled = false;
+    fetchPublicSettings()
+      .then(settings => {
+        if (!cancelled) {
+          setSupportPhone(supportPhoneOf(settings?.supportPhone));
+        }
+      })
+      .catch(() => {});
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const callSupport = (phone: string) => {
+    // No dialer (a tablet, the browser) is no failure worth a message.
+    Linking.openURL(telLink(phone)).catch(() => {});
+  };
+
+  return (
+    <AuthLayout
+      title="Forgot password?"
+      subtitle="Ask your warehouse manager to set a new password for you, or call Kolvero support."
+    >
+      <Text style={styles.note}>
+        Your warehouse can change your password from its Riders page in the Kolvero Warehouse
+        app.
+      </Text>
+      {supportPhone ? (
+        <Button
+          title={`Call support · ${supportPhone}`}
+          onPress={() => callSupport(supportPhone)}
+          style={styles.call}
+        />
+      ) : null}
+      <Button
+        title="Back to sign in"
+        variant="outline"
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    color: colors.muted,
+    fontSize: 14,
+    lineHeight: 21,
+  },
+  call: {
+    marginTop: spacing.lg,
+  },
+  back: {
+    marginTop: spacing.md,
+  },
+});

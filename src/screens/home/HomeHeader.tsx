@@ -1,0 +1,99 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '../../kit/Ionicons';
+import { colors, radius, shadow, spacing } from '../../kit/theme';
+
+const logo = require('../../assets/logo-mark.png');
+
+type Props = {
+  title: string;
+  subtitle: string;
+  noticeCount: number;
+  onOpenNotices: () => void;
+  topInset: number;
+};
+
+export function HomeHeader({ title, subtitle, noticeCount, onOpenNotices, topInset }: Props) {
+  return (
+    <View style={[styles.header, { paddingTop: topInset + spacing.sm }]}>
+      <Image source={logo} style={styles.logo} />
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        onPress={onOpenNotices}
+        hitSlop={6}
+        style={styles.bell}
+      >
+        <Ionicons name="notifications-outline" size={22} color={colors.text} />
+        {noticeCount > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{String(noticeCount)}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.background,
+  },
+  logo: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+  },
+  titles: {
+    flex: 1,
+    marginHorizontal: spacing.md,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: '800',
+    color: colors.text,
+  },
+  subtitle: {
+    marginTop: 2,
+    fontSize: 13,
+    color: colors.muted,
+  },
+  bell: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.pill,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 5,
+    borderRadius: radius.pill,
+    backgroundColor: colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: '#fff',
+    fontSize: 11,
+    fontWeight: '700',
+  },
+});

@@ -1,0 +1,226 @@
+import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fetchRiderProfile } from '../../server/rider';
+import type { RiderProfile, SessionUser } from '../../server/types';
+import { useAuth } from '../../session/AuthProvider';
+import RiderHome from './RiderHome';
+
+jest.mock('../../server/rider', () => ({ fetchRiderProfile: jest.fn() }));
+jest.mock('../../session/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+// Stand-ins for the tab screens: each shows one text and records its life.
+const mockLife: string[] = [];
+const mockBoardProps: Array<{ profile: unknown; loadProfile: () => Promise<void> }> = [];
+function mockTab(name: string, text: string) {
+  const ReactModule = require('react');
+  const { Text } = require('react-native');
+  return function StandIn(props: object) {
+    if (name === 'orders') {
+      mockBoardProps.push(props as (typeof mockBoardProps)[number]);
+    }
+    ReactModule.useEffect(() => {
+      mockLife.push(`${name}:mount`);
+      return () => {
+        mockLife.push(`${name}:unmount`);
+      };
+    }, []);
+    return ReactModule.createElement(Text, null, text);
+  };
+}
+jest.mock('../orders/OrdersScreen', () => ({ OrdersScreen: mockTab('orders', 'Orders board') }));
+jest.mock('../money/EarningsScreen', () => ({
+  __esModule: true,
+  default: mockTab('earnings', 'Earnings board'),
+}));
+jest.mock('../money/WalletScreen', () => ({
+  __esModule: true,
+  default: mockTab('wallet', 'Wallet board'),
+}));
+jest.mock('./ProfileScreen', () => ({ ProfileScreen: mockTab('profile', 'Profile board') }));
+
+const fetchProfile = jest.mocked(fetchRiderProfile);
+
+function signedIn(user: SessionUser) {
+  jest.mocked(useAuth).mockReturnValue({
+    user,
+    initializing: false,
+    offline: false,
+    retry: jest.fn(),
+    signInRider: jest.fn(),
+    signOut: jest.fn(),
+  });
+}
+
+async function renderHome(profile: RiderProfile | Error, user: SessionUser = { role: 'rider' }) {
+  signedIn(user);
+  if (profile instanceof Error) {
+    fetchProfile.mockRejectedValue(profile);
+  } else {
+    fetchProfile.mockResolvedValue(profile);
+  }
+  render(<RiderHome />);
+  await act(async () => {});
+}
+
+function appStateListener(): (state: AppStateStatus) => void {
+  const calls = jest.mocked(AppState.addEventListener).mock.calls;
+  return calls[calls.length - 1][1] as (state: AppStateStatus) => void;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2025, 0, 6, 9, 30) });
+  fetchProfile.mockReset();
+  mockLife.length = 0;
+  mockBoardProps.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('header', () => {
+  it.each([
+    ['11:59', 'Good morning'],
+    ['12:00', 'Good afternoon'],
+    ['16:59', 'Good afternoon'],
+    ['17:00', 'Good evening'],
+    ['23:59', 'Good evening'],
+    ['00:00', 'Good morning'],
+  ])('greets at %s with "%s"', async (time, greeting) => {
+    const [hour, minute] = time.split(':').map(Number);
+    jest.setSystemTime(new Date(2025, 0, 6, hour, minute));
+    await renderHome({ name: 'Asha Kumari Rao', warehouses: [{ name: 'HSR Layout' }] });
+    expect(screen.getByText(`${greeting}, Asha`)).toBeTruthy();
+    expect(screen.getByText('HSR Layout')).toBeTruthy();
+  });
+
+  it.each<[string, RiderProfile | Error, SessionUser, string, string]>([
+    [
+      'a profile without warehouses',
+      { warehouses: [] },
+      { role: 'rider', name: 'Ravi Teja', warehouse: { name: 'Koramangala' } },
+      'Ravi',
+      'Koramangala',
+    ],
+    ['nothing known at all', { warehouses: [] }, { role: 'rider' }, 'Rider', 'Delivery partner'],
+    [
+      'a failed fetch',
+      new Error('offline'),
+      { role: 'rider', name: 'Meena', warehouse: { name: 'Whitefield' } },
+      'Meena',
+      'Whitefield',
+    ],
+  ])('falls back to the session user for %s', async (_case, profile, user, first, subtitle) => {
+    await renderHome(profile, user);
+    expect(screen.getByText(`Good morning, ${first}`)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+  });
+
+  it('counts twelve notices on the bell and shows no badge without notices', async () => {
+    const notices = Array.from({ length: 12 }, (_, i) => `Notice ${i + 1}`);
+    await renderHome({ notices });
+    expect(within(screen.getByLabelText('Notifications')).getByText('12')).toBeTruthy();
+
+    fetchProfile.mockResolvedValue({ notices: [] });
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+    expect(within(screen.getByLabelText('Notifications')).queryByText(/\d/)).toBeNull();
+  });
+
+  it.each([
+    ['Earnings', 'My earnings', 'Earnings board'],
+    ['Wallet', 'My wallet', 'Wallet board'],
+    ['Profile', 'My profile', 'Profile board'],
+  ])('titles the %s tab "%s"', async (tab, title, content) => {
+    await renderHome({ name: 'Asha' });
+    fireEvent.press(screen.getByRole('button', { name: tab }));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(content)).toBeTruthy();
+    expect(screen.queryByText(/Good morning/)).toBeNull();
+    expect(screen.queryByText('Orders board')).toBeNull();
+    expect(screen.getByRole('button', { name: tab })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Orders' })).not.toBeSelected();
+  });
+});
+
+describe('tabs', () => {
+  it('ends the board on leaving and builds a new one on return while polling goes on', async () => {
+    await renderHome({ name: 'Asha' });
+    expect(fetchProfile).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Earnings' }));
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+    expect(fetchProfile).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Orders' }));
+    expect(mockLife).toEqual([
+      'orders:mount',
+      'orders:unmount',
+      'earnings:mount',
+      'earnings:unmount',
+      'orders:mount',
+    ]);
+    expect(screen.getByText('Orders board')).toBeTruthy();
+  });
+
+  it('changes nothing when the selected tab is pressed again', async () => {
+    await renderHome({ name: 'Asha' });
+    fireEvent.press(screen.getByRole('button', { name: 'Orders' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Orders' }));
+    expect(mockLife).toEqual(['orders:mount']);
+  });
+
+  it('hands the board the profile and a reload that never fails', async () => {
+    await renderHome({ name: 'Asha', codPending: 450 });
+    const latest = () => mockBoardProps[mockBoardProps.length - 1];
+    expect(mockBoardProps[0].profile).toBeNull();
+    expect(latest().profile).toEqual({ name: 'Asha', codPending: 450 });
+
+    fetchProfile.mockRejectedValueOnce(new Error('offline'));
+    await expect(latest().loadProfile()).resolves.toBeUndefined();
+    expect(latest().profile).toEqual({ name: 'Asha', codPending: 450 });
+
+    fetchProfile.mockResolvedValueOnce({ name: 'Asha', codPending: 0 });
+    await act(() => latest().loadProfile());
+    expect(latest().profile).toEqual({ name: 'Asha', codPending: 0 });
+  });
+});
+
+describe('profile polling', () => {
+  it('polls every 30 s in the foreground, never in the background, and at once on return', async () => {
+    await renderHome({ name: 'Asha' });
+    expect(fetchProfile).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+    expect(fetchProfile).toHaveBeenCalledTimes(2);
+
+    act(() => appStateListener()('background'));
+    await act(async () => {
+      jest.advanceTimersByTime(120000);
+    });
+    expect(fetchProfile).toHaveBeenCalledTimes(2);
+
+    await act(async () => appStateListener()('active'));
+    expect(fetchProfile).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('notices sheet', () => {
+  it('lists the notices of the profile and closes', async () => {
+    await renderHome({ notices: ['Submit ₹1,200 cash today', 'New helmet policy'] });
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(screen.getByText('Submit ₹1,200 cash today')).toBeTruthy();
+    expect(screen.getByText('New helmet policy')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('New helmet policy')).toBeNull();
+  });
+
+  it('says there is nothing to action before any profile has come', async () => {
+    await renderHome(new Error('offline'));
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(screen.getByText('Nothing to action right now. Keep riding.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,103 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CrossFade } from '../../kit/motion';
+import { colors } from '../../kit/theme';
+import { usePolling } from '../../kit/usePolling';
+import { fetchRiderProfile } from '../../server/rider';
+import type { RiderProfile } from '../../server/types';
+import { useAuth } from '../../session/AuthProvider';
+import EarningsScreen from '../money/EarningsScreen';
+import WalletScreen from '../money/WalletScreen';
+import { OrdersScreen } from '../orders/OrdersScreen';
+import { firstNameOf, greetingFor, warehouseNameOf } from './greeting';
+import { HomeHeader } from './HomeHeader';
+import { NoticesSheet } from './NoticesSheet';
+import { ProfileScreen } from './ProfileScreen';
+import { TabBar } from './TabBar';
+import { TABS, type TabKey } from './tabs';
+
+const PROFILE_POLL_MS = 30000;
+
+type ContentProps = {
+  tab: TabKey;
+  profile: RiderProfile | null;
+  loadProfile: () => Promise<void>;
+};
+
+function TabContent({ tab, profile, loadProfile }: ContentProps) {
+  switch (tab) {
+    case 'orders':
+      return <OrdersScreen profile={profile} loadProfile={loadProfile} />;
+    case 'earnings':
+      return <EarningsScreen />;
+    case 'wallet':
+      return <WalletScreen />;
+    case 'profile':
+      return <ProfileScreen />;
+  }
+}
+
+export default function RiderHome() {
+  const { user } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState<TabKey>('orders');
+  const [profile, setProfile] = useState<RiderProfile | null>(null);
+  const [noticesOpen, setNoticesOpen] = useState(false);
+  const closed = useRef(false);
+
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  const loadProfile = useCallback(async () => {
+    try {
+      const answer = await fetchRiderProfile();
+      if (!closed.current) {
+        setProfile(answer);
+      }
+    } catch {
+      // A failed poll is silent: the header keeps the last profile.
+    }
+  }, []);
+
+  usePolling(loadProfile, PROFILE_POLL_MS);
+
+  const notices = profile?.notices ?? [];
+  const tabTitle = TABS.find(t => t.key === tab)?.title;
+  const title =
+    tabTitle ?? `${greetingFor(new Date().getHours())}, ${firstNameOf(profile, user)}`;
+
+  return (
+    <View style={styles.screen}>
+      <HomeHeader
+        title={title}
+        subtitle={warehouseNameOf(profile, user)}
+        noticeCount={notices.length}
+        onOpenNotices={() => setNoticesOpen(true)}
+        topInset={insets.top}
+      />
+      <CrossFade dep={tab}>
+        <TabContent key={tab} tab={tab} profile={profile} loadProfile={loadProfile} />
+      </CrossFade>
+      <TabBar selected={tab} onSelect={setTab} bottomInset={insets.bottom} />
+      {noticesOpen ? (
+        <NoticesSheet
+          notices={notices}
+          onClose={() => setNoticesOpen(false)}
+          bottomInset={insets.bottom}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+});

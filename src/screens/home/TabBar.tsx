@@ -1,0 +1,55 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '../../kit/Ionicons';
+import { colors, spacing } from '../../kit/theme';
+import { TABS, type TabKey } from './tabs';
+
+type Props = {
+  selected: TabKey;
+  onSelect: (key: TabKey) => void;
+  bottomInset: number;
+};
+
+export function TabBar({ selected, onSelect, bottomInset }: Props) {
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(spacing.sm, bottomInset) }]}>
+      {TABS.map(tab => {
+        const active = tab.key === selected;
+        const tint = active ? colors.primary : colors.muted;
+        return (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(tab.key)}
+            style={styles.tab}
+          >
+            <Ionicons name={active ? tab.icon : tab.iconOutline} size={22} color={tint} />
+            <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingTop: spacing.sm,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.xs,
+  },
+  label: {
+    marginTop: 2,
+    fontSize: 12,
+    fontWeight: '600',
+  },
+});
