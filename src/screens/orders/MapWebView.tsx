@@ -1,0 +1,90 @@
+import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import WebView, { type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { WEB_URL } from '../../server/config';
+
+export type MapWebViewHandle = {
+  push: (payload: object) => void;
+};
+
+export type MapWebViewProps = {
+  uri: string;
+  onLoadEnd?: () => void;
+  onMessage?: (data: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+// Scheme and host (with a non-default port), lower-cased; user info is dropped so
+// "https://site@elsewhere" counts as "elsewhere". Empty for anything without an authority.
+export function originOf(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+  if (!match) {
+    return '';
+  }
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const port = /:(\d+)$/.exec(authority);
+  const host =
+    port && port[1] === DEFAULT_PORTS[scheme] ? authority.slice(0, -port[0].length) : authority;
+  return host ? `${scheme}://${host}` : '';
+}
+
+const MAP_ORIGIN = originOf(WEB_URL);
+const ORIGIN_WHITELIST = [MAP_ORIGIN];
+
+// The payload travels as JSON text: the page never runs code made from data.
+export function mapUpdateScript(payload: object): string {
+  return (
+    "if (typeof window.kolveroMapUpdate === 'function') { window.kolveroMapUpdate(" +
+    JSON.stringify(payload) +
+    '); } true;'
+  );
+}
+
+function staysOnMapSite(request: ShouldStartLoadRequest): boolean {
+  return request.url === 'about:blank' || originOf(request.url) === MAP_ORIGIN;
+}
+
+export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function MapFrame(
+  { uri, onLoadEnd, onMessage, style },
+  ref,
+) {
+  const web = useRef<WebView>(null);
+  // The native view reloads on any new source whose address differs from the page's current one.
+  const source = useMemo(() => ({ uri }), [uri]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      push: payload => web.current?.injectJavaScript(mapUpdateScript(payload)),
+    }),
+    [],
+  );
+
+  const handleMessage = (event: WebViewMessageEvent) => {
+    if (originOf(event.nativeEvent.url) !== MAP_ORIGIN) {
+      return;
+    }
+    onMessage?.(event.nativeEvent.data);
+  };
+
+  return (
+    <WebView
+      ref={web}
+      source={source}
+      style={style}
+      originWhitelist={ORIGIN_WHITELIST}
+      onShouldStartLoadWithRequest={staysOnMapSite}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      webviewDebuggingEnabled={__DEV__}
+      javaScriptEnabled
+      onLoadEnd={() => onLoadEnd?.()}
+      onMessage={handleMessage}
+    />
+  );
+});

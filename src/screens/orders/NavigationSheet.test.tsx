@@ -1,0 +1,166 @@
+import React from 'react';
+import { Modal } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { markPickedUp } from '../../server/rider';
+import type { DevicePosition, Order } from '../../server/types';
+import type { DeliveryMapProps } from './DeliveryMap';
+import { NavigationSheet } from './NavigationSheet';
+import { openExternalNav, type NavLeg } from './openExternalNav';
+
+jest.mock('../../server/rider', () => ({ markPickedUp: jest.fn() }));
+jest.mock('../../server/client', () => ({
+  getErrorMessage: (failure: Error) => `Mapped: ${failure.message}`,
+}));
+jest.mock('./openExternalNav', () => ({
+  ...jest.requireActual('./openExternalNav'),
+  openExternalNav: jest.fn(async () => undefined),
+}));
+
+let mockMap: DeliveryMapProps = {};
+jest.mock('./DeliveryMap', () => ({
+  DeliveryMap: (props: DeliveryMapProps) => {
+    mockMap = props;
+    return null;
+  },
+}));
+
+const pickedUpCall = jest.mocked(markPickedUp);
+const rider: DevicePosition = { latitude: 12.95, longitude: 77.6 };
+const PICKED = '2025-01-05T09:30:00.000Z';
+
+function order(overrides: Partial<Order> = {}): Order {
+  return {
+    _id: 'o1',
+    status: 'out_for_delivery',
+    createdAt: '2025-01-05T09:00:00.000Z',
+    total: 420,
+    items: [],
+    address: {
+      line1: '12 MG Road',
+      line2: 'Flat 4B',
+      city: 'Bengaluru',
+      location: { lat: 12.9716, lng: 77.5946 },
+    },
+    shop: { name: 'Indiranagar Hub', location: { coordinates: [77.64, 12.97] } },
+    ...overrides,
+  };
+}
+
+function renderSheet(o: Order, to: NavLeg, position: DevicePosition | null = rider) {
+  const handlers = { onClose: jest.fn(), onPickedUp: jest.fn(), onPickupError: jest.fn() };
+  const view = render(
+    <NavigationSheet target={{ order: o, to }} riderLocation={position} {...handlers} />,
+  );
+  return { ...handlers, view };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockMap = {};
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('NavigationSheet', () => {
+  it.each<[string, Order, NavLeg, string, string, boolean]>([
+    ['warehouse leg', order(), 'warehouse', 'Navigate to warehouse', 'Pickup · Indiranagar Hub', true],
+    [
+      'warehouse leg of a shop without a name',
+      order({ shop: {}, pickedUpAt: PICKED }),
+      'warehouse',
+      'Navigate to warehouse',
+      'Pickup · Warehouse',
+      false,
+    ],
+    [
+      'customer leg before pickup',
+      order(),
+      'customer',
+      'Navigate to customer',
+      '1) Pickup at Indiranagar Hub → 2) Deliver to 12 MG Road, Bengaluru',
+      true,
+    ],
+    [
+      'customer leg after pickup',
+      order({ pickedUpAt: PICKED }),
+      'customer',
+      'Navigate to customer',
+      'Deliver to · 12 MG Road, Flat 4B, Bengaluru',
+      false,
+    ],
+    [
+      'customer leg of an order without a shop',
+      order({ shop: null, address: { line1: 'Gate 2', city: 'Pune' } }),
+      'customer',
+      'Navigate to customer',
+      'Deliver to · Gate 2, Pune',
+      false,
+    ],
+  ])('%s', (_name, o, to, title, foot, pickupButton) => {
+    renderSheet(o, to);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(foot)).toBeOnTheScreen();
+    expect(screen.queryByText('I have picked up the parcel') !== null).toBe(pickupButton);
+    expect(screen.getByText('Open in Google Maps')).toBeOnTheScreen();
+  });
+
+  it('shows the customer leg via the warehouse until the parcel is picked up', () => {
+    const { view, ...handlers } = renderSheet(order(), 'customer');
+    expect(mockMap).toMatchObject({
+      nav: 'customer',
+      via: true,
+      destination: { lat: 12.9716, lng: 77.5946 },
+      pickup: { lat: 12.97, lng: 77.64 },
+      rider: { lat: 12.95, lng: 77.6 },
+    });
+    view.rerender(
+      <NavigationSheet
+        target={{ order: order({ pickedUpAt: PICKED }), to: 'customer' }}
+        riderLocation={null}
+        {...handlers}
+      />,
+    );
+    expect(mockMap).toMatchObject({ via: false, rider: null });
+  });
+
+  it('marks the parcel picked up on every press, each time with the phone time', async () => {
+    jest.useFakeTimers({ now: new Date('2025-01-05T10:15:00.000Z') });
+    pickedUpCall.mockResolvedValue(undefined);
+    const { onPickedUp, onPickupError } = renderSheet(order(), 'warehouse');
+    const button = screen.getByText('I have picked up the parcel');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(pickedUpCall.mock.calls).toEqual([['o1'], ['o1']]);
+    expect(onPickedUp.mock.calls).toEqual([
+      ['o1', '2025-01-05T10:15:00.000Z'],
+      ['o1', '2025-01-05T10:15:00.000Z'],
+    ]);
+    expect(onPickupError).not.toHaveBeenCalled();
+  });
+
+  it('hands a failed pickup to the board as a message', async () => {
+    pickedUpCall.mockRejectedValue(new Error('Order is not yours'));
+    const { onPickedUp, onPickupError } = renderSheet(order(), 'customer');
+    await act(async () => fireEvent.press(screen.getByText('I have picked up the parcel')));
+    expect(onPickupError).toHaveBeenCalledWith('Mapped: Order is not yours');
+    expect(onPickedUp).not.toHaveBeenCalled();
+  });
+
+  it('hands the target and position to Google Maps', () => {
+    const o = order();
+    renderSheet(o, 'warehouse');
+    fireEvent.press(screen.getByText('Open in Google Maps'));
+    expect(openExternalNav).toHaveBeenCalledWith({ order: o, to: 'warehouse' }, rider);
+  });
+
+  it('closes from the back arrow and from the system back', () => {
+    const { onClose } = renderSheet(order(), 'customer');
+    fireEvent.press(screen.getByLabelText('Close navigation'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});

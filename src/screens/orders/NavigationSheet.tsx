@@ -1,0 +1,155 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { markPickedUp } from '../../server/rider';
+import { getErrorMessage } from '../../server/client';
+import type { DevicePosition, Order } from '../../server/types';
+import { Button } from '../../kit/Button';
+import { Ionicons } from '../../kit/Ionicons';
+import { colors, spacing } from '../../kit/theme';
+import { DeliveryMap } from './DeliveryMap';
+import {
+  joinPresent,
+  openExternalNav,
+  shopPoint,
+  validPoint,
+  type NavTarget,
+} from './openExternalNav';
+
+export type NavigationSheetProps = {
+  target: NavTarget;
+  riderLocation: DevicePosition | null;
+  onClose: () => void;
+  onPickedUp: (orderId: string, pickedUpAt: string) => void;
+  onPickupError: (message: string) => void;
+};
+
+const shopName = (order: Order) => order.shop?.name || 'Warehouse';
+
+export function footText({ order, to }: NavTarget): string {
+  const address = order.address;
+  if (to === 'warehouse') {
+    return `Pickup · ${shopName(order)}`;
+  }
+  if (order.pickedUpAt || !order.shop) {
+    return `Deliver to · ${joinPresent([address?.line1, address?.line2, address?.city])}`;
+  }
+  return `1) Pickup at ${shopName(order)} → 2) Deliver to ${joinPresent([
+    address?.line1,
+    address?.city,
+  ])}`;
+}
+
+export function NavigationSheet({
+  target,
+  riderLocation,
+  onClose,
+  onPickedUp,
+  onPickupError,
+}: NavigationSheetProps) {
+  const insets = useSafeAreaInsets();
+  const { order, to } = target;
+  const pickedUp = Boolean(order.pickedUpAt);
+  const needsPickup = !pickedUp && Boolean(order.shop);
+
+  const pickUp = async () => {
+    try {
+      await markPickedUp(order._id);
+      onPickedUp(order._id, new Date().toISOString());
+    } catch (failure) {
+      onPickupError(getErrorMessage(failure));
+    }
+  };
+
+  return (
+    <Modal
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.screen}>
+        <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close navigation"
+            hitSlop={10}
+            onPress={onClose}
+            style={styles.back}
+          >
+            <Ionicons name="arrow-back" size={24} color={colors.text} />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1}>
+            {to === 'warehouse' ? 'Navigate to warehouse' : 'Navigate to customer'}
+          </Text>
+        </View>
+        <DeliveryMap
+          nav={to}
+          via={to === 'customer' && !pickedUp}
+          destination={validPoint(order.address?.location)}
+          pickup={shopPoint(order.shop)}
+          rider={
+            riderLocation ? { lat: riderLocation.latitude, lng: riderLocation.longitude } : null
+          }
+          style={styles.map}
+        />
+        <View style={[styles.foot, { paddingBottom: 14 + Math.max(insets.bottom, 34) }]}>
+          <Text style={styles.footText} numberOfLines={2}>
+            {footText(target)}
+          </Text>
+          {needsPickup ? <Button title="I have picked up the parcel" onPress={pickUp} /> : null}
+          <Button
+            title="Open in Google Maps"
+            variant="outline"
+            onPress={() => {
+              openExternalNav(target, riderLocation);
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: {
+    padding: spacing.xs,
+  },
+  title: {
+    flex: 1,
+    fontSize: 18,
+    fontWeight: '800',
+    color: colors.text,
+  },
+  map: {
+    flex: 1,
+  },
+  foot: {
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    backgroundColor: colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  footText: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.text,
+  },
+});

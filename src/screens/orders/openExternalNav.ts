@@ -1,0 +1,99 @@
+import { Linking } from 'react-native';
+import { fetchRoute } from '../../server/rider';
+import type { DevicePosition, LatLng, Order, Shop } from '../../server/types';
+
+export type NavLeg = 'warehouse' | 'customer';
+
+export type NavTarget = { order: Order; to: NavLeg };
+
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+// Points go into links unencoded, so anything but two finite numbers counts as no point.
+export function validPoint(point: Partial<LatLng> | null | undefined): LatLng | null {
+  if (!point || !isCoordinate(point.lat) || !isCoordinate(point.lng)) {
+    return null;
+  }
+  return { lat: point.lat, lng: point.lng };
+}
+
+export function shopPoint(shop: Shop | null | undefined): LatLng | null {
+  const coordinates = shop?.location?.coordinates;
+  if (!Array.isArray(coordinates)) {
+    return null;
+  }
+  return validPoint({ lat: coordinates[1], lng: coordinates[0] });
+}
+
+export function joinPresent(parts: Array<string | number | null | undefined>): string {
+  return parts
+    .filter(part => part !== null && part !== undefined && String(part) !== '')
+    .join(', ');
+}
+
+function destinationText({ order, to }: NavTarget): string {
+  if (to === 'warehouse') {
+    const shop = order.shop;
+    return joinPresent([shop?.name, shop?.address?.line1, shop?.address?.city]);
+  }
+  const address = order.address;
+  return joinPresent([address?.line1, address?.line2, address?.city, address?.pincode]);
+}
+
+const pointText = (point: LatLng) => `${point.lat},${point.lng}`;
+
+async function routeWaypoints(from: DevicePosition, to: LatLng): Promise<LatLng[]> {
+  try {
+    const route = await fetchRoute(from, to);
+    const points = Array.isArray(route?.waypoints) ? route.waypoints : [];
+    return points.map(validPoint).filter((point): point is LatLng => point !== null);
+  } catch {
+    return [];
+  }
+}
+
+async function waypointsPart(
+  target: NavTarget,
+  destination: LatLng | null,
+  riderLocation: DevicePosition | null,
+): Promise<string> {
+  const shop = shopPoint(target.order.shop);
+  if (target.to === 'customer' && !target.order.pickedUpAt && shop) {
+    return `&waypoints=${pointText(shop)}`;
+  }
+  if (!destination || !riderLocation) {
+    return '';
+  }
+  const points = await routeWaypoints(riderLocation, destination);
+  return points.length ? `&waypoints=${points.map(pointText).join('%7C')}` : '';
+}
+
+async function tryOpen(link: string): Promise<boolean> {
+  try {
+    await Linking.openURL(link);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function openExternalNav(
+  target: NavTarget,
+  riderLocation: DevicePosition | null,
+): Promise<void> {
+  const destination =
+    target.to === 'warehouse'
+      ? shopPoint(target.order.shop)
+      : validPoint(target.order.address?.location);
+  const destinationParam = destination
+    ? pointText(destination)
+    : encodeURIComponent(destinationText(target));
+  const waypoints = await waypointsPart(target, destination, riderLocation);
+  const webLink =
+    `https://www.google.com/maps/dir/?api=1&destination=${destinationParam}${waypoints}` +
+    '&travelmode=driving&dir_action=navigate';
+  const link = waypoints ? webLink : `google.navigation:q=${destinationParam}&mode=d`;
+  if (!(await tryOpen(link)) && link !== webLink) {
+    await tryOpen(webLink);
+  }
+}
