@@ -1,0 +1,130 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+
+export type Preview = { origin: string; stop: () => Promise<void> };
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as net.AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHttp(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (child.exitCode !== null) {
+      throw new Error(`preview exited early with code ${child.exitCode}`);
+    }
+    try {
+      const res = await fetch(url);
+      if (res.ok) {
+        return;
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise(r => setTimeout(r, 250));
+  }
+  throw new Error(`preview did not answer at ${url}`);
+}
+
+export async function startPreview(env: Record<string, string> = {}): Promise<Preview> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const child = spawn(process.execPath, [path.join(root, 'scripts', 'preview.js')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NEW_ORDER_EVERY_SECONDS: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  child.stdout?.on('data', d => (log += d));
+  child.stderr?.on('data', d => (log += d));
+  try {
+    await waitForHttp(`${origin}/api/v1/settings/public`, child, 90_000);
+  } catch (e) {
+    child.kill('SIGTERM');
+    throw new Error(`${(e as Error).message}\n${log}`);
+  }
+  return {
+    origin,
+    stop: () =>
+      new Promise(resolve => {
+        if (child.exitCode !== null) {
+          resolve();
+          return;
+        }
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+export function chromiumPath(): string {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH ?? '').split(path.delimiter).flatMap(d => [
+      path.join(d, 'chromium'),
+      path.join(d, 'chromium-browser'),
+      path.join(d, 'google-chrome'),
+    ]),
+  ].filter((p): p is string => !!p);
+  const found = candidates.find(p => existsSync(p));
+  if (!found) {
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+  return found;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+// Bengaluru, near the local platform's warehouse.
+export const riderPosition = { latitude: 12.9352, longitude: 77.6245 };
+
+export async function newPhone(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    geolocation: riderPosition,
+    permissions: ['geolocation'],
+    locale: 'en-IN',
+    timezoneId: 'Asia/Kolkata',
+  });
+  await context.grantPermissions(['geolocation'], { origin });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export async function dev<T = unknown>(origin: string, route: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${origin}/dev${route}`, {
+    method: body === undefined && route.startsWith('/orders/') ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) {
+    throw new Error(`dev ${route} answered ${res.status}: ${await res.text()}`);
+  }
+  return ((await res.json()) as { data: T }).data;
+}

@@ -1,0 +1,52 @@
+#!/usr/bin/env node
+// Builds the browser preview against the local platform and serves both on one loopback port.
+const { spawn, spawnSync } = require('child_process');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const host = process.env.HOST ?? '127.0.0.1';
+const port = process.env.PORT ?? '4310';
+const origin = `http://${host}:${port}`;
+
+const build = spawnSync(
+  process.execPath,
+  [
+    path.join(
+      path.dirname(require.resolve('vite/package.json')),
+      'bin',
+      'vite.js',
+    ),
+    'build',
+    '--config',
+    'web/vite.config.mts',
+    '--logLevel',
+    'warn',
+  ],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PREVIEW_ORIGIN: origin },
+  },
+);
+if (build.status !== 0) {
+  process.exit(build.status ?? 1);
+}
+
+const server = spawn(
+  process.execPath,
+  [require.resolve('tsx/cli'), 'devserver/main.ts'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      HOST: host,
+      PORT: port,
+      STATIC_DIR: path.join(root, 'web', 'dist'),
+    },
+  },
+);
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', code => process.exit(code ?? 0));
