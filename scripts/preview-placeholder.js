@@ -1,1 +1,0 @@
-console.log('The browser preview is not there yet.');
