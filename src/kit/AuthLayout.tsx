@@ -1,0 +1,126 @@
+import React, { ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { FadeSlide, Pulse } from './motion';
+import { colors, radius, shadow, spacing } from './theme';
+
+const logoMark = require('../assets/logo-mark.png');
+
+export type AuthLayoutProps = {
+  title: string;
+  subtitle?: string;
+  children?: ReactNode;
+};
+
+function BrandRow() {
+  return (
+    <View style={styles.brandRow}>
+      <Pulse style={styles.logoTile}>
+        <Image
+          source={logoMark}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </Pulse>
+      <View>
+        <Text style={styles.brand}>Kolvero</Text>
+        <Text style={styles.brandTag}>Rider partner</Text>
+      </View>
+    </View>
+  );
+}
+
+export function AuthLayout({ title, subtitle, children }: AuthLayoutProps) {
+  return (
+    <SafeAreaView style={styles.safe}>
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <FadeSlide delay={0}>
+            <BrandRow />
+          </FadeSlide>
+          <FadeSlide delay={90} style={styles.heading}>
+            <Text style={styles.title}>{title}</Text>
+            {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+          </FadeSlide>
+          <FadeSlide delay={160} style={styles.card}>
+            {children}
+          </FadeSlide>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  fill: {
+    flex: 1,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  brandRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  logoTile: {
+    width: 56,
+    height: 56,
+    borderRadius: radius.lg,
+    backgroundColor: '#1F2937',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  logo: {
+    width: 34,
+    height: 34,
+  },
+  brand: {
+    color: colors.text,
+    fontSize: 24,
+    fontWeight: '900',
+  },
+  brandTag: {
+    color: colors.muted,
+    fontSize: 14,
+  },
+  heading: {
+    marginTop: spacing.xxl,
+    marginBottom: spacing.xl,
+  },
+  title: {
+    color: colors.text,
+    fontSize: 28,
+    fontWeight: '900',
+  },
+  subtitle: {
+    color: colors.muted,
+    fontSize: 15,
+    marginTop: spacing.xs,
+  },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.xl,
+    padding: spacing.xl,
+    ...shadow,
+  },
+});

@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
+import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+
+export type IoniconName = keyof typeof glyphMap;
+
+export const IONICONS_FONT_FAMILY = 'Ionicons';
+
+export const ioniconGlyphs: Readonly<Record<IoniconName, number>> = glyphMap;
+
+export type IoniconsProps = {
+  name: IoniconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export function isIoniconName(name: string): name is IoniconName {
+  return Object.prototype.hasOwnProperty.call(glyphMap, name);
+}
+
+function glyphOf(name: string): string {
+  // A name that reached us untyped and is unknown draws a "?" instead of a blank box.
+  return isIoniconName(name) ? String.fromCodePoint(glyphMap[name]) : '?';
+}
+
+export function Ionicons({
+  name,
+  size = 12,
+  color,
+  style,
+  testID,
+}: IoniconsProps) {
+  return (
+    <Text
+      testID={testID}
+      selectable={false}
+      accessible={false}
+      importantForAccessibility="no"
+      style={[styles.glyph, { fontSize: size, color }, style, styles.font]}
+    >
+      {glyphOf(name)}
+    </Text>
+  );
+}
+
+export default Ionicons;
+
+const styles = StyleSheet.create({
+  glyph: {
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  },
+  font: {
+    fontFamily: IONICONS_FONT_FAMILY,
+  },
+});

@@ -1,0 +1,118 @@
+const LOCALE = 'en-IN';
+
+type DateInput = string | number | Date | null | undefined;
+
+/** Nearest whole rupee, an exact half going towards positive infinity (2.5 → 3, -2.5 → -2). */
+function roundHalfUp(amount: number): number {
+  const floor = Math.floor(amount);
+  // amount - floor is exact in binary floating point, so 0.49999999999999994 stays below the half.
+  return amount - floor >= 0.5 ? floor + 1 : floor;
+}
+
+function groupIndian(digits: string): string {
+  if (digits.length <= 3) {
+    return digits;
+  }
+  const head = digits.slice(0, -3);
+  const pairs = head.replace(/\B(?=(\d{2})+$)/g, ',');
+  return `${pairs},${digits.slice(-3)}`;
+}
+
+/**
+ * Whole rupees with Indian digit grouping: 1234567 → "₹12,34,567", -1234 → "₹-1,234".
+ * Anything that is not a finite number (absent, NaN, Infinity, text) shows as "₹0".
+ */
+export function money(amount: number | null | undefined): string {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+    return '₹0';
+  }
+  // BigInt keeps every digit of values past 2^53 and avoids exponent notation.
+  const whole = roundHalfUp(amount);
+  const digits = BigInt(Math.abs(whole)).toString();
+  return `₹${whole < 0 ? '-' : ''}${groupIndian(digits)}`;
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = JSON.stringify(options);
+  let cached = formatters.get(key);
+  if (!cached) {
+    cached = new Intl.DateTimeFormat(LOCALE, options);
+    formatters.set(key, cached);
+  }
+  return cached;
+}
+
+function toDate(value: DateInput): Date | null {
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function formatDate(
+  value: DateInput,
+  options: Intl.DateTimeFormatOptions,
+): string {
+  const date = toDate(value);
+  return date ? formatter(options).format(date) : '';
+}
+
+const DAY_MONTH_TIME: Intl.DateTimeFormatOptions = {
+  day: 'numeric',
+  month: 'short',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h12',
+};
+
+const DAY_MONTH_YEAR_TIME: Intl.DateTimeFormatOptions = {
+  ...DAY_MONTH_TIME,
+  year: 'numeric',
+};
+
+/** "5 Jan 2025, 02:30 pm"; empty for a missing or unreadable time. */
+export function formatPlacedTime(iso: DateInput): string {
+  return formatDate(iso, DAY_MONTH_YEAR_TIME);
+}
+
+/** "5 Jan, 02:30 pm"; empty for a missing or unreadable time. */
+export function formatDeliveredTime(iso: DateInput): string {
+  return formatDate(iso, DAY_MONTH_TIME);
+}
+
+export function formatPassbookTime(iso: DateInput): string {
+  return formatDate(iso, DAY_MONTH_TIME);
+}
+
+export function formatEarningTime(iso: DateInput): string {
+  return formatDate(iso, DAY_MONTH_TIME);
+}
+
+/**
+ * Day of the month of a calendar date "YYYY-MM-DD" (a longer date-time text is cut to its date).
+ * The date is read as local midnight, so no time zone can move it to a neighbouring day.
+ */
+export function formatChartDay(date: string | null | undefined): string {
+  const match =
+    typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(date) : null;
+  if (!match) {
+    return '';
+  }
+  const [year, month, day] = [
+    Number(match[1]),
+    Number(match[2]),
+    Number(match[3]),
+  ];
+  const local = new Date(year, month - 1, day);
+  if (
+    local.getFullYear() !== year ||
+    local.getMonth() !== month - 1 ||
+    local.getDate() !== day
+  ) {
+    return '';
+  }
+  return formatter({ day: 'numeric' }).format(local);
+}
