@@ -1,0 +1,222 @@
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { checkAndroid } = require('./check-android');
+
+const android = path.join(__dirname, '..', 'android');
+const MANIFEST = 'app/src/main/AndroidManifest.xml';
+const MAIN_NSC = 'app/src/main/res/xml/network_security_config.xml';
+const DEBUG_NSC = 'app/src/debug/res/xml/network_security_config.xml';
+const KOTLIN = 'app/src/main/java/com/kolvero/app';
+
+let work;
+
+function edit(rel, from, to) {
+  const file = path.join(work, rel);
+  const text = fs.readFileSync(file, 'utf8');
+  const next = text.replace(from, to);
+  if (next === text) {
+    throw new Error(`fixture edit found nothing to change in ${rel}`);
+  }
+  fs.writeFileSync(file, next);
+}
+
+beforeEach(() => {
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'check-android-'));
+  fs.cpSync(android, path.join(work, 'android'), {
+    recursive: true,
+    filter: src => !/[\\/](build|\.gradle)$/.test(src),
+  });
+  fs.copyFileSync(
+    path.join(__dirname, '..', 'app.json'),
+    path.join(work, 'app.json'),
+  );
+  work = path.join(work, 'android');
+});
+
+afterEach(() => {
+  fs.rmSync(path.dirname(work), { recursive: true, force: true });
+});
+
+describe('check-android', () => {
+  it('passes the project as it is', () => {
+    expect(checkAndroid(android)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a missing location permission',
+      () =>
+        edit(
+          MANIFEST,
+          /\s*<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION" \/>/,
+          '',
+        ),
+      /ACCESS_FINE_LOCATION/,
+    ],
+    [
+      'a permission left only in a comment',
+      () =>
+        edit(
+          MANIFEST,
+          '<uses-permission android:name="android.permission.VIBRATE" />',
+          '<!-- <uses-permission android:name="android.permission.VIBRATE" /> -->',
+        ),
+      /VIBRATE/,
+    ],
+    [
+      'backups allowed',
+      () =>
+        edit(
+          MANIFEST,
+          'android:allowBackup="false"',
+          'android:allowBackup="true"',
+        ),
+      /allowBackup/,
+    ],
+    [
+      "the template's cleartext placeholder",
+      () =>
+        edit(
+          MANIFEST,
+          'android:usesCleartextTraffic="false"',
+          'android:usesCleartextTraffic="${usesCleartextTraffic}"',
+        ),
+      /cleartext traffic for every build/,
+    ],
+    [
+      'no network security config',
+      () => edit(MANIFEST, /\s*android:networkSecurityConfig="[^"]*"/, ''),
+      /networkSecurityConfig/,
+    ],
+    [
+      'cleartext in the release config',
+      () =>
+        edit(
+          MAIN_NSC,
+          'cleartextTrafficPermitted="false"',
+          'cleartextTrafficPermitted="true"',
+        ),
+      /main\/res\/xml.*base-config/,
+    ],
+    [
+      'a dev host opened in the release config',
+      () =>
+        edit(
+          MAIN_NSC,
+          '</network-security-config>',
+          '<domain-config cleartextTrafficPermitted="true"><domain>10.0.2.2</domain></domain-config></network-security-config>',
+        ),
+      /allows cleartext for 10\.0\.2\.2 in release/,
+    ],
+    [
+      'a dev host missing from debug',
+      () => edit(DEBUG_NSC, /\s*<domain[^>]*>10\.0\.2\.2<\/domain>/, ''),
+      /debug\/.*exactly/,
+    ],
+    [
+      'an extra host opened in debug',
+      () =>
+        edit(
+          DEBUG_NSC,
+          '<domain includeSubdomains="false">localhost</domain>',
+          '<domain>example.com</domain><domain>localhost</domain>',
+        ),
+      /debug\/.*exactly/,
+    ],
+    [
+      'no dialer query',
+      () => edit(MANIFEST, /android:scheme="tel"/g, 'android:scheme="sms"'),
+      /tel: dialer/,
+    ],
+    [
+      'no navigation query',
+      () =>
+        edit(
+          MANIFEST,
+          'android:scheme="google.navigation"',
+          'android:scheme="geo"',
+        ),
+      /google\.navigation/,
+    ],
+    [
+      'an https query without BROWSABLE',
+      () =>
+        edit(
+          MANIFEST,
+          /\s*<category android:name="android.intent.category.BROWSABLE" \/>/,
+          '',
+        ),
+      /BROWSABLE https/,
+    ],
+    [
+      'the template application id',
+      () =>
+        edit(
+          'app/build.gradle',
+          'applicationId "com.kolvero.app"',
+          'applicationId "com.helloworld"',
+        ),
+      /applicationId/,
+    ],
+    [
+      'another app name',
+      () =>
+        edit(
+          'app/src/main/res/values/strings.xml',
+          'Kolvero Rider',
+          'Hello App',
+        ),
+      /app_name/,
+    ],
+    [
+      'another main component',
+      () => edit(`${KOTLIN}/MainActivity.kt`, '"KolveroApp"', '"HelloWorld"'),
+      /getMainComponentName/,
+    ],
+    [
+      'Hermes off',
+      () =>
+        edit('gradle.properties', 'hermesEnabled=true', 'hermesEnabled=false'),
+      /hermesEnabled/,
+    ],
+    [
+      'the ring package left out',
+      () =>
+        edit(
+          `${KOTLIN}/MainApplication.kt`,
+          'add(KolveroRingPackage())',
+          '// add(KolveroRingPackage())',
+        ),
+      /add KolveroRingPackage/,
+    ],
+    [
+      'a ring method with an argument',
+      () =>
+        edit(
+          `${KOTLIN}/KolveroRingModule.kt`,
+          'fun stop()',
+          'fun stop(force: Boolean)',
+        ),
+      /fun stop\(\)/,
+    ],
+    [
+      'a renamed ring module',
+      () => edit(`${KOTLIN}/KolveroRingModule.kt`, '"KolveroRing"', '"Ring"'),
+      /named "KolveroRing"/,
+    ],
+    [
+      'a launcher icon of the wrong size',
+      () =>
+        fs.copyFileSync(
+          path.join(work, 'app/src/main/res/mipmap-mdpi/ic_launcher.png'),
+          path.join(work, 'app/src/main/res/mipmap-xxxhdpi/ic_launcher.png'),
+        ),
+      /mipmap-xxxhdpi\/ic_launcher\.png must be a 192x192/,
+    ],
+  ])('reports %s', (_name, breakIt, message) => {
+    breakIt();
+    const problems = checkAndroid(work);
+    expect(problems).toEqual([expect.stringMatching(message)]);
+  });
+});

@@ -1,0 +1,6 @@
+import React from 'react';
+import { LegalScreen } from './LegalScreen';
+
+export function TermsScreen() {
+  return <LegalScreen doc="terms" />;
+}
