@@ -1,0 +1,157 @@
+// Records as the server sends them. A field that may be absent may also arrive as null.
+
+export type OrderStatus =
+  | 'accepted'
+  | 'preparing'
+  | 'ready_for_pickup'
+  | 'out_for_delivery'
+  | 'delivered';
+
+export type LatLng = { lat: number; lng: number };
+
+export type DevicePosition = { latitude: number; longitude: number };
+
+export type OrderItem = {
+  name?: string | null;
+  quantity: number;
+  lineTotal?: number | null;
+  price?: number | null;
+};
+
+export type OrderAddress = {
+  name?: string | null;
+  phone?: string | null;
+  line1?: string | null;
+  line2?: string | null;
+  city?: string | null;
+  pincode?: string | number | null;
+  location?: LatLng | null;
+};
+
+export type Shop = {
+  name?: string | null;
+  address?: { line1?: string | null; city?: string | null } | null;
+  // GeoJSON order: longitude first, then latitude.
+  location?: { coordinates: [number, number] } | null;
+};
+
+export type OrderCustomer = {
+  name?: string | null;
+  phone?: string | null;
+};
+
+export type Order = {
+  _id: string;
+  orderNumber?: string | null;
+  status: OrderStatus;
+  createdAt: string;
+  total: number;
+  paymentMethod?: string | null;
+  items: OrderItem[];
+  address: OrderAddress;
+  shop?: Shop | null;
+  user?: OrderCustomer | null;
+  slot?: string | null;
+  deliveryDays?: number | null;
+  redOrder?: boolean | null;
+  longDistance?: boolean | null;
+  distanceKm?: number | null;
+  distanceRoad?: boolean | null;
+  pickedUpAt?: string | null;
+  deliveredAt?: string | null;
+};
+
+export type Warehouse = { name?: string | null };
+
+export type RiderProfile = {
+  role?: string | null;
+  name?: string | null;
+  phone?: string | null;
+  warehouses?: Warehouse[] | null;
+  warehouse?: Warehouse | null;
+  notices?: string[] | null;
+  paused?: boolean | null;
+  deliveredCount?: number | null;
+  cancelledCount?: number | null;
+  codPending?: number | null;
+  codCollected?: number | null;
+  codLimit?: number | null;
+  codToday?: number | null;
+  codTodayDeliveries?: number | null;
+  directDeliveryAllowed?: boolean | null;
+};
+
+// GET /rider/me answers the same record for the session and for the profile.
+export type SessionUser = RiderProfile;
+
+export type PayoutAccount = {
+  upi: string;
+  bankHolder: string;
+  bankNumber: string;
+  bankIfsc: string;
+};
+
+export type Wallet = {
+  balance?: number | null;
+  lifetimeEarned?: number | null;
+  pendingWithdraw?: number | null;
+  minWithdraw: number;
+  account?: PayoutAccount | null;
+  codPending?: number | null;
+  codCollected?: number | null;
+  codLimit?: number | null;
+};
+
+export type WalletTxnKind =
+  | 'earning'
+  | 'bonus'
+  | 'adjustment'
+  | 'withdrawal'
+  | 'cash_submit';
+
+export type WalletTxn = {
+  _id: string;
+  kind?: WalletTxnKind | null;
+  amount: number;
+  status?: string | null;
+  note?: string | null;
+  createdAt: string;
+  km?: number | null;
+};
+
+export type EarningsDay = {
+  date: string;
+  amount: number;
+};
+
+export type EarningsSummary = {
+  today?: number | null;
+  week?: number | null;
+  month?: number | null;
+  deliveries?: number | null;
+  series: EarningsDay[];
+};
+
+export type RouteResult = { waypoints: LatLng[] };
+
+export type RoadDistance = { km: number; road: boolean };
+
+export type TokenPair = { accessToken: string; refreshToken: string };
+
+export type LoginResult = TokenPair & { user: SessionUser };
+
+export type PublicSettings = { supportPhone?: string | null };
+
+export type WithdrawMethod = 'upi' | 'bank';
+
+export type OtpRequiredDetails = {
+  code: 'otp_required';
+  phone?: string | null;
+};
+
+export type ApiErrorBody = {
+  message?: string | null;
+  details?: Record<string, unknown> | OtpRequiredDetails | null;
+};
+
+export type Envelope<T> = { data: T };

@@ -1,0 +1,149 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  fetchRiderMe,
+  logoutRequest,
+  riderLoginRequest,
+} from '../server/account';
+import {
+  isTransientFailure,
+  setAccessToken,
+  setSessionExpiredHandler,
+} from '../server/client';
+import { tokenStore } from '../server/tokenStore';
+import type { LoginResult, SessionUser } from '../server/types';
+
+export type AuthValue = {
+  user: SessionUser | null;
+  initializing: boolean;
+  offline: boolean;
+  retry: () => void;
+  signInRider: (identifier: string, password: string) => Promise<void>;
+  signOut: () => Promise<void>;
+};
+
+const AuthContext = createContext<AuthValue | null>(null);
+
+async function dropStoredSession() {
+  setAccessToken(null);
+  await tokenStore.clear();
+}
+
+function checkLoginAnswer(answer: LoginResult): LoginResult {
+  if (
+    !answer ||
+    typeof answer.accessToken !== 'string' ||
+    !answer.accessToken ||
+    typeof answer.refreshToken !== 'string' ||
+    !answer.user ||
+    typeof answer.user !== 'object'
+  ) {
+    throw new Error('Incomplete sign-in answer');
+  }
+  return answer;
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<SessionUser | null>(null);
+  const [initializing, setInitializing] = useState(true);
+  const [offline, setOffline] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let cancelled = false;
+    setSessionExpiredHandler(() => setUser(null));
+
+    const check = async () => {
+      const [access, refresh] = await Promise.all([
+        tokenStore.getAccess(),
+        tokenStore.getRefresh(),
+      ]);
+      if (access || refresh) {
+        setAccessToken(access);
+        try {
+          const me = await fetchRiderMe();
+          if (me?.role === 'rider') {
+            if (!cancelled) {
+              setUser(me);
+            }
+          } else {
+            // The server's answer goes against the stored pair even for a run nobody waits for.
+            await dropStoredSession();
+          }
+        } catch (failure) {
+          if (isTransientFailure(failure)) {
+            if (!cancelled) {
+              setOffline(true);
+            }
+          } else {
+            await dropStoredSession();
+          }
+        }
+      }
+      if (!cancelled) {
+        setInitializing(false);
+      }
+    };
+    check();
+
+    return () => {
+      cancelled = true;
+      setSessionExpiredHandler(null);
+    };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setOffline(false);
+    setInitializing(true);
+    setAttempt(n => n + 1);
+  }, []);
+
+  const signInRider = useCallback(
+    async (identifier: string, password: string) => {
+      const answer = checkLoginAnswer(
+        await riderLoginRequest(identifier, password),
+      );
+      try {
+        await tokenStore.save(answer.accessToken, answer.refreshToken);
+      } catch {
+        // Without the store the sign-in lasts until the app closes.
+      }
+      setAccessToken(answer.accessToken);
+      setUser(answer.user);
+    },
+    [],
+  );
+
+  const signOut = useCallback(async () => {
+    try {
+      await logoutRequest(await tokenStore.getRefresh());
+    } catch {
+      // Signing out locally must not depend on the server.
+    }
+    await tokenStore.clear();
+    setAccessToken(null);
+    setUser(null);
+  }, []);
+
+  const value = useMemo<AuthValue>(
+    () => ({ user, initializing, offline, retry, signInRider, signOut }),
+    [user, initializing, offline, retry, signInRider, signOut],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthValue {
+  const value = useContext(AuthContext);
+  if (!value) {
+    throw new Error('useAuth must be used inside <AuthProvider>');
+  }
+  return value;
+}
