@@ -1,0 +1,220 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ErrorBanner } from '../../kit/ErrorBanner';
+import { money } from '../../kit/format';
+import { Ionicons } from '../../kit/Ionicons';
+import { AnimatedNumber, FadeSlide } from '../../kit/motion';
+import { colors, radius, shadow, spacing } from '../../kit/theme';
+import type { RiderProfile } from '../../server/types';
+import { LocationBanner } from './LocationBanner';
+import type { BoardTab, LocationProblem } from './useRiderLocation';
+
+export type BoardCounts = { available: number; active: number; delivered: number; cancelled: number };
+
+type Props = {
+  profile: RiderProfile | null;
+  counts: BoardCounts;
+  tab: BoardTab;
+  onSelectTab: (tab: BoardTab) => void;
+  newUpdateCount: number;
+  onOpenNewOrders: () => void;
+  message: string;
+  locationProblem: LocationProblem | null;
+  loading: boolean;
+};
+
+export function BoardHeader(props: Props) {
+  const { profile, counts, newUpdateCount, message, locationProblem, loading } = props;
+  return (
+    <View style={styles.header}>
+      <CashCard profile={profile} />
+      <TodayBox profile={profile} />
+      {profile?.paused ? <PausedBar /> : null}
+      <FadeSlide delay={70} style={styles.stats}>
+        <Stat value={String(counts.available)} label="Available" />
+        <Stat value={String(counts.active)} label="Active" />
+        <Stat value={String(counts.delivered)} label="Delivered" />
+        <Stat value={String(counts.cancelled)} label="Cancelled" last />
+      </FadeSlide>
+      <BoardTabs tab={props.tab} onSelect={props.onSelectTab} />
+      {newUpdateCount > 0 ? (
+        <NewOrderBanner count={newUpdateCount} onPress={props.onOpenNewOrders} />
+      ) : null}
+      <ErrorBanner message={message} />
+      {locationProblem ? <LocationBanner problem={locationProblem} /> : null}
+      {loading ? (
+        <ActivityIndicator color={colors.primary} size="large" style={styles.loading} />
+      ) : null}
+    </View>
+  );
+}
+
+function CashCard({ profile }: { profile: RiderProfile | null }) {
+  const limit = profile?.codLimit;
+  return (
+    <FadeSlide style={styles.cashCard}>
+      <View style={styles.cashText}>
+        <Text style={styles.cashCaption}>CASH TO SUBMIT</Text>
+        <AnimatedNumber value={profile?.codPending ?? 0} format={money} style={styles.cashAmount} />
+        <Text style={styles.cashLine}>
+          {`Collected in total ${money(profile?.codCollected ?? 0)}${
+            limit ? ` · hand in before ${money(limit)}` : ''
+          }`}
+        </Text>
+      </View>
+      <Ionicons name="cash-outline" size={36} color="#fff" />
+    </FadeSlide>
+  );
+}
+
+function TodayBox({ profile }: { profile: RiderProfile | null }) {
+  const count = profile?.codTodayDeliveries ?? 0;
+  return (
+    <FadeSlide delay={40} style={styles.todayBox}>
+      <Ionicons name="today-outline" size={22} color={colors.primary} />
+      <View style={styles.todayText}>
+        <Text style={styles.todayTitle}>COD collected today</Text>
+        <Text style={styles.todaySub}>{`${count} cash deliver${count === 1 ? 'y' : 'ies'} today`}</Text>
+      </View>
+      <Text style={styles.todayAmount}>{money(profile?.codToday ?? 0)}</Text>
+    </FadeSlide>
+  );
+}
+
+function PausedBar() {
+  return (
+    <View style={styles.paused}>
+      <Ionicons name="pause-circle" size={20} color="#fff" />
+      <Text style={styles.pausedText}>
+        Your delivery service is stopped. Submit the cash to clear it.
+      </Text>
+    </View>
+  );
+}
+
+export function Stat({ value, label, last }: { value: string; label: string; last?: boolean }) {
+  return (
+    <View style={[styles.stat, !last && styles.statDivider]}>
+      <Text style={styles.statValue}>{value}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const TABS: ReadonlyArray<{ key: BoardTab; title: string }> = [
+  { key: 'available', title: 'New orders' },
+  { key: 'active', title: 'My deliveries' },
+  { key: 'history', title: 'History' },
+];
+
+function BoardTabs({ tab, onSelect }: { tab: BoardTab; onSelect: (tab: BoardTab) => void }) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {TABS.map(({ key, title }) => {
+        const selected = key === tab;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(key)}
+            style={[styles.tab, selected && styles.tabSelected]}
+          >
+            <Text style={[styles.tabText, selected && styles.tabTextSelected]} numberOfLines={1}>
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function NewOrderBanner({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.newBanner}>
+      <Ionicons name="notifications" size={18} color="#fff" />
+      <Text style={styles.newBannerText}>
+        {`${count} new order update${count > 1 ? 's' : ''}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: spacing.lg },
+  cashCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    borderRadius: radius.xl,
+    padding: spacing.xl,
+    ...shadow,
+  },
+  cashText: { flex: 1 },
+  cashCaption: { color: '#FFEDD5', fontSize: 12, fontWeight: '700', letterSpacing: 1 },
+  cashAmount: { color: '#fff', fontSize: 34, fontWeight: '800', marginVertical: spacing.xs },
+  cashLine: { color: '#FFF7ED', fontSize: 13 },
+  todayBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.lg,
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    ...shadow,
+  },
+  todayText: { flex: 1 },
+  todayTitle: { color: colors.text, fontWeight: '700' },
+  todaySub: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  todayAmount: { color: colors.text, fontWeight: '800', fontSize: 18 },
+  paused: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: '#B91C1C',
+  },
+  pausedText: { flex: 1, color: '#fff', fontWeight: '700' },
+  stats: {
+    flexDirection: 'row',
+    marginTop: spacing.md,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    ...shadow,
+  },
+  stat: { flex: 1, alignItems: 'center' },
+  statDivider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.border },
+  statValue: { color: colors.text, fontSize: 20, fontWeight: '800' },
+  statLabel: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  tabs: {
+    flexDirection: 'row',
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
+    padding: spacing.xs,
+    gap: spacing.xs,
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
+  tabSelected: { backgroundColor: colors.primary },
+  tabText: { color: colors.muted, fontWeight: '700', fontSize: 13 },
+  tabTextSelected: { color: '#fff' },
+  newBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+  },
+  newBannerText: { flex: 1, color: '#fff', fontWeight: '700' },
+  loading: { marginVertical: spacing.xl },
+});

@@ -1,0 +1,75 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '../../kit/Ionicons';
+import { FadeSlide } from '../../kit/motion';
+import { colors, spacing } from '../../kit/theme';
+import type { Order } from '../../server/types';
+import type { NavTargetKind } from './OrderActions';
+import { OrderCard } from './OrderCard';
+import type { BoardTab } from './useRiderLocation';
+
+const ENTER_STEP_MS = 55;
+const ENTER_CAP_INDEX = 6;
+
+export function enterDelay(index: number): number {
+  return ENTER_STEP_MS * Math.min(index, ENTER_CAP_INDEX);
+}
+
+type ItemProps = {
+  order: Order;
+  index: number;
+  saving: boolean;
+  onAccept: (order: Order) => void;
+  onCancel: (order: Order) => void;
+  onDeliver: (order: Order) => void;
+  onNavigate: (order: Order, to: NavTargetKind) => void;
+};
+
+/** One list row; binds the board's handlers to its order so the card's props stay stable. */
+function BoardItemView(props: ItemProps) {
+  const { order, onAccept, onCancel, onDeliver, onNavigate } = props;
+  const accept = useCallback(() => onAccept(order), [onAccept, order]);
+  const cancel = useCallback(() => onCancel(order), [onCancel, order]);
+  const deliver = useCallback(() => onDeliver(order), [onDeliver, order]);
+  const navigate = useCallback((to: NavTargetKind) => onNavigate(order, to), [onNavigate, order]);
+  return (
+    <FadeSlide delay={enterDelay(props.index)}>
+      <OrderCard
+        order={order}
+        saving={props.saving}
+        onAccept={accept}
+        onCancel={cancel}
+        onDeliver={deliver}
+        onNavigate={navigate}
+      />
+    </FadeSlide>
+  );
+}
+
+export const BoardItem = React.memo(BoardItemView);
+
+const EMPTY_TITLES: Record<BoardTab, string> = {
+  available: 'No new orders',
+  active: 'No active deliveries',
+  history: 'No delivery history',
+};
+
+export function EmptyBoard({ tab }: { tab: BoardTab }) {
+  return (
+    <View style={styles.empty}>
+      <Ionicons
+        name={tab === 'history' ? 'checkmark-done-circle-outline' : 'bicycle-outline'}
+        size={48}
+        color={colors.muted}
+      />
+      <Text style={styles.emptyTitle}>{EMPTY_TITLES[tab]}</Text>
+      <Text style={styles.emptyText}>New updates will appear here automatically.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingVertical: spacing.xxl, gap: spacing.sm },
+  emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '800' },
+  emptyText: { color: colors.muted, textAlign: 'center' },
+});

@@ -1,0 +1,261 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fetchRoadKm } from '../../server/rider';
+import type { Order, RoadDistance } from '../../server/types';
+import { OrderCard } from './OrderCard';
+import { makeOrder } from './orderFixtures';
+import { dialablePhone, lineTotal, slotText } from './orderText';
+
+jest.mock('../../server/rider', () => ({ fetchRoadKm: jest.fn() }));
+
+const roadKm = jest.mocked(fetchRoadKm);
+
+const noop = () => {};
+const handlers = {
+  onAccept: jest.fn(),
+  onDeliver: jest.fn(),
+  onCancel: jest.fn(),
+  onNavigate: jest.fn(),
+};
+
+function card(order: Order, saving = false) {
+  return <OrderCard order={order} saving={saving} {...handlers} />;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const distanceLine = () => screen.queryByText(/km by road \(warehouse → customer\)$/);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  roadKm.mockReset();
+  roadKm.mockReturnValue(new Promise(() => {}));
+});
+
+describe('road distance', () => {
+  it.each<[string, Partial<Order>, string]>([
+    ['0 km is still shown', { distanceKm: 0 }, '0.0 km by road (warehouse → customer)'],
+    ['an estimate says "about"', { distanceKm: 2.46, distanceRoad: false }, 'about 2.5 km by road (warehouse → customer)'],
+    ['an absent road flag counts as by road', { distanceKm: 3, distanceRoad: null }, '3.0 km by road (warehouse → customer)'],
+  ])('%s', (_name, extra, text) => {
+    render(card(makeOrder('a', 'preparing', extra)));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(roadKm).not.toHaveBeenCalled();
+  });
+
+  it('a waiting order without a distance shows none and asks for none', () => {
+    render(card(makeOrder('a', 'ready_for_pickup')));
+    expect(distanceLine()).toBeNull();
+    expect(roadKm).not.toHaveBeenCalled();
+  });
+
+  it.each<Order['status']>(['out_for_delivery', 'delivered'])(
+    'a %s order asks once with the exact points, however often it is drawn again',
+    async status => {
+      roadKm.mockResolvedValue({ km: 4.26, road: true });
+      const view = render(card(makeOrder('a', status)));
+      await act(async () => {});
+      expect(roadKm).toHaveBeenCalledWith(
+        { latitude: 12.9784, longitude: 77.6408 },
+        { lat: 12.9756, lng: 77.6067 },
+      );
+      expect(screen.getByText('4.3 km by road (warehouse → customer)')).toBeTruthy();
+      // A poll brings the same order as a new object.
+      view.rerender(card(makeOrder('a', status)));
+      // The shop moves a little, inside its 1/300° step.
+      const nudged = makeOrder('a', status);
+      nudged.shop!.location = { coordinates: [77.6409, 12.9785] };
+      view.rerender(card(nudged));
+      await act(async () => {});
+      expect(roadKm).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('asks again when the customer point moves, and drops the answer of the old key', async () => {
+    const first = deferred<RoadDistance>();
+    const second = deferred<RoadDistance>();
+    roadKm.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const order = makeOrder('a', 'out_for_delivery');
+    const view = render(card(order));
+    view.rerender(
+      card({ ...order, address: { ...order.address, location: { lat: 12.99, lng: 77.6 } } }),
+    );
+    expect(roadKm).toHaveBeenCalledTimes(2);
+    await act(async () => first.resolve({ km: 9.9, road: true }));
+    expect(distanceLine()).toBeNull();
+    await act(async () => second.resolve({ km: 5, road: false }));
+    expect(screen.getByText('about 5.0 km by road (warehouse → customer)')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<Order>]>([
+    ['no shop', { shop: null }],
+    ['no customer point', { address: { line1: '12 MG Road', city: 'Bengaluru' } }],
+  ])('asks nothing with %s', (_name, extra) => {
+    render(card(makeOrder('a', 'out_for_delivery', extra)));
+    expect(roadKm).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an answer without a number', () => Promise.resolve({ road: true })],
+  ])('%s shows no distance and no message', async (_name, answer) => {
+    roadKm.mockImplementation(answer as () => Promise<RoadDistance>);
+    render(card(makeOrder('a', 'out_for_delivery')));
+    await act(async () => {});
+    expect(distanceLine()).toBeNull();
+    expect(screen.queryByText(/wrong|offline/i)).toBeNull();
+  });
+
+  it('ignores an answer that arrives after the card has gone', async () => {
+    const answer = deferred<RoadDistance>();
+    roadKm.mockReturnValue(answer.promise);
+    const errors = jest.spyOn(console, 'error').mockImplementation(noop);
+    const view = render(card(makeOrder('a', 'out_for_delivery')));
+    view.unmount();
+    await act(async () => answer.resolve({ km: 1, road: true }));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('texts', () => {
+  it.each<[string, Partial<Order>, string]>([
+    ['one day', { deliveryDays: 1, slot: 'twoHour' }, '1 day delivery'],
+    ['two days', { deliveryDays: 2 }, '2 days delivery'],
+    ['zero days falls through to the slot', { deliveryDays: 0, slot: 'nextDay' }, 'Next day delivery'],
+    ['two hours', { slot: 'twoHour' }, 'Within 2 hours'],
+    ['no slot', { slot: null }, 'Deliver in 19 minutes'],
+    ['an unknown slot', { slot: 'express' }, 'Deliver in 19 minutes'],
+  ])('slot: %s', (_name, extra, text) => {
+    expect(slotText(makeOrder('a', 'preparing', extra))).toBe(text);
+  });
+
+  it.each<[string, string | null, string | null, string]>([
+    ['spaces and dashes are dropped, the leading + kept', '+91 98450-12345', '111', '+919845012345'],
+    ['the address phone comes first', '98450 12345', '+91 70000 00000', '9845012345'],
+    ['an empty address phone gives way to the account', '', '070000-00000', '07000000000'],
+    ['a phone with no digits gives way too', '--', '7000000000', '7000000000'],
+    ['a + inside the number is dropped', '98+450', null, '98450'],
+    ['nothing to dial', null, '', ''],
+  ])('phone: %s', (_name, addressPhone, userPhone, dialled) => {
+    const order = makeOrder('a', 'out_for_delivery');
+    order.address.phone = addressPhone;
+    order.user = { name: 'Asha', phone: userPhone };
+    expect(dialablePhone(order)).toBe(dialled);
+  });
+
+  it.each([
+    [{ quantity: 2, lineTotal: 99, price: 10 }, 99],
+    [{ quantity: 3, price: 20 }, 60],
+    [{ quantity: 3 }, 0],
+  ])('line total of %p is %p', (item, total) => {
+    expect(lineTotal(item)).toBe(total);
+  });
+
+  it('draws every line of a cash order', () => {
+    render(card(makeOrder('a', 'ready_for_pickup', { redOrder: true, slot: 'twoHour' })));
+    expect(screen.getByText('KV-a')).toBeTruthy();
+    expect(screen.getByText('Ready for pickup')).toBeTruthy();
+    expect(screen.getByText('Pickup: Indiranagar Hub · 100 Ft Road, Bengaluru')).toBeTruthy();
+    expect(screen.getByText('Asha R')).toBeTruthy();
+    expect(screen.getByText('9845012345')).toBeTruthy();
+    expect(screen.getByText('Indiranagar Hub  →  Bengaluru')).toBeTruthy();
+    expect(screen.getByText('12 MG Road, Flat 4B, 560001')).toBeTruthy();
+    expect(screen.getByText(/^LONG RUN · Within 2 hours · placed 5 Jan 2025, /)).toBeTruthy();
+    expect(screen.getByText('× 2')).toBeTruthy();
+    expect(screen.getByText('₹132')).toBeTruthy();
+    expect(screen.getByText('₹348')).toBeTruthy();
+    expect(screen.getByText('Cash on delivery · collect ₹480')).toBeTruthy();
+    expect(
+      screen.queryByText('The warehouse is packing it - accept now and pick it up when it is ready.'),
+    ).toBeNull();
+  });
+
+  it('an order without a shop or account falls back to the address', () => {
+    render(
+      card(
+        makeOrder('a', 'preparing', {
+          shop: null,
+          user: null,
+          paymentMethod: 'upi',
+          longDistance: true,
+        }),
+      ),
+    );
+    expect(screen.getByText('Pickup:  · ')).toBeTruthy();
+    expect(screen.getByText('Warehouse  →  Bengaluru')).toBeTruthy();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('+91 98450-12345')).toBeTruthy();
+    expect(screen.getByText(/^LONG DISTANCE · Deliver in 19 minutes/)).toBeTruthy();
+    expect(screen.getByText('Paid online · nothing to collect')).toBeTruthy();
+    expect(
+      screen.getByText('The warehouse is packing it - accept now and pick it up when it is ready.'),
+    ).toBeTruthy();
+  });
+
+  it('a delivered order shows when, and an unknown status shows no actions', () => {
+    const view = render(card(makeOrder('a', 'delivered', { deliveredAt: '2025-01-05T10:30:00.000Z' })));
+    expect(screen.getByText(/^Delivered · 5 Jan, /)).toBeTruthy();
+    view.rerender(card(makeOrder('a', 'returned' as Order['status'])));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText(/^Delivered/)).toBeNull();
+  });
+});
+
+describe('actions', () => {
+  it('a waiting order offers accept, busy while saving', () => {
+    const view = render(card(makeOrder('a', 'preparing')));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    expect(handlers.onAccept).toHaveBeenCalledTimes(1);
+    view.rerender(card(makeOrder('a', 'preparing'), true));
+    const button = screen.getByRole('button', { name: 'Accept order' });
+    expect(button).toBeDisabled();
+    expect(button.props.accessibilityState.busy).toBe(true);
+    fireEvent.press(button);
+    expect(handlers.onAccept).toHaveBeenCalledTimes(1);
+  });
+
+  it('an order on its way navigates, delivers, calls and cancels', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(card(makeOrder('a', 'out_for_delivery')));
+    expect(screen.getByText('On the way')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Navigate to warehouse' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Navigate to customer' }));
+    expect(handlers.onNavigate.mock.calls).toEqual([['warehouse'], ['customer']]);
+    fireEvent.press(screen.getByRole('button', { name: 'Delivered order' }));
+    expect(handlers.onDeliver).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Call customer' }));
+    expect(open).toHaveBeenCalledWith('tel:+919845012345');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    expect(handlers.onCancel).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+  });
+
+  it('while saving only the navigation and the call stay usable', () => {
+    render(card(makeOrder('a', 'out_for_delivery'), true));
+    expect(screen.getByRole('button', { name: 'Delivered order' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancel order' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Navigate to warehouse' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Navigate to customer' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Call customer' })).toBeEnabled();
+  });
+
+  it('a call with no number to dial opens nothing', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const order = makeOrder('a', 'out_for_delivery', { user: { name: 'Asha', phone: null } });
+    order.address.phone = '';
+    render(card(order));
+    fireEvent.press(screen.getByRole('button', { name: 'Call customer' }));
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+});

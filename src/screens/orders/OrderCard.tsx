@@ -1,0 +1,187 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { formatPlacedTime, money } from '../../kit/format';
+import { Ionicons } from '../../kit/Ionicons';
+import { colors, radius, shadow, spacing } from '../../kit/theme';
+import type { Order } from '../../server/types';
+import { OrderActions, type NavTargetKind } from './OrderActions';
+import {
+  addressLine,
+  customerName,
+  customerPhone,
+  distanceText,
+  lineTotal,
+  pickupLine,
+  shopName,
+  slotPrefix,
+  slotText,
+  statusLabel,
+} from './orderText';
+import { useRoadDistance } from './useRoadDistance';
+
+export { STATUS_LABELS } from './orderText';
+
+export type OrderCardProps = {
+  order: Order;
+  saving: boolean;
+  onAccept: () => void;
+  onDeliver: () => void;
+  onCancel: () => void;
+  onNavigate: (to: NavTargetKind) => void;
+};
+
+function OrderCardView({ order, saving, onAccept, onDeliver, onCancel, onNavigate }: OrderCardProps) {
+  const distance = useRoadDistance(order);
+  return (
+    <View style={[styles.card, order.redOrder && styles.longRun]}>
+      <TopRow order={order} />
+      <Text style={styles.pickup} numberOfLines={2}>
+        {pickupLine(order)}
+      </Text>
+      <CustomerRow order={order} />
+      <View style={styles.routeRow}>
+        <Ionicons name="storefront-outline" size={16} color={colors.muted} />
+        <Text style={styles.route} numberOfLines={1}>
+          {`${shopName(order)}  →  ${order.address?.city ?? ''}`}
+        </Text>
+      </View>
+      <Text style={styles.address}>{addressLine(order)}</Text>
+      <Text style={[styles.slot, order.redOrder && styles.slotLongRun]}>
+        {`${slotPrefix(order)}${slotText(order)} · placed ${formatPlacedTime(order.createdAt)}`}
+      </Text>
+      <ItemsBox order={order} />
+      {distance ? <Text style={styles.distance}>{distanceText(distance)}</Text> : null}
+      <OrderActions
+        order={order}
+        saving={saving}
+        onAccept={onAccept}
+        onDeliver={onDeliver}
+        onCancel={onCancel}
+        onNavigate={onNavigate}
+      />
+    </View>
+  );
+}
+
+export const OrderCard = React.memo(OrderCardView);
+
+function TopRow({ order }: { order: Order }) {
+  const badge =
+    order.status === 'delivered'
+      ? styles.badgeDelivered
+      : order.status === 'out_for_delivery'
+      ? styles.badgeOnTheWay
+      : styles.badgeWaiting;
+  return (
+    <View style={styles.topRow}>
+      <Text style={styles.number} numberOfLines={1}>
+        {order.orderNumber ?? ''}
+      </Text>
+      <View style={[styles.badge, badge]}>
+        <Text style={styles.badgeText}>{statusLabel(order.status)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function CustomerRow({ order }: { order: Order }) {
+  return (
+    <View style={styles.customerRow}>
+      <Ionicons name="person-circle-outline" size={30} color={colors.muted} />
+      <View style={styles.customerText}>
+        <Text style={styles.customerName} numberOfLines={1}>
+          {customerName(order)}
+        </Text>
+        <Text style={styles.customerPhone}>{customerPhone(order)}</Text>
+      </View>
+      <Text style={styles.total}>{money(order.total)}</Text>
+    </View>
+  );
+}
+
+function ItemsBox({ order }: { order: Order }) {
+  const cod = order.paymentMethod === 'cod';
+  return (
+    <View style={styles.items}>
+      {(order.items ?? []).map((item, index) => (
+        <View key={index} style={styles.itemRow}>
+          <Text style={styles.itemName} numberOfLines={2}>
+            {item.name ?? ''}
+          </Text>
+          <Text style={styles.itemQty}>{`× ${item.quantity}`}</Text>
+          <Text style={styles.itemAmount}>{money(lineTotal(item))}</Text>
+        </View>
+      ))}
+      <View style={[styles.itemRow, styles.totalRow]}>
+        <Text style={styles.totalLabel}>Total</Text>
+        <Text style={styles.totalLabel}>{money(order.total)}</Text>
+      </View>
+      <View style={styles.payRow}>
+        <Ionicons
+          name={cod ? 'cash-outline' : 'card-outline'}
+          size={16}
+          color={cod ? AMBER : colors.success}
+        />
+        <Text style={[styles.payText, { color: cod ? AMBER : colors.success }]}>
+          {cod
+            ? `Cash on delivery · collect ${money(order.total)}`
+            : 'Paid online · nothing to collect'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const AMBER = '#B45309';
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+    ...shadow,
+  },
+  longRun: { borderWidth: 2, borderColor: '#DC2626', backgroundColor: '#FEF2F2' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  number: { flex: 1, fontSize: 16, fontWeight: '800', color: colors.text, marginRight: spacing.sm },
+  badge: { borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  badgeWaiting: { backgroundColor: colors.primarySoft },
+  badgeOnTheWay: { backgroundColor: '#E0F2FE' },
+  badgeDelivered: { backgroundColor: colors.successSoft },
+  badgeText: { color: colors.primaryDark, fontSize: 12, fontWeight: '700' },
+  pickup: { marginTop: spacing.sm, color: colors.muted, fontSize: 13 },
+  customerRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, gap: spacing.sm },
+  customerText: { flex: 1 },
+  customerName: { color: colors.text, fontWeight: '700', fontSize: 15 },
+  customerPhone: { color: colors.muted, fontSize: 13 },
+  total: { color: colors.text, fontWeight: '800', fontSize: 16 },
+  routeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
+  route: { flex: 1, color: colors.text, fontWeight: '600' },
+  address: { marginTop: spacing.xs, color: colors.muted, fontSize: 13 },
+  slot: { marginTop: spacing.xs, color: colors.primaryDark, fontSize: 12, fontWeight: '700' },
+  slotLongRun: { color: '#B91C1C' },
+  items: {
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.background,
+    gap: spacing.xs,
+  },
+  itemRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  itemName: { flex: 1, color: colors.text },
+  itemQty: { color: colors.muted },
+  itemAmount: { color: colors.text, fontWeight: '600', minWidth: 56, textAlign: 'right' },
+  totalRow: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingTop: spacing.xs,
+    justifyContent: 'space-between',
+  },
+  totalLabel: { color: colors.text, fontWeight: '800' },
+  payRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
+  payText: { flex: 1, fontWeight: '700', fontSize: 13 },
+  distance: { marginTop: spacing.sm, color: colors.muted, fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,568 @@
+import React from 'react';
+import { ActivityIndicator, FlatList } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  acceptRiderOrder,
+  cancelRiderOrder,
+  fetchRiderOrders,
+  fetchRoadKm,
+} from '../../server/rider';
+import type { Order, RiderProfile } from '../../server/types';
+import { FadeSlide } from '../../kit/motion';
+import { bell } from './bell';
+import { ringForNewOrder } from './newOrderAlert';
+import { makeOrder, makeProfile } from './orderFixtures';
+import { OrdersScreen } from './OrdersScreen';
+import { useRiderLocation } from './useRiderLocation';
+
+jest.mock('../../server/rider', () => ({
+  fetchRiderOrders: jest.fn(),
+  acceptRiderOrder: jest.fn(),
+  cancelRiderOrder: jest.fn(),
+  deliverRiderOrder: jest.fn(),
+  fetchRoadKm: jest.fn(() => new Promise(() => {})),
+}));
+jest.mock('../../server/client', () => ({
+  getErrorMessage: (failure: { userMessage?: string } | undefined) =>
+    failure?.userMessage ?? 'Something went wrong. Please try again.',
+}));
+jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
+jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
+jest.mock('./useRiderLocation', () => ({
+  useRiderLocation: jest.fn(() => ({ riderLocation: null, locationProblem: null })),
+}));
+jest.mock('./LocationBanner', () => {
+  const { Text: MockText } = require('react-native');
+  return { LocationBanner: ({ problem }: { problem: string }) => <MockText>{`location ${problem}`}</MockText> };
+});
+jest.mock('./NavigationSheet', () => {
+  const { Pressable: MockPressable, Text: MockText, View } = require('react-native');
+  return {
+    NavigationSheet: (props: {
+      target: { order: Order; to: string };
+      onPickedUp: (id: string, at: string) => void;
+      onPickupError: (message: string) => void;
+      onClose: () => void;
+    }) => (
+      <View>
+        <MockText>{`sheet ${props.target.order._id} ${props.target.to} ${props.target.order.pickedUpAt ?? 'not picked'}`}</MockText>
+        <MockPressable onPress={() => props.onPickedUp(props.target.order._id, '2025-01-05T10:00:00.000Z')}>
+          <MockText>sheet picked up</MockText>
+        </MockPressable>
+        <MockPressable onPress={() => props.onPickupError('Pickup refused')}>
+          <MockText>sheet pickup fails</MockText>
+        </MockPressable>
+        <MockPressable onPress={props.onClose}>
+          <MockText>sheet close</MockText>
+        </MockPressable>
+      </View>
+    ),
+  };
+});
+
+const fetchOrders = jest.mocked(fetchRiderOrders);
+const accept = jest.mocked(acceptRiderOrder);
+const cancel = jest.mocked(cancelRiderOrder);
+const ring = jest.mocked(ringForNewOrder);
+const location = jest.mocked(useRiderLocation);
+
+type Poll = Order[] | 'fail';
+
+/** Answers of the main list, one per load, and the history answer. */
+let polls: Poll[];
+let history: Poll;
+
+function refusal(userMessage: string) {
+  return { userMessage };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  [accept, cancel, location].forEach(mock => mock.mockReset());
+  jest.mocked(fetchRoadKm).mockReturnValue(new Promise(() => {}));
+  location.mockReturnValue({ riderLocation: null, locationProblem: null });
+  polls = [];
+  history = [];
+  fetchOrders.mockImplementation(async status => {
+    if (status === 'delivered') {
+      if (history === 'fail') {
+        throw refusal('History is down');
+      }
+      return history;
+    }
+    const next = polls.length > 1 ? polls.shift()! : polls[0];
+    if (next === undefined || next === 'fail') {
+      throw refusal('Cannot reach the server. Check your internet connection and the API URL.');
+    }
+    return next;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function showBoard(profile: RiderProfile | null = makeProfile(), loadProfile = jest.fn()) {
+  const view = render(<OrdersScreen profile={profile} loadProfile={loadProfile} />);
+  await act(async () => {});
+  return { ...view, loadProfile };
+}
+
+async function nextPoll() {
+  await act(() => jest.advanceTimersByTimeAsync(10000));
+}
+
+async function settle() {
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+function mainLoads() {
+  return fetchOrders.mock.calls.filter(([status]) => status !== 'delivered').length;
+}
+
+function historyLoads() {
+  return fetchOrders.mock.calls.filter(([status]) => status === 'delivered').length;
+}
+
+function selectedTab() {
+  return ['New orders', 'My deliveries', 'History'].filter(
+    title => screen.getByRole('tab', { name: title }).props.accessibilityState?.selected,
+  );
+}
+
+const waiting = (id: string, status: Order['status'] = 'preparing') => makeOrder(id, status);
+
+describe('new-order detection', () => {
+  const a = waiting('a');
+  const b = waiting('b');
+  const c = waiting('c');
+  const d = waiting('d');
+  const e = waiting('e');
+
+  it.each<[string, Poll[], number[], Array<string | null>]>([
+    ['the first poll only records', [[a, b]], [0], [null]],
+    ['one more waiting order rings once', [[a], [a, b]], [0, 1], [null, '1 new order update']],
+    [
+      'packing to ready rings',
+      [[waiting('a', 'preparing')], [waiting('a', 'ready_for_pickup')]],
+      [0, 1],
+      [null, '1 new order update'],
+    ],
+    ['accepted to preparing stays quiet', [[waiting('a', 'accepted')], [a]], [0, 0], [null, null]],
+    ['an order that leaves and returns rings', [[a, b], [a], [a, b]], [0, 0, 1], [null, null, '1 new order update']],
+    ['a failed poll keeps the keys to compare with', [[a], 'fail', [a, b]], [0, 0, 1], [null, null, '1 new order update']],
+    ['a failed poll does not forget the keys', [[a], 'fail', [a]], [0, 0, 0], [null, null, null]],
+    ['a failed first poll leaves the next one silent', ['fail', [a]], [0, 0], [null, null]],
+    [
+      'the count is replaced, not summed',
+      [[a], [a, b, c, d], [a, b, c, d, e]],
+      [0, 1, 2],
+      [null, '3 new order updates', '1 new order update'],
+    ],
+    ['an order on its way is no new order', [[a], [a, makeOrder('x', 'out_for_delivery')]], [0, 0], [null, null]],
+  ])('%s', async (_name, sequence, rings, banners) => {
+    polls = [...sequence];
+    await showBoard();
+    for (let i = 0; i < sequence.length; i += 1) {
+      if (i > 0) {
+        await nextPoll();
+      }
+      expect(ring).toHaveBeenCalledTimes(rings[i]);
+      const banner = screen.queryByText(/new order update/);
+      expect(banner ? banner.props.children : null).toBe(banners[i]);
+    }
+  });
+
+  it('a failed poll keeps the list and shows why', async () => {
+    polls = [[a, b], 'fail'];
+    await showBoard();
+    await nextPoll();
+    expect(screen.getByText('KV-a')).toBeTruthy();
+    expect(screen.getByText('KV-b')).toBeTruthy();
+    expect(
+      screen.getByText('Cannot reach the server. Check your internet connection and the API URL.'),
+    ).toBeTruthy();
+  });
+
+  it('the first load is full-screen, later polls keep the list under the refresh indicator', async () => {
+    const slow = deferred<Order[]>();
+    fetchOrders.mockImplementationOnce(() => slow.promise);
+    render(<OrdersScreen profile={null} loadProfile={jest.fn()} />);
+    expect(screen.getByText('CASH TO SUBMIT')).toBeTruthy();
+    expect(screen.queryByText('No new orders')).toBeNull();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+    await act(async () => slow.resolve([a]));
+    expect(screen.getByText('KV-a')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+
+    const second = deferred<Order[]>();
+    fetchOrders.mockImplementationOnce(() => second.promise);
+    await nextPoll();
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByText('KV-a')).toBeTruthy();
+    await act(async () => second.resolve([a]));
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('a tap on the banner shows new orders, clears the count and stops the ring', async () => {
+    polls = [[makeOrder('x', 'out_for_delivery')], [makeOrder('x', 'out_for_delivery'), a, b]];
+    await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    await nextPoll();
+    fireEvent.press(screen.getByRole('tab', { name: 'New orders' }));
+    expect(screen.getByText('2 new order updates')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await settle();
+    fireEvent.press(screen.getByText('2 new order updates'));
+    expect(selectedTab()).toEqual(['New orders']);
+    expect(screen.queryByText(/new order update/)).toBeNull();
+    expect(bell.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a board that has gone away drops its late answer and rings for nothing', async () => {
+    polls = [[a]];
+    const view = await showBoard();
+    const late = deferred<Order[]>();
+    fetchOrders.mockImplementationOnce(() => late.promise);
+    await nextPoll();
+    view.unmount();
+    await act(async () => late.resolve([a, b, c]));
+    expect(ring).not.toHaveBeenCalled();
+  });
+});
+
+describe('header', () => {
+  it('shows the cash owed, the limit and the counters', async () => {
+    polls = [[waiting('a'), waiting('b'), makeOrder('x', 'out_for_delivery')]];
+    await showBoard(makeProfile({ codPending: 1250, paused: true }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('₹1,250')).toBeTruthy();
+    expect(screen.getByText('Collected in total ₹8,400 · hand in before ₹2,000')).toBeTruthy();
+    expect(screen.getByText('₹640')).toBeTruthy();
+    expect(
+      screen.getByText('Your delivery service is stopped. Submit the cash to clear it.'),
+    ).toBeTruthy();
+    const counter = (label: string) => screen.getByText(label).parent!.parent!;
+    expect(within(counter('Available')).getByText('2')).toBeTruthy();
+    expect(within(counter('Active')).getByText('1')).toBeTruthy();
+    expect(within(counter('Delivered')).getByText('41')).toBeTruthy();
+    expect(within(counter('Cancelled')).getByText('2')).toBeTruthy();
+  });
+
+  it.each([
+    [0, '0 cash deliveries today'],
+    [1, '1 cash delivery today'],
+    [2, '2 cash deliveries today'],
+  ])('%i cash deliveries today reads "%s"', async (count, text) => {
+    polls = [[]];
+    await showBoard(makeProfile({ codTodayDeliveries: count }));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([0, null])('with a limit of %p the cash line ends after the collected amount', async limit => {
+    polls = [[]];
+    await showBoard(makeProfile({ codLimit: limit }));
+    expect(screen.getByText('Collected in total ₹8,400')).toBeTruthy();
+  });
+
+  it('without a profile counts from the board: delivered is the history length, 0 before it loads', async () => {
+    polls = [[]];
+    history = [makeOrder('h1', 'delivered'), makeOrder('h2', 'delivered')];
+    await showBoard(null);
+    // The header's counter comes before any card's "Delivered" badge.
+    const delivered = () => screen.getAllByText('Delivered')[0].parent!.parent!;
+    expect(within(delivered()).getByText('0')).toBeTruthy();
+    expect(screen.queryByText(/stopped/)).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await settle();
+    expect(within(delivered()).getByText('2')).toBeTruthy();
+  });
+
+  it('shows the location banner only for a delivery or on "My deliveries"', async () => {
+    location.mockReturnValue({ riderLocation: null, locationProblem: 'denied' });
+    polls = [[waiting('a')]];
+    await showBoard();
+    expect(location).toHaveBeenLastCalledWith('available', false);
+    expect(screen.queryByText('location denied')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    expect(location).toHaveBeenLastCalledWith('active', false);
+    expect(screen.getByText('location denied')).toBeTruthy();
+
+    polls = [[makeOrder('x', 'out_for_delivery')]];
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await nextPoll();
+    expect(location).toHaveBeenLastCalledWith('history', true);
+    expect(screen.getByText('location denied')).toBeTruthy();
+  });
+});
+
+describe('list', () => {
+  it.each([
+    ['New orders', 'bicycle-outline', 'No new orders'],
+    ['My deliveries', 'bicycle-outline', 'No active deliveries'],
+    ['History', 'checkmark-done-circle-outline', 'No delivery history'],
+  ])('an empty "%s" tab says so', async (tab, _icon, title) => {
+    polls = [[]];
+    await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('New updates will appear here automatically.')).toBeTruthy();
+  });
+
+  it('lists each tab from its own orders', async () => {
+    polls = [[waiting('a'), makeOrder('x', 'out_for_delivery'), waiting('b', 'ready_for_pickup')]];
+    history = [makeOrder('h', 'delivered')];
+    await showBoard();
+    const numbers = () => screen.queryAllByText(/^KV-/).map(node => node.props.children);
+    expect(numbers()).toEqual(['KV-a', 'KV-b']);
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    expect(numbers()).toEqual(['KV-x']);
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await settle();
+    expect(numbers()).toEqual(['KV-h']);
+  });
+
+  it('staggers the cards by 55 ms up to the seventh', async () => {
+    polls = [Array.from({ length: 9 }, (_, i) => waiting(`o${i}`))];
+    await showBoard();
+    const delays = screen
+      .UNSAFE_getAllByType(FadeSlide)
+      .filter(node => node.findAll(child => child.props.order !== undefined).length > 0)
+      .map(node => node.props.delay);
+    expect(delays).toEqual([0, 55, 110, 165, 220, 275, 330, 330, 330]);
+  });
+
+  it('loads the history when its tab is chosen, not again while it is shown', async () => {
+    polls = [[]];
+    await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await settle();
+    expect(historyLoads()).toBe(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'New orders' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await settle();
+    expect(historyLoads()).toBe(2);
+  });
+
+  it('pull-to-refresh reloads orders and profile, and the history only on its tab', async () => {
+    polls = [[]];
+    const { loadProfile } = await showBoard();
+    const pull = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    await act(async () => pull());
+    expect(mainLoads()).toBe(2);
+    expect(loadProfile).toHaveBeenCalledTimes(1);
+    expect(historyLoads()).toBe(0);
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await settle();
+    await act(async () => pull());
+    expect(mainLoads()).toBe(3);
+    expect(historyLoads()).toBe(2);
+  });
+
+  it('a failed history load shows its message and keeps the last history', async () => {
+    polls = [[]];
+    history = [makeOrder('h', 'delivered')];
+    await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await settle();
+    history = 'fail';
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    expect(screen.getByText('History is down')).toBeTruthy();
+    expect(screen.getByText('KV-h')).toBeTruthy();
+  });
+});
+
+describe('accept', () => {
+  it('puts the answer on top, focuses it and shows "My deliveries"', async () => {
+    polls = [[makeOrder('x', 'out_for_delivery'), waiting('a')]];
+    accept.mockResolvedValue(makeOrder('a', 'out_for_delivery'));
+    await showBoard();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    await settle();
+    expect(accept).toHaveBeenCalledWith('a');
+    expect(selectedTab()).toEqual(['My deliveries']);
+    expect(screen.queryAllByText(/^KV-/).map(node => node.props.children)).toEqual(['KV-a', 'KV-x']);
+    // The accepted order is the active delivery, though another was first in the list.
+    expect(screen.getByText('Delivering KV-a')).toBeTruthy();
+  });
+
+  it('shows the refusal, stays on the tab and releases the card', async () => {
+    polls = [[waiting('a')]];
+    const answer = deferred<Order>();
+    accept.mockReturnValue(answer.promise);
+    await showBoard();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    expect(screen.getByRole('button', { name: 'Accept order' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    await act(async () => answer.reject(refusal('Order already taken')));
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Order already taken')).toBeTruthy();
+    expect(selectedTab()).toEqual(['New orders']);
+    expect(screen.getByRole('button', { name: 'Accept order' })).toBeEnabled();
+  });
+
+  it('a malformed answer is a failure, not an empty card', async () => {
+    polls = [[waiting('a')]];
+    accept.mockResolvedValue(undefined as unknown as Order);
+    await showBoard();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    await settle();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText('KV-a')).toBeTruthy();
+  });
+
+  it('a poll that left before the accept cannot roll the order back', async () => {
+    polls = [[waiting('a')]];
+    await showBoard();
+    const stalePoll = deferred<Order[]>();
+    fetchOrders.mockImplementationOnce(() => stalePoll.promise);
+    await nextPoll();
+    accept.mockResolvedValue(makeOrder('a', 'out_for_delivery'));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    await settle();
+    await act(async () => stalePoll.resolve([waiting('a')]));
+    expect(screen.getByText('Delivering KV-a')).toBeTruthy();
+    // The next poll brings the server's own state again.
+    polls = [[waiting('a')]];
+    await nextPoll();
+    expect(screen.queryByText('Delivering KV-a')).toBeNull();
+  });
+
+  it('a write that ends first does not release another one still running', async () => {
+    polls = [[waiting('a'), waiting('b')]];
+    const first = deferred<Order>();
+    const second = deferred<Order>();
+    accept.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await showBoard();
+    const [acceptA, acceptB] = screen.getAllByRole('button', { name: 'Accept order' });
+    fireEvent.press(acceptA);
+    fireEvent.press(acceptB);
+    await act(async () => second.reject(refusal('Taken')));
+    const [buttonA, buttonB] = screen.getAllByRole('button', { name: 'Accept order' });
+    expect(buttonA).toBeDisabled();
+    expect(buttonB).toBeEnabled();
+    fireEvent.press(buttonA);
+    expect(accept).toHaveBeenCalledTimes(2);
+    await act(async () => first.reject(refusal('Taken')));
+    expect(screen.getAllByRole('button', { name: 'Accept order' })[0]).toBeEnabled();
+  });
+});
+
+describe('cancel', () => {
+  const onTheWay = makeOrder('x', 'out_for_delivery');
+
+  it('reloads the orders, then the profile, then shows new orders', async () => {
+    polls = [[onTheWay], [waiting('a')]];
+    cancel.mockResolvedValue({});
+    const profileLoad = deferred<void>();
+    const { loadProfile } = await showBoard(makeProfile(), jest.fn(() => profileLoad.promise));
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    await settle();
+    expect(cancel).toHaveBeenCalledWith('x');
+    expect(mainLoads()).toBe(2);
+    expect(loadProfile).toHaveBeenCalledTimes(1);
+    // Still waiting for the profile: the tab has not moved yet.
+    expect(selectedTab()).toEqual(['My deliveries']);
+    await act(async () => profileLoad.resolve());
+    expect(selectedTab()).toEqual(['New orders']);
+    expect(screen.getByText('KV-a')).toBeTruthy();
+  });
+
+  it('still shows new orders when the reload fails, with the load\'s message', async () => {
+    polls = [[onTheWay], 'fail'];
+    cancel.mockResolvedValue({});
+    await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    await settle();
+    expect(selectedTab()).toEqual(['New orders']);
+    expect(
+      screen.getByText('Cannot reach the server. Check your internet connection and the API URL.'),
+    ).toBeTruthy();
+  });
+
+  it('a refused cancel shows the message, reloads nothing and releases the card', async () => {
+    polls = [[onTheWay]];
+    cancel.mockRejectedValue(refusal('Too late to cancel'));
+    const { loadProfile } = await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    await settle();
+    expect(screen.getByText('Too late to cancel')).toBeTruthy();
+    expect(mainLoads()).toBe(1);
+    expect(loadProfile).not.toHaveBeenCalled();
+    expect(selectedTab()).toEqual(['My deliveries']);
+    expect(screen.getByRole('button', { name: 'Cancel order' })).toBeEnabled();
+  });
+});
+
+describe('deliver bar and navigation', () => {
+  const first = makeOrder('x', 'out_for_delivery', { paymentMethod: 'cod', total: 480 });
+  const second = makeOrder('y', 'out_for_delivery', { paymentMethod: 'upi' });
+
+  it('follows the order last navigated to, and falls back to the first one', async () => {
+    polls = [[first, second]];
+    await showBoard();
+    expect(screen.getByText('Delivering KV-x')).toBeTruthy();
+    expect(screen.getByText('Collect ₹480 in cash · ask for the OTP')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Navigate to customer' })[1]);
+    expect(screen.getByText('sheet y customer not picked')).toBeTruthy();
+    fireEvent.press(screen.getByText('sheet close'));
+    expect(screen.queryByText(/^sheet y/)).toBeNull();
+    expect(screen.getByText('Delivering KV-y')).toBeTruthy();
+    expect(screen.getByText('Paid online · ask for the OTP')).toBeTruthy();
+
+    polls = [[first, makeOrder('y', 'delivered')]];
+    await nextPoll();
+    expect(screen.getByText('Delivering KV-x')).toBeTruthy();
+  });
+
+  it('writes the pickup time into the list and the open sheet', async () => {
+    polls = [[first]];
+    await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Navigate to warehouse' }));
+    fireEvent.press(screen.getByText('sheet picked up'));
+    expect(screen.getByText('sheet x warehouse 2025-01-05T10:00:00.000Z')).toBeTruthy();
+    fireEvent.press(screen.getByText('sheet close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Navigate to customer' }));
+    expect(screen.getByText('sheet x customer 2025-01-05T10:00:00.000Z')).toBeTruthy();
+  });
+
+  it('shows a pickup failure on the board', async () => {
+    polls = [[first]];
+    await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Navigate to warehouse' }));
+    fireEvent.press(screen.getByText('sheet pickup fails'));
+    expect(screen.getByText('Pickup refused')).toBeTruthy();
+  });
+
+  it('asks the road distance once per card, however many polls', async () => {
+    polls = [[first, second]];
+    await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    await nextPoll();
+    await nextPoll();
+    expect(fetchRoadKm).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,148 @@
+import type { DevicePosition, LatLng, Order, OrderItem, RoadDistance } from '../../server/types';
+import { isNew } from './orderKeys';
+
+export const STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  accepted: 'Being packed',
+  preparing: 'Being packed',
+  ready_for_pickup: 'Ready for pickup',
+  out_for_delivery: 'On the way',
+  delivered: 'Delivered',
+});
+
+export function statusLabel(status: string): string {
+  return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status) ? STATUS_LABELS[status] : '';
+}
+
+function present(value: string | number | null | undefined): value is string | number {
+  return value !== null && value !== undefined && value !== '';
+}
+
+function joinPresent(parts: Array<string | number | null | undefined>): string {
+  return parts.filter(present).join(', ');
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+export function shopName(order: Order): string {
+  return order.shop?.name || 'Warehouse';
+}
+
+export function pickupLine(order: Order): string {
+  const shop = order.shop;
+  return `Pickup: ${shop?.name ?? ''} · ${joinPresent([shop?.address?.line1, shop?.address?.city])}`;
+}
+
+export function addressLine(order: Order): string {
+  const a = order.address;
+  return joinPresent([a?.line1, a?.line2, a?.pincode]);
+}
+
+export function customerName(order: Order): string {
+  return order.user?.name || order.address?.name || '';
+}
+
+export function customerPhone(order: Order): string {
+  return order.user?.phone || order.address?.phone || '';
+}
+
+/**
+ * The number for the dialer: the address's phone first, then the account's, with everything
+ * but digits dropped; a "+" survives only in front, so the link cannot carry anything else.
+ */
+export function dialablePhone(order: Order): string {
+  for (const raw of [order.address?.phone, order.user?.phone]) {
+    if (typeof raw !== 'string') {
+      continue;
+    }
+    const trimmed = raw.trim();
+    const digits = trimmed.replace(/\D/g, '');
+    if (digits) {
+      return trimmed.startsWith('+') ? `+${digits}` : digits;
+    }
+  }
+  return '';
+}
+
+export function slotText(order: Order): string {
+  const days = order.deliveryDays;
+  if (isFiniteNumber(days) && days !== 0) {
+    return `${days} day${days > 1 ? 's' : ''} delivery`;
+  }
+  if (order.slot === 'twoHour') {
+    return 'Within 2 hours';
+  }
+  if (order.slot === 'nextDay') {
+    return 'Next day delivery';
+  }
+  return 'Deliver in 19 minutes';
+}
+
+export function slotPrefix(order: Order): string {
+  if (order.redOrder) {
+    return 'LONG RUN · ';
+  }
+  return order.longDistance ? 'LONG DISTANCE · ' : '';
+}
+
+export function lineTotal(item: OrderItem): number {
+  if (isFiniteNumber(item.lineTotal)) {
+    return item.lineTotal;
+  }
+  const price = isFiniteNumber(item.price) ? item.price : 0;
+  const quantity = isFiniteNumber(item.quantity) ? item.quantity : 0;
+  return price * quantity;
+}
+
+export function shopPoint(order: Order): DevicePosition | null {
+  const coordinates = order.shop?.location?.coordinates;
+  if (!Array.isArray(coordinates)) {
+    return null;
+  }
+  const [longitude, latitude] = coordinates;
+  return isFiniteNumber(latitude) && isFiniteNumber(longitude) ? { latitude, longitude } : null;
+}
+
+export function customerPoint(order: Order): LatLng | null {
+  const location = order.address?.location;
+  return location && isFiniteNumber(location.lat) && isFiniteNumber(location.lng)
+    ? { lat: location.lat, lng: location.lng }
+    : null;
+}
+
+function toStep(degrees: number): number {
+  // Math.round sends halves up, as the step rounding wants.
+  return Math.round(degrees * 300) / 300;
+}
+
+/** Empty when the card asks for no distance; a shop moving inside its 1/300° step keeps the key. */
+export function distanceKey(order: Order): string {
+  if (isNew(order) || order.distanceKm !== null && order.distanceKm !== undefined) {
+    return '';
+  }
+  const from = shopPoint(order);
+  const to = customerPoint(order);
+  if (!from || !to) {
+    return '';
+  }
+  return `${toStep(from.latitude)},${toStep(from.longitude)}>${to.lat},${to.lng}`;
+}
+
+/** The distance the order carries itself, if any. */
+export function carriedDistance(order: Order): RoadDistance | null {
+  return isFiniteNumber(order.distanceKm)
+    ? { km: order.distanceKm, road: order.distanceRoad ?? true }
+    : null;
+}
+
+export function isRoadDistance(value: unknown): value is RoadDistance {
+  return (
+    typeof value === 'object' && value !== null && isFiniteNumber((value as RoadDistance).km)
+  );
+}
+
+export function distanceText(distance: RoadDistance): string {
+  const km = distance.km.toFixed(1);
+  return `${distance.road === false ? 'about ' : ''}${km} km by road (warehouse → customer)`;
+}
