@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Draws the app's logo mark (a white rounded "K" on transparent) at 1x, 2x and 3x.
+// Draws the app's logo mark (a white rounded "K" on a brand-orange rounded tile, so it reads on
+// light and dark surfaces alike) at 1x, 2x and 3x.
 // Usage: node scripts/draw-logo.js
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
@@ -28,22 +29,38 @@ function distanceToSegment(px, py, [ax, ay, bx, by]) {
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
 }
 
-function inside(x, y) {
+const ORANGE = [0xf9, 0x73, 0x16];
+const TILE_RADIUS = 0.24;
+
+function inMark(x, y) {
   return strokes.some(s => distanceToSegment(x, y, s) <= STROKE);
 }
 
+function inTile(x, y) {
+  const r = TILE_RADIUS;
+  const cx = Math.min(Math.max(x, r), 1 - r);
+  const cy = Math.min(Math.max(y, r), 1 - r);
+  return Math.hypot(x - cx, y - cy) <= r;
+}
+
+// Share of the pixel covered by the tile and by the mark, from a grid of subsamples.
 function coverage(size, px, py) {
-  let hits = 0;
+  let tile = 0;
+  let mark = 0;
   for (let sy = 0; sy < SUBSAMPLES; sy++) {
     for (let sx = 0; sx < SUBSAMPLES; sx++) {
       const x = (px + (sx + 0.5) / SUBSAMPLES) / size;
       const y = (py + (sy + 0.5) / SUBSAMPLES) / size;
-      if (inside(x, y)) {
-        hits++;
+      if (inTile(x, y)) {
+        tile++;
+        if (inMark(x, y)) {
+          mark++;
+        }
       }
     }
   }
-  return hits / (SUBSAMPLES * SUBSAMPLES);
+  const n = SUBSAMPLES * SUBSAMPLES;
+  return { tile: tile / n, mark: mark / n };
 }
 
 function chunk(type, data) {
@@ -62,11 +79,12 @@ function png(size) {
     raw[y * stride] = 0;
     for (let x = 0; x < size; x++) {
       const o = y * stride + 1 + x * 4;
-      const a = Math.round(coverage(size, x, y) * 255);
-      raw[o] = 255;
-      raw[o + 1] = 255;
-      raw[o + 2] = 255;
-      raw[o + 3] = a;
+      const { tile, mark } = coverage(size, x, y);
+      const white = tile > 0 ? mark / tile : 0;
+      for (let c = 0; c < 3; c++) {
+        raw[o + c] = Math.round(ORANGE[c] + (255 - ORANGE[c]) * white);
+      }
+      raw[o + 3] = Math.round(tile * 255);
     }
   }
   const header = Buffer.alloc(13);
