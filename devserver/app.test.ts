@@ -1,0 +1,383 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {
+  RAVI,
+  startPlatform,
+  type Answer,
+  type CallOptions,
+  type Platformed,
+} from './testing';
+
+let platform: Platformed;
+let riderToken: string;
+
+beforeAll(async () => {
+  platform = await startPlatform();
+  riderToken = (await platform.tokenFor(RAVI)).accessToken;
+});
+
+afterAll(() => platform.close());
+
+const AS_RIDER = 'as-rider';
+const authed = (opts: CallOptions): CallOptions => ({
+  ...opts,
+  headers: { authorization: AS_RIDER, ...opts.headers },
+});
+const withToken = (opts: CallOptions): CallOptions =>
+  opts.headers?.authorization === AS_RIDER
+    ? {
+        ...opts,
+        headers: { ...opts.headers, authorization: `Bearer ${riderToken}` },
+      }
+    : opts;
+
+function expectErrorBody(res: Answer) {
+  expect(res.headers['content-type']).toMatch(/^application\/json/);
+  const body = res.json<{ message: unknown; details: unknown }>();
+  expect(typeof body.message).toBe('string');
+  expect((body.message as string).length).toBeGreaterThan(0);
+  expect(typeof body.details).toBe('object');
+  return body as { message: string; details: Record<string, string[]> };
+}
+
+describe('every request it cannot serve gets an error body', () => {
+  it.each<[string, CallOptions, number, string[]]>([
+    [
+      'an unknown API path',
+      { method: 'GET', url: '/api/v1/rider/unknown' },
+      404,
+      [],
+    ],
+    [
+      'an unknown method',
+      { method: 'DELETE', url: '/api/v1/rider/me' },
+      404,
+      [],
+    ],
+    [
+      'a body that is not JSON',
+      {
+        method: 'POST',
+        url: '/api/v1/auth/login',
+        raw: '{"identifier":',
+        headers: { 'content-type': 'application/json' },
+      },
+      400,
+      [],
+    ],
+    [
+      'a body of an unknown type',
+      {
+        method: 'POST',
+        url: '/api/v1/auth/login',
+        raw: '<login/>',
+        headers: { 'content-type': 'application/xml' },
+      },
+      415,
+      [],
+    ],
+    [
+      'a body that is not an object',
+      {
+        method: 'POST',
+        url: '/api/v1/auth/login',
+        raw: 'identifier=1',
+        headers: { 'content-type': 'text/plain' },
+      },
+      400,
+      ['body'],
+    ],
+    [
+      'a body far too large',
+      {
+        method: 'POST',
+        url: '/api/v1/auth/login',
+        payload: { identifier: 'x'.repeat(70_000), password: 'p' },
+      },
+      413,
+      [],
+    ],
+    [
+      'fields of the wrong type',
+      {
+        method: 'POST',
+        url: '/api/v1/auth/login',
+        payload: { identifier: 9876543210, password: ['x'] },
+      },
+      400,
+      ['identifier', 'password'],
+    ],
+    [
+      'missing fields',
+      { method: 'POST', url: '/api/v1/auth/refresh', payload: {} },
+      400,
+      ['refreshToken'],
+    ],
+    [
+      'a bad page number',
+      authed({ method: 'GET', url: '/api/v1/rider/orders?page=0&limit=500' }),
+      400,
+      ['limit', 'page'],
+    ],
+    [
+      'an unknown status',
+      authed({ method: 'GET', url: '/api/v1/rider/orders?status=lost' }),
+      400,
+      ['status'],
+    ],
+    [
+      'a route without its points',
+      authed({
+        method: 'GET',
+        url: '/api/v1/rider/route?fromLat=12.9&toLat=abc',
+      }),
+      400,
+      ['fromLng', 'toLat', 'toLng'],
+    ],
+    [
+      'too many days of earnings',
+      authed({ method: 'GET', url: '/api/v1/rider/earnings?days=400' }),
+      400,
+      ['days'],
+    ],
+    [
+      'an amount given as text',
+      authed({
+        method: 'POST',
+        url: '/api/v1/rider/wallet/withdraw',
+        payload: { amount: '500', method: 'cash' },
+      }),
+      400,
+      ['amount', 'method'],
+    ],
+    [
+      'an OTP that is not 4 digits',
+      authed({
+        method: 'POST',
+        url: '/api/v1/rider/orders/x/deliver',
+        payload: { otp: '12a4' },
+      }),
+      400,
+      ['otp'],
+    ],
+    [
+      'a delivery with neither OTP nor the direct flag',
+      authed({
+        method: 'POST',
+        url: '/api/v1/rider/orders/x/deliver',
+        payload: {},
+      }),
+      400,
+      ['otp'],
+    ],
+    [
+      'half a delivery position',
+      authed({
+        method: 'POST',
+        url: '/api/v1/rider/orders/x/deliver',
+        payload: { direct: true, lat: 12.9 },
+      }),
+      400,
+      ['lng'],
+    ],
+    [
+      'an order that does not exist',
+      authed({ method: 'POST', url: '/api/v1/rider/orders/nope/accept' }),
+      404,
+      [],
+    ],
+  ])('%s', async (_case, opts, status, fields) => {
+    const res = await platform.call(withToken(opts));
+    expect(res.statusCode).toBe(status);
+    const body = expectErrorBody(res);
+    expect(Object.keys(body.details).sort()).toEqual(fields);
+  });
+
+  it('checks the token before the body, so a stale token always meets a 401', async () => {
+    const res = await platform.call({
+      method: 'POST',
+      url: '/api/v1/rider/location',
+      payload: { lat: 'north' },
+      headers: { authorization: 'Bearer stale' },
+    });
+    expect(res.statusCode).toBe(401);
+    expect(expectErrorBody(res).message).toBe(
+      'Your session has expired. Please sign in again.',
+    );
+  });
+
+  it('accepts a POST without a body where none is needed', async () => {
+    const created = await platform.dev<{ order: { _id: string } }>(
+      'POST',
+      '/orders',
+    );
+    const res = await platform.call(
+      withToken(
+        authed({
+          method: 'POST',
+          url: `/api/v1/rider/orders/${created.order._id}/accept`,
+        }),
+      ),
+    );
+    expect(res.statusCode).toBe(200);
+    expect(res.json<{ data: { status: string } }>().data.status).toBe(
+      'out_for_delivery',
+    );
+  });
+});
+
+describe('other accounts', () => {
+  it('registers a customer, who may use /me but not the rider paths', async () => {
+    const res = await platform.call({
+      method: 'POST',
+      url: '/api/v1/auth/register',
+      payload: {
+        name: 'Asha B',
+        phone: '98450 99999',
+        password: 'long-enough',
+      },
+    });
+    expect(res.statusCode).toBe(200);
+    const { accessToken } = res.json<{ data: { accessToken: string } }>().data;
+    const headers = { authorization: `Bearer ${accessToken}` };
+    const me = await platform.call({
+      method: 'GET',
+      url: '/api/v1/me',
+      headers,
+    });
+    expect(
+      me.json<{ data: { role: string; phone: string } }>().data,
+    ).toMatchObject({ role: 'customer', phone: '9845099999' });
+    expect(
+      (await platform.call({ method: 'GET', url: '/api/v1/rider/me', headers }))
+        .statusCode,
+    ).toBe(403);
+    const again = await platform.call({
+      method: 'POST',
+      url: '/api/v1/auth/register',
+      payload: {
+        name: 'Asha B',
+        phone: '+919845099999',
+        password: 'long-enough',
+      },
+    });
+    expect(again.statusCode).toBe(409);
+    expect(Object.keys(expectErrorBody(again).details)).toEqual(['phone']);
+  });
+
+  it('lets a warehouse manager sign in at /auth/login with the role shown', async () => {
+    const res = await platform.call({
+      method: 'POST',
+      url: '/api/v1/auth/login',
+      payload: { identifier: 'manager@kolvero.in', password: 'kolvero123' },
+    });
+    expect(
+      res.json<{ data: { user: { role: string } } }>().data.user.role,
+    ).toBe('warehouse_manager');
+  });
+});
+
+describe('the map page', () => {
+  it('is served self-contained, with nothing loaded from elsewhere', async () => {
+    const res = await platform.call({
+      method: 'GET',
+      url: '/mobile-map.html?mode=track',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.headers['content-security-policy']).toContain(
+      "default-src 'none'",
+    );
+    expect(res.body).toContain('kolveroMapUpdate');
+    expect(res.body).not.toMatch(/<(script|link|img|iframe)[^>]+(src|href)=/i);
+    expect(res.body.match(/https?:\/\/[^\s"')]+/g)).toEqual([
+      'http://www.w3.org/2000/svg',
+      'http://www.w3.org/2000/svg',
+    ]);
+  });
+});
+
+describe('settings that change what is served', () => {
+  let dir: string;
+  let other: Platformed;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'kolvero-preview-'));
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      '<!doctype html><title>preview</title>',
+    );
+    writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+    other = await startPlatform({
+      devMode: false,
+      staticDir: dir,
+      corsOrigin: '*',
+    });
+  });
+
+  afterAll(async () => {
+    await other.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, 'preview'],
+    ['/app.js', 200, 'console.log'],
+    ['/orders/123', 200, 'preview'],
+    ['/missing.js', 404, 'Nothing at /missing.js.'],
+    ['/api/v1/nothing', 404, 'No such endpoint'],
+    ['/mobile-map.html', 200, 'kolveroMapUpdate'],
+  ])(
+    'serves GET %s from the preview folder with the app fallback',
+    async (url, status, text) => {
+      const res = await other.call({ method: 'GET', url });
+      expect(res.statusCode).toBe(status);
+      expect(res.body).toContain(text);
+    },
+  );
+
+  it('has no control endpoints outside development mode, and no CORS either', async () => {
+    for (const url of ['/dev/reset', '/dev/fail', '/dev/access/expire']) {
+      expect(
+        (await other.call({ method: 'POST', url, payload: { status: 500 } }))
+          .statusCode,
+      ).toBe(404);
+    }
+    const res = await other.call({
+      method: 'GET',
+      url: '/api/v1/settings/public',
+      headers: { origin: 'http://localhost:5173' },
+    });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('answers a cross-origin preflight in development mode when CORS is set', async () => {
+    const dev = await startPlatform({ corsOrigin: 'http://localhost:5173' });
+    try {
+      const pre = await dev.call({
+        method: 'OPTIONS',
+        url: '/api/v1/rider/me',
+        headers: {
+          origin: 'http://localhost:5173',
+          'access-control-request-method': 'GET',
+        },
+      });
+      expect(pre.statusCode).toBe(204);
+      expect(pre.headers['access-control-allow-origin']).toBe(
+        'http://localhost:5173',
+      );
+      expect(pre.headers['access-control-allow-headers']).toContain(
+        'Authorization',
+      );
+      const stranger = await dev.call({
+        method: 'GET',
+        url: '/api/v1/settings/public',
+        headers: { origin: 'http://evil.example' },
+      });
+      expect(stranger.headers['access-control-allow-origin']).toBeUndefined();
+    } finally {
+      await dev.close();
+    }
+  });
+});

@@ -1,0 +1,205 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { registerAuthRoutes } from './auth';
+import { registerDevRoutes } from './dev';
+import { installErrorHandling, installJsonParser } from './http';
+import { registerOrderRoutes } from './orders';
+import { registerRiderRoutes } from './riderRoutes';
+import { seed, seedHashes } from './seed';
+import { testSettings, type Settings } from './settings';
+import { createSimulation, type Simulation } from './simulation';
+import { emptyState, type Ctx, type PlatformState } from './state';
+
+export const API_PREFIX = '/api/v1';
+
+const MAP_PAGE_CSP = [
+  "default-src 'none'",
+  "script-src 'unsafe-inline' 'unsafe-eval'",
+  "style-src 'unsafe-inline'",
+  'img-src data:',
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+export interface PlatformOptions {
+  /** The clock of every expiry, packing step and timestamp; tests may drive it. */
+  now?: () => number;
+  /** Where request lines and unexpected failures go; silent when not given. */
+  log?: (line: string) => void;
+}
+
+export interface Platform {
+  app: FastifyInstance;
+  state: PlatformState;
+  settings: Settings;
+  ctx: Ctx;
+  simulation: Simulation;
+  reset: () => void;
+  /** Starts listening on the configured host and port and gives the origin, e.g. http://127.0.0.1:4310. */
+  listen: () => Promise<string>;
+  close: () => Promise<void>;
+}
+
+function installDevelopmentCors(app: FastifyInstance, allowed: string) {
+  app.addHook(
+    'onRequest',
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const origin = request.headers.origin;
+      if (
+        !origin ||
+        (allowed !== '*' &&
+          !allowed
+            .split(',')
+            .map(s => s.trim())
+            .includes(origin))
+      ) {
+        return;
+      }
+      reply.header(
+        'Access-Control-Allow-Origin',
+        allowed === '*' ? '*' : origin,
+      );
+      reply.header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        reply
+          .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+          .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+          .header('Access-Control-Max-Age', '600')
+          .code(204)
+          .send();
+      }
+    },
+  );
+}
+
+export async function createPlatform(
+  overrides: Partial<Settings> = {},
+  options: PlatformOptions = {},
+): Promise<Platform> {
+  const settings: Settings = { ...testSettings(), ...overrides };
+  const now = options.now ?? Date.now;
+  const log = options.log ?? (() => {});
+  const ctx: Ctx = { state: emptyState(), settings, now };
+  const hashes = await seedHashes(settings.seedPassword);
+  const simulation = createSimulation(ctx, e =>
+    log(
+      `Simulation failed: ${
+        e instanceof Error ? e.stack ?? e.message : String(e)
+      }`,
+    ),
+  );
+  const reset = () => {
+    Object.assign(ctx.state, emptyState());
+    seed(ctx, hashes);
+  };
+  reset();
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        allErrors: true,
+        removeAdditional: false,
+      },
+    },
+  });
+  installJsonParser(app);
+  installErrorHandling(app, err =>
+    log(
+      `Unexpected failure: ${
+        err instanceof Error ? err.stack ?? err.message : String(err)
+      }`,
+    ),
+  );
+
+  if (settings.devMode && settings.corsOrigin) {
+    installDevelopmentCors(app, settings.corsOrigin);
+  }
+
+  app.addHook('onRequest', async (request, reply) => {
+    const fail = ctx.state.failNext;
+    if (
+      fail.count > 0 &&
+      request.url.startsWith(`${API_PREFIX}/`) &&
+      request.method !== 'OPTIONS'
+    ) {
+      fail.count--;
+      const details =
+        fail.status === 428 ? { code: 'otp_required', phone: '' } : {};
+      return reply.code(fail.status).send({
+        message: fail.message ?? `Simulated failure (${fail.status}).`,
+        details,
+      });
+    }
+    return undefined;
+  });
+
+  app.addHook('preValidation', async request => {
+    if (request.body === undefined && request.method === 'POST') {
+      request.body = {};
+    }
+  });
+
+  if (settings.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      log(
+        `${request.method} ${request.url} ${
+          reply.statusCode
+        } ${reply.elapsedTime.toFixed(0)}ms`,
+      );
+    });
+  }
+
+  await app.register(
+    async api => {
+      registerAuthRoutes(api, ctx);
+      registerOrderRoutes(api, ctx);
+      registerRiderRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  if (settings.devMode) {
+    registerDevRoutes(app, ctx, { simulation, reset });
+  }
+
+  const mapPage = readFileSync(path.join(__dirname, 'mobile-map.html'), 'utf8');
+  app.get('/mobile-map.html', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .header('Content-Security-Policy', MAP_PAGE_CSP)
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(mapPage),
+  );
+
+  if (settings.staticDir) {
+    await app.register(fastifyStatic, {
+      root: settings.staticDir,
+      prefix: '/',
+      index: 'index.html',
+    });
+  }
+
+  app.addHook('onClose', async () => simulation.stop());
+  simulation.start();
+
+  return {
+    app,
+    state: ctx.state,
+    settings,
+    ctx,
+    simulation,
+    reset,
+    listen: () => app.listen({ port: settings.port, host: settings.host }),
+    close: () => app.close(),
+  };
+}

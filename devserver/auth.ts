@@ -1,0 +1,376 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, fieldError, ok } from './http';
+import { hashPassword, verifyPassword } from './passwords';
+import { riderProfile, userView } from './profile';
+import {
+  findUserByIdentifier,
+  loginKey,
+  newId,
+  normalisePhone,
+  type Ctx,
+  type UserRecord,
+} from './state';
+
+const MAX_FAILED_LOGINS = 5;
+const FAILED_LOGIN_WINDOW_MS = 10 * 60 * 1000;
+
+export const SESSION_EXPIRED =
+  'Your session has expired. Please sign in again.';
+export const SIGN_IN_NEEDED = 'Please sign in to continue.';
+
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export function issueTokens(ctx: Ctx, userId: string, family = newId()) {
+  const now = ctx.now();
+  const accessToken = newToken();
+  const refreshToken = newToken();
+  ctx.state.accessTokens.set(digest(accessToken), {
+    userId,
+    family,
+    expiresAt: now + ctx.settings.accessTtlSeconds * 1000,
+  });
+  ctx.state.refreshTokens.set(digest(refreshToken), {
+    userId,
+    family,
+    expiresAt: now + ctx.settings.refreshTtlDays * 86400_000,
+  });
+  return { accessToken, refreshToken };
+}
+
+function revokeFamily(ctx: Ctx, family: string) {
+  for (const map of [ctx.state.accessTokens, ctx.state.refreshTokens]) {
+    for (const [key, rec] of map) {
+      if (rec.family === family) {
+        map.delete(key);
+      }
+    }
+  }
+}
+
+export function revokeUser(ctx: Ctx, userId: string): number {
+  let count = 0;
+  for (const map of [ctx.state.accessTokens, ctx.state.refreshTokens]) {
+    for (const [key, rec] of map) {
+      if (rec.userId === userId) {
+        map.delete(key);
+        count++;
+      }
+    }
+  }
+  return count;
+}
+
+export function expireAllAccess(ctx: Ctx): number {
+  const count = ctx.state.accessTokens.size;
+  ctx.state.accessTokens.clear();
+  return count;
+}
+
+/** Drops what can no longer be used; used refresh tokens stay until they expire, to catch reuse. */
+export function sweepTokens(ctx: Ctx) {
+  const now = ctx.now();
+  for (const map of [ctx.state.accessTokens, ctx.state.refreshTokens]) {
+    for (const [key, rec] of map) {
+      if (rec.expiresAt <= now) {
+        map.delete(key);
+      }
+    }
+  }
+}
+
+function bearer(request: FastifyRequest): string | null {
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
+  return m ? m[1] : null;
+}
+
+function accessRecord(ctx: Ctx, request: FastifyRequest) {
+  const raw = bearer(request);
+  if (!raw) {
+    return null;
+  }
+  const rec = ctx.state.accessTokens.get(digest(raw));
+  return rec && rec.expiresAt > ctx.now() ? rec : undefined;
+}
+
+export function authenticate(ctx: Ctx, request: FastifyRequest): UserRecord {
+  const rec = accessRecord(ctx, request);
+  if (rec === null) {
+    throw new ApiError(401, SIGN_IN_NEEDED);
+  }
+  const user = rec && ctx.state.users.get(rec.userId);
+  if (!user) {
+    throw new ApiError(401, SESSION_EXPIRED);
+  }
+  return user;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    account?: UserRecord;
+  }
+}
+
+/** Authentication runs before the body is checked, so a stale token always meets a 401 first. */
+export function userGuard(ctx: Ctx) {
+  return async (request: FastifyRequest) => {
+    request.account = authenticate(ctx, request);
+  };
+}
+
+export function riderGuard(ctx: Ctx) {
+  return async (request: FastifyRequest) => {
+    request.account = authenticateRider(ctx, request);
+  };
+}
+
+export function currentUser(request: FastifyRequest): UserRecord {
+  if (!request.account) {
+    throw new ApiError(401, SIGN_IN_NEEDED);
+  }
+  return request.account;
+}
+
+export function authenticateRider(
+  ctx: Ctx,
+  request: FastifyRequest,
+): UserRecord {
+  const user = authenticate(ctx, request);
+  if (user.role !== 'rider') {
+    throw new ApiError(403, 'This account is not a rider account.');
+  }
+  return user;
+}
+
+async function checkCredentials(
+  ctx: Ctx,
+  identifier: string,
+  password: string,
+): Promise<UserRecord> {
+  const fields: Record<string, string[]> = {};
+  if (identifier.trim().length < 3) {
+    fields.identifier = ['Enter your mobile number or email'];
+  }
+  if (!password) {
+    fields.password = ['Enter your password'];
+  }
+  if (Object.keys(fields).length) {
+    throw fieldError(fields);
+  }
+  const key = loginKey(identifier);
+  const now = ctx.now();
+  const failures = ctx.state.loginFailures.get(key);
+  if (
+    failures &&
+    now - failures.since < FAILED_LOGIN_WINDOW_MS &&
+    failures.count >= MAX_FAILED_LOGINS
+  ) {
+    throw new ApiError(
+      429,
+      'Too many sign-in attempts. Please wait a few minutes and try again.',
+    );
+  }
+  const user = findUserByIdentifier(ctx.state, identifier);
+  if (await verifyPassword(password, user?.passwordHash)) {
+    ctx.state.loginFailures.delete(key);
+    return user as UserRecord;
+  }
+  const fresh = !failures || now - failures.since >= FAILED_LOGIN_WINDOW_MS;
+  ctx.state.loginFailures.set(
+    key,
+    fresh
+      ? { count: 1, since: now }
+      : { count: failures.count + 1, since: failures.since },
+  );
+  throw new ApiError(401, 'Incorrect mobile number, email or password.');
+}
+
+const credentialsSchema = {
+  body: {
+    type: 'object',
+    required: ['identifier', 'password'],
+    properties: {
+      identifier: { type: 'string', maxLength: 254 },
+      password: { type: 'string', maxLength: 256 },
+    },
+  },
+} as const;
+
+const refreshSchema = {
+  body: {
+    type: 'object',
+    required: ['refreshToken'],
+    properties: {
+      refreshToken: { type: 'string', minLength: 1, maxLength: 512 },
+    },
+  },
+} as const;
+
+const logoutSchema = {
+  body: {
+    type: 'object',
+    properties: { refreshToken: { type: 'string', maxLength: 512 } },
+  },
+} as const;
+
+const registerSchema = {
+  body: {
+    type: 'object',
+    required: ['name', 'password'],
+    properties: {
+      name: { type: 'string', maxLength: 80 },
+      phone: { type: 'string', maxLength: 20 },
+      email: { type: 'string', maxLength: 254 },
+      password: { type: 'string', maxLength: 256 },
+    },
+  },
+} as const;
+
+interface Credentials {
+  identifier: string;
+  password: string;
+}
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
+  app.post<{ Body: Credentials }>(
+    '/rider/auth/login',
+    { schema: credentialsSchema },
+    async request => {
+      const user = await checkCredentials(
+        ctx,
+        request.body.identifier,
+        request.body.password,
+      );
+      if (user.role !== 'rider') {
+        throw new ApiError(
+          403,
+          'This account is not a rider account. Sign in with the app made for your role.',
+        );
+      }
+      return ok({
+        ...issueTokens(ctx, user._id),
+        user: riderProfile(ctx, user),
+      });
+    },
+  );
+
+  app.post<{ Body: Credentials }>(
+    '/auth/login',
+    { schema: credentialsSchema },
+    async request => {
+      const user = await checkCredentials(
+        ctx,
+        request.body.identifier,
+        request.body.password,
+      );
+      return ok({ ...issueTokens(ctx, user._id), user: userView(ctx, user) });
+    },
+  );
+
+  app.post<{ Body: { refreshToken: string } }>(
+    '/auth/refresh',
+    { schema: refreshSchema },
+    async request => {
+      const key = digest(request.body.refreshToken);
+      const rec = ctx.state.refreshTokens.get(key);
+      if (
+        !rec ||
+        rec.expiresAt <= ctx.now() ||
+        !ctx.state.users.has(rec.userId)
+      ) {
+        throw new ApiError(401, SESSION_EXPIRED);
+      }
+      if (rec.usedAt !== undefined) {
+        // A used refresh token coming back means it leaked: end the whole sign-in.
+        revokeFamily(ctx, rec.family);
+        throw new ApiError(401, SESSION_EXPIRED);
+      }
+      rec.usedAt = ctx.now();
+      return ok(issueTokens(ctx, rec.userId, rec.family));
+    },
+  );
+
+  app.post<{ Body: { refreshToken?: string } }>(
+    '/auth/logout',
+    { schema: logoutSchema },
+    async request => {
+      const refresh =
+        request.body.refreshToken &&
+        ctx.state.refreshTokens.get(digest(request.body.refreshToken));
+      if (refresh) {
+        revokeFamily(ctx, refresh.family);
+      }
+      const access = accessRecord(ctx, request);
+      if (access) {
+        revokeFamily(ctx, access.family);
+      }
+      return ok({ signedOut: true });
+    },
+  );
+
+  app.post<{
+    Body: { name: string; phone?: string; email?: string; password: string };
+  }>('/auth/register', { schema: registerSchema }, async request => {
+    const { body } = request;
+    const fields: Record<string, string[]> = {};
+    const name = body.name.trim().replace(/\s+/g, ' ');
+    const email = (body.email ?? '').trim().toLowerCase();
+    const phone = body.phone?.trim() ? normalisePhone(body.phone) : '';
+    if (name.length < 2) {
+      fields.name = ['Enter your name.'];
+    }
+    if (phone === null) {
+      fields.phone = ['Enter a 10-digit Indian mobile number.'];
+    }
+    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      fields.email = ['Enter a valid email address.'];
+    }
+    if (!phone && !email && !fields.phone) {
+      fields.phone = ['Enter a mobile number or an email address.'];
+    }
+    if (body.password.length < 8) {
+      fields.password = ['Use at least 8 characters.'];
+    }
+    if (Object.keys(fields).length) {
+      throw fieldError(fields);
+    }
+    const users = [...ctx.state.users.values()];
+    if (phone && users.some(u => u.phone === phone)) {
+      fields.phone = ['An account with this mobile number already exists.'];
+    }
+    if (email && users.some(u => u.email === email)) {
+      fields.email = ['An account with this email already exists.'];
+    }
+    if (Object.keys(fields).length) {
+      throw fieldError(fields, 409);
+    }
+    const user: UserRecord = {
+      _id: newId(),
+      role: 'customer',
+      name,
+      phone: phone ?? '',
+      email,
+      passwordHash: await hashPassword(body.password),
+      createdAt: ctx.now(),
+      warehouseIds: [],
+      directDeliveryAllowed: false,
+      cancelledCount: 0,
+      notices: [],
+    };
+    ctx.state.users.set(user._id, user);
+    return ok({ ...issueTokens(ctx, user._id), user: userView(ctx, user) });
+  });
+
+  app.get('/me', { preValidation: userGuard(ctx) }, async request =>
+    ok(userView(ctx, currentUser(request))),
+  );
+  app.get('/rider/me', { preValidation: riderGuard(ctx) }, async request =>
+    ok(riderProfile(ctx, currentUser(request))),
+  );
+}

@@ -1,0 +1,391 @@
+import { ApiError, fieldError, type FieldErrors } from './http';
+import { round } from './geo';
+import type { EarningsSummary, Wallet, WalletTxn } from '../src/server/types';
+import {
+  newId,
+  type Ctx,
+  type OrderRecord,
+  type PayoutAccount,
+  type TxnKind,
+  type TxnRecord,
+  type UserRecord,
+} from './state';
+
+export const EARNING_BASE = 25;
+export const EARNING_PER_KM = 8;
+const EARNING_KINDS: TxnKind[] = ['earning', 'bonus'];
+const INCOME_KINDS: TxnKind[] = ['earning', 'bonus', 'adjustment'];
+
+const rupees = new Intl.NumberFormat('en-IN', {
+  style: 'currency',
+  currency: 'INR',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 2,
+});
+
+export function inr(amount: number): string {
+  return rupees.format(amount);
+}
+
+export function r2(n: number): number {
+  return round(n, 2);
+}
+
+const sum = (list: { amount: number }[]) =>
+  r2(list.reduce((t, x) => t + x.amount, 0));
+
+export function startOfDay(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+function addDays(ms: number, days: number): number {
+  const d = new Date(ms);
+  d.setDate(d.getDate() + days);
+  return d.getTime();
+}
+
+function startOfWeek(ms: number): number {
+  const day = startOfDay(ms);
+  return addDays(day, -((new Date(day).getDay() + 6) % 7));
+}
+
+export function dateKey(ms: number): string {
+  const d = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function txnsOf(ctx: Ctx, riderId: string, kinds?: TxnKind[]): TxnRecord[] {
+  return ctx.state.txns.filter(
+    t => t.riderId === riderId && (!kinds || kinds.includes(t.kind)),
+  );
+}
+
+export interface CashFigures {
+  codPending: number;
+  codCollected: number;
+  codToday: number;
+  codTodayDeliveries: number;
+  codLimit: number;
+  awaitingConfirmation: number;
+}
+
+export function cashFigures(ctx: Ctx, riderId: string): CashFigures {
+  const collected = ctx.state.collections.filter(c => c.riderId === riderId);
+  const today = startOfDay(ctx.now());
+  const collectedToday = collected.filter(c => c.at >= today);
+  const handIns = txnsOf(ctx, riderId, ['cash_submit']);
+  const codCollected = sum(collected);
+  return {
+    codPending: r2(
+      codCollected - sum(handIns.filter(t => t.status === 'confirmed')),
+    ),
+    codCollected,
+    codToday: sum(collectedToday),
+    codTodayDeliveries: collectedToday.length,
+    codLimit: ctx.settings.codLimit,
+    awaitingConfirmation: sum(handIns.filter(t => t.status === 'pending')),
+  };
+}
+
+export function isPaused(ctx: Ctx, riderId: string): boolean {
+  const cash = cashFigures(ctx, riderId);
+  return cash.codLimit > 0 && cash.codPending > cash.codLimit;
+}
+
+export function walletFigures(ctx: Ctx, riderId: string) {
+  const lifetimeEarned = sum(
+    txnsOf(ctx, riderId, INCOME_KINDS).filter(t => t.status === 'completed'),
+  );
+  const withdrawals = txnsOf(ctx, riderId, ['withdrawal']);
+  const pendingWithdraw = sum(withdrawals.filter(t => t.status === 'pending'));
+  const taken = sum(
+    withdrawals.filter(t => t.status === 'pending' || t.status === 'paid'),
+  );
+  return {
+    balance: r2(lifetimeEarned - taken),
+    lifetimeEarned,
+    pendingWithdraw,
+  };
+}
+
+export function hasAccountFor(
+  account: PayoutAccount | undefined,
+  method: 'upi' | 'bank',
+): boolean {
+  return method === 'upi' ? !!account?.upi : !!account?.bankNumber;
+}
+
+export function walletView(ctx: Ctx, rider: UserRecord): Wallet {
+  const cash = cashFigures(ctx, rider._id);
+  return {
+    ...walletFigures(ctx, rider._id),
+    minWithdraw: ctx.settings.minWithdraw,
+    ...(rider.account ? { account: { ...rider.account } } : {}),
+    codPending: cash.codPending,
+    codCollected: cash.codCollected,
+    codLimit: cash.codLimit,
+  };
+}
+
+export function txnView(t: TxnRecord): WalletTxn {
+  return {
+    _id: t._id,
+    kind: t.kind,
+    amount: t.amount,
+    status: t.status,
+    ...(t.note ? { note: t.note } : {}),
+    createdAt: new Date(t.createdAt).toISOString(),
+    ...(t.km ? { km: t.km } : {}),
+  };
+}
+
+export function passbook(
+  ctx: Ctx,
+  riderId: string,
+  kind: string | undefined,
+  page: number,
+  limit: number,
+) {
+  return ctx.state.txns
+    .filter(t => t.riderId === riderId && (!kind || t.kind === kind))
+    .sort((a, b) => b.createdAt - a.createdAt)
+    .slice((page - 1) * limit, page * limit)
+    .map(txnView);
+}
+
+export function earningFor(km: number | undefined): number {
+  return r2(EARNING_BASE + EARNING_PER_KM * (km ?? 0));
+}
+
+/** The rider's pay and, for cash on delivery, the cash now owed to the office. */
+export function recordDelivery(
+  ctx: Ctx,
+  riderId: string,
+  order: OrderRecord,
+  km: number | undefined,
+  at: number,
+) {
+  ctx.state.txns.push({
+    _id: newId(),
+    riderId,
+    kind: 'earning',
+    amount: earningFor(km),
+    status: 'completed',
+    note: `Order #${order.orderNumber}`,
+    createdAt: at,
+    ...(km ? { km } : {}),
+    orderId: order._id,
+  });
+  if (order.paymentMethod === 'cod') {
+    ctx.state.collections.push({
+      riderId,
+      orderId: order._id,
+      amount: order.total,
+      at,
+    });
+  }
+}
+
+export function earningsSummary(
+  ctx: Ctx,
+  riderId: string,
+  days: number,
+): EarningsSummary & { days: number } {
+  const now = ctx.now();
+  const today = startOfDay(now);
+  const from = addDays(today, -(days - 1));
+  const earned = txnsOf(ctx, riderId, EARNING_KINDS).filter(
+    t => t.status === 'completed',
+  );
+  const since = (start: number) =>
+    sum(earned.filter(t => t.createdAt >= start && t.createdAt <= now));
+  const byDay = new Map<string, number>();
+  for (const t of earned) {
+    if (t.createdAt >= from && t.createdAt <= now) {
+      const key = dateKey(t.createdAt);
+      byDay.set(key, (byDay.get(key) ?? 0) + t.amount);
+    }
+  }
+  const series = Array.from({ length: days }, (_, i) => {
+    const date = dateKey(addDays(from, i));
+    return { date, amount: r2(byDay.get(date) ?? 0) };
+  });
+  return {
+    today: since(today),
+    week: since(startOfWeek(now)),
+    month: since(from),
+    days,
+    deliveries: earned.filter(
+      t => t.kind === 'earning' && t.createdAt >= from && t.createdAt <= now,
+    ).length,
+    series,
+  };
+}
+
+export function submitCash(
+  ctx: Ctx,
+  rider: UserRecord,
+  asked: number | undefined,
+) {
+  const cash = cashFigures(ctx, rider._id);
+  const open = r2(cash.codPending - cash.awaitingConfirmation);
+  const waiting =
+    cash.awaitingConfirmation > 0
+      ? ` ${inr(
+          cash.awaitingConfirmation,
+        )} is already waiting for the office to confirm.`
+      : '';
+  if (asked === undefined && open <= 0) {
+    throw fieldError({
+      amount: [
+        cash.awaitingConfirmation > 0
+          ? `You have no more cash to hand in.${waiting}`
+          : 'You have no cash to hand in.',
+      ],
+    });
+  }
+  const amount = asked === undefined ? open : r2(asked);
+  if (amount <= 0) {
+    throw fieldError({ amount: ['Enter the amount you are handing in.'] });
+  }
+  if (amount > open) {
+    throw fieldError({
+      amount: [
+        open > 0
+          ? `You can hand in at most ${inr(open)}.${waiting}`
+          : `You have no more cash to hand in.${waiting}`,
+      ],
+    });
+  }
+  const warehouse = ctx.state.warehouses.get(rider.warehouseIds[0] ?? '');
+  const txn: TxnRecord = {
+    _id: newId(),
+    riderId: rider._id,
+    kind: 'cash_submit',
+    amount,
+    status: 'pending',
+    note: warehouse
+      ? `Handed in at ${warehouse.name}`
+      : 'Handed in at the office',
+    createdAt: ctx.now(),
+  };
+  ctx.state.txns.push(txn);
+  return txnView(txn);
+}
+
+export function requestWithdrawal(
+  ctx: Ctx,
+  rider: UserRecord,
+  amount: number,
+  method: 'upi' | 'bank',
+) {
+  const { minWithdraw } = ctx.settings;
+  const { balance } = walletFigures(ctx, rider._id);
+  const refuse = (message: string) => fieldError({ amount: [message] });
+  if (!hasAccountFor(rider.account, method)) {
+    throw fieldError({
+      method: [
+        method === 'upi'
+          ? 'Add a UPI id to your payout account first.'
+          : 'Add a bank account to your payout account first.',
+      ],
+    });
+  }
+  if (amount <= 0) {
+    throw refuse('Enter an amount to withdraw.');
+  }
+  if (!Number.isInteger(amount)) {
+    throw refuse('Withdrawals are in whole rupees.');
+  }
+  if (amount < minWithdraw) {
+    throw refuse(`The smallest withdrawal is ${inr(minWithdraw)}.`);
+  }
+  if (amount > balance) {
+    throw refuse(
+      balance < minWithdraw
+        ? `Your balance of ${inr(
+            balance,
+          )} is below the smallest withdrawal of ${inr(minWithdraw)}.`
+        : `You can withdraw at most ${inr(Math.floor(balance))}.`,
+    );
+  }
+  const account = rider.account as PayoutAccount;
+  const txn: TxnRecord = {
+    _id: newId(),
+    riderId: rider._id,
+    kind: 'withdrawal',
+    amount,
+    status: 'pending',
+    note:
+      method === 'upi'
+        ? `To UPI ${account.upi}`
+        : `To bank account ••${account.bankNumber.slice(-4)}`,
+    createdAt: ctx.now(),
+  };
+  ctx.state.txns.push(txn);
+  return txnView(txn);
+}
+
+const UPI = /^[a-zA-Z0-9][a-zA-Z0-9._-]{1,255}@[a-zA-Z][a-zA-Z0-9]{1,63}$/;
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+
+export function checkAccount(input: Partial<PayoutAccount>): PayoutAccount {
+  const account: PayoutAccount = {
+    upi: (input.upi ?? '').trim(),
+    bankHolder: (input.bankHolder ?? '').trim().replace(/\s+/g, ' '),
+    bankNumber: (input.bankNumber ?? '').trim(),
+    bankIfsc: (input.bankIfsc ?? '').trim().toUpperCase(),
+  };
+  const errors: FieldErrors = {};
+  const bankGiven = !!(
+    account.bankHolder ||
+    account.bankNumber ||
+    account.bankIfsc
+  );
+  if (!account.upi && !bankGiven) {
+    throw new ApiError(400, 'Enter a UPI id or your bank account details.', {
+      upi: ['Enter a UPI id or your bank account details.'],
+    });
+  }
+  if (account.upi && !UPI.test(account.upi)) {
+    errors.upi = ['Enter a UPI id like name@bank.'];
+  }
+  if (bankGiven) {
+    if (!account.bankHolder) {
+      errors.bankHolder = ["Enter the account holder's name."];
+    } else if (account.bankHolder.length > 80) {
+      errors.bankHolder = ["The account holder's name is too long."];
+    }
+    if (!account.bankNumber) {
+      errors.bankNumber = ['Enter the bank account number.'];
+    } else if (!/^\d{9,18}$/.test(account.bankNumber)) {
+      errors.bankNumber = ['The bank account number is 9 to 18 digits.'];
+    }
+    if (!account.bankIfsc) {
+      errors.bankIfsc = ['Enter the IFSC code of your branch.'];
+    } else if (!IFSC.test(account.bankIfsc)) {
+      errors.bankIfsc = ['Enter an IFSC code like HDFC0001234.'];
+    }
+  }
+  if (Object.keys(errors).length) {
+    throw fieldError(errors);
+  }
+  return account;
+}
+
+export function settlePending(
+  ctx: Ctx,
+  riderId: string,
+  kind: 'cash_submit' | 'withdrawal',
+) {
+  const pending = txnsOf(ctx, riderId, [kind]).filter(
+    t => t.status === 'pending',
+  );
+  for (const t of pending) {
+    t.status = kind === 'cash_submit' ? 'confirmed' : 'paid';
+  }
+  return { count: pending.length, amount: sum(pending) };
+}

@@ -1,0 +1,89 @@
+import { cashFigures, inr } from './money';
+import type { RiderProfile, SessionUser } from '../src/server/types';
+import { orderStatus, type Ctx, type UserRecord } from './state';
+
+function warehouses(ctx: Ctx, user: UserRecord) {
+  return user.warehouseIds
+    .map(id => ctx.state.warehouses.get(id))
+    .filter(w => w !== undefined)
+    .map(w => ({ _id: w._id, name: w.name }));
+}
+
+/** The signed-in user as any role sees it. */
+export function userView(
+  ctx: Ctx,
+  user: UserRecord,
+): SessionUser & { _id: string; email: string } {
+  const [warehouse] = warehouses(ctx, user);
+  return {
+    _id: user._id,
+    role: user.role,
+    name: user.name,
+    phone: user.phone,
+    email: user.email,
+    ...(warehouse ? { warehouse } : {}),
+  };
+}
+
+export function riderNotices(ctx: Ctx, user: UserRecord): string[] {
+  const cash = cashFigures(ctx, user._id);
+  const notices: string[] = [];
+  if (cash.codLimit > 0 && cash.codPending > cash.codLimit) {
+    notices.push(
+      `Your delivery service is paused: you owe ${inr(
+        cash.codPending,
+      )} in cash, above the limit of ${inr(
+        cash.codLimit,
+      )}. Hand it in at the office to resume.`,
+    );
+  } else if (cash.codLimit > 0 && cash.codPending >= cash.codLimit * 0.8) {
+    notices.push(
+      `You owe ${inr(
+        cash.codPending,
+      )} in cash. Hand it in before it passes ${inr(
+        cash.codLimit,
+      )}, or new orders will pause.`,
+    );
+  }
+  if (cash.awaitingConfirmation > 0) {
+    notices.push(
+      `Your cash hand-in of ${inr(
+        cash.awaitingConfirmation,
+      )} is waiting for the office to confirm.`,
+    );
+  }
+  if (!user.account?.upi && !user.account?.bankNumber) {
+    notices.push(
+      'Add your UPI id or bank account in the wallet to withdraw your earnings.',
+    );
+  }
+  return [...notices, ...user.notices];
+}
+
+/** The record of GET /rider/me: the session user plus counters, cash figures and notices. */
+export function riderProfile(
+  ctx: Ctx,
+  user: UserRecord,
+): RiderProfile & ReturnType<typeof userView> {
+  const cash = cashFigures(ctx, user._id);
+  let deliveredCount = 0;
+  for (const order of ctx.state.orders.values()) {
+    if (order.riderId === user._id && orderStatus(order) === 'delivered') {
+      deliveredCount++;
+    }
+  }
+  return {
+    ...userView(ctx, user),
+    warehouses: warehouses(ctx, user),
+    notices: riderNotices(ctx, user),
+    paused: cash.codLimit > 0 && cash.codPending > cash.codLimit,
+    deliveredCount,
+    cancelledCount: user.cancelledCount,
+    codPending: cash.codPending,
+    codCollected: cash.codCollected,
+    codLimit: cash.codLimit,
+    codToday: cash.codToday,
+    codTodayDeliveries: cash.codTodayDeliveries,
+    directDeliveryAllowed: user.directDeliveryAllowed,
+  };
+}

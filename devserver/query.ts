@@ -1,0 +1,72 @@
+import { fieldError, type FieldErrors } from './http';
+
+function wholeParam(
+  query: Record<string, unknown>,
+  key: string,
+  fallback: number,
+  min: number,
+  max: number,
+  errors: FieldErrors,
+): number {
+  const raw = query[key];
+  if (raw === undefined || raw === '') {
+    return fallback;
+  }
+  const n = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
+  if (!(n >= min && n <= max)) {
+    errors[key] = [`${key} must be a whole number from ${min} to ${max}.`];
+  }
+  return n;
+}
+
+export function pageQuery(
+  query: Record<string, unknown>,
+  defaultLimit: number,
+) {
+  const errors: FieldErrors = {};
+  const page = wholeParam(query, 'page', 1, 1, 10_000, errors);
+  const limit = wholeParam(query, 'limit', defaultLimit, 1, 100, errors);
+  if (Object.keys(errors).length) {
+    throw fieldError(errors);
+  }
+  return { page, limit };
+}
+
+export function wholeQuery(
+  query: Record<string, unknown>,
+  key: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const errors: FieldErrors = {};
+  const n = wholeParam(query, key, fallback, min, max, errors);
+  if (Object.keys(errors).length) {
+    throw fieldError(errors);
+  }
+  return n;
+}
+
+/** `fromLat`, `fromLng`, `toLat`, `toLng`: all four required, in degrees. */
+export function legQuery(query: Record<string, unknown>) {
+  const errors: FieldErrors = {};
+  const read = (key: string, limit: number) => {
+    const raw = query[key];
+    const n =
+      typeof raw === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(raw)
+        ? Number(raw)
+        : NaN;
+    if (raw === undefined || raw === '') {
+      errors[key] = [`${key} is required.`];
+    } else if (!(Math.abs(n) <= limit)) {
+      errors[key] = [`${key} must be a number from -${limit} to ${limit}.`];
+    }
+    return n;
+  };
+  const from = { lat: read('fromLat', 90), lng: read('fromLng', 180) };
+  const to = { lat: read('toLat', 90), lng: read('toLng', 180) };
+  if (Object.keys(errors).length) {
+    throw fieldError(errors);
+  }
+  return { from, to };
+}

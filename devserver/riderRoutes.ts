@@ -1,0 +1,162 @@
+import type { FastifyInstance } from 'fastify';
+import { currentUser, riderGuard } from './auth';
+import { estimatedRoadKm, routeWaypoints } from './geo';
+import { ok } from './http';
+import {
+  checkAccount,
+  earningsSummary,
+  passbook,
+  requestWithdrawal,
+  submitCash,
+  walletView,
+} from './money';
+import { legQuery, pageQuery, wholeQuery } from './query';
+import type { Ctx, PayoutAccount, TxnKind } from './state';
+
+const TXN_KINDS: TxnKind[] = [
+  'earning',
+  'bonus',
+  'adjustment',
+  'withdrawal',
+  'cash_submit',
+];
+
+const locationSchema = {
+  body: {
+    type: 'object',
+    required: ['lat', 'lng'],
+    properties: {
+      lat: { type: 'number', minimum: -90, maximum: 90 },
+      lng: { type: 'number', minimum: -180, maximum: 180 },
+    },
+  },
+} as const;
+
+const withdrawSchema = {
+  body: {
+    type: 'object',
+    required: ['amount', 'method'],
+    properties: {
+      amount: { type: 'number' },
+      method: { type: 'string', enum: ['upi', 'bank'] },
+    },
+  },
+} as const;
+
+const accountField = { type: 'string', maxLength: 256 } as const;
+const accountSchema = {
+  body: {
+    type: 'object',
+    properties: {
+      upi: accountField,
+      bankHolder: accountField,
+      bankNumber: accountField,
+      bankIfsc: accountField,
+    },
+  },
+} as const;
+
+const cashSchema = {
+  body: { type: 'object', properties: { amount: { type: 'number' } } },
+} as const;
+
+type Query = { Querystring: Record<string, unknown> };
+
+export function registerRiderRoutes(app: FastifyInstance, ctx: Ctx) {
+  const preValidation = riderGuard(ctx);
+
+  app.post<{ Body: { lat: number; lng: number } }>(
+    '/rider/location',
+    { preValidation, schema: locationSchema },
+    async request => {
+      const { lat, lng } = request.body;
+      currentUser(request).location = { lat, lng, at: ctx.now() };
+      return ok({ saved: true });
+    },
+  );
+
+  app.get<Query>('/rider/route', { preValidation }, async request => {
+    const { from, to } = legQuery(request.query);
+    return ok({ waypoints: routeWaypoints(from, to) });
+  });
+
+  app.get<Query>('/rider/road-distance', { preValidation }, async request => {
+    const { from, to } = legQuery(request.query);
+    return ok({ km: estimatedRoadKm(from, to), road: false });
+  });
+
+  app.get<Query>('/rider/earnings', { preValidation }, async request =>
+    ok(
+      earningsSummary(
+        ctx,
+        currentUser(request)._id,
+        wholeQuery(request.query, 'days', 14, 1, 90),
+      ),
+    ),
+  );
+
+  app.get('/rider/wallet', { preValidation }, async request =>
+    ok(walletView(ctx, currentUser(request))),
+  );
+
+  app.get<Query>('/rider/wallet/txns', { preValidation }, async request => {
+    const { page, limit } = pageQuery(request.query, 30);
+    const kind = request.query.kind;
+    if (
+      kind !== undefined &&
+      kind !== '' &&
+      !(typeof kind === 'string' && (TXN_KINDS as string[]).includes(kind))
+    ) {
+      return ok([]);
+    }
+    return ok(
+      passbook(
+        ctx,
+        currentUser(request)._id,
+        (kind as string) || undefined,
+        page,
+        limit,
+      ),
+    );
+  });
+
+  app.post<{ Body: { amount: number; method: 'upi' | 'bank' } }>(
+    '/rider/wallet/withdraw',
+    { preValidation, schema: withdrawSchema },
+    async request =>
+      ok(
+        requestWithdrawal(
+          ctx,
+          currentUser(request),
+          request.body.amount,
+          request.body.method,
+        ),
+      ),
+  );
+
+  app.post<{ Body: Partial<PayoutAccount> }>(
+    '/rider/wallet/account',
+    { preValidation, schema: accountSchema },
+    async request => {
+      const rider = currentUser(request);
+      rider.account = checkAccount(request.body);
+      return ok({ account: { ...rider.account } });
+    },
+  );
+
+  app.post<{ Body: { amount?: number } }>(
+    '/rider/wallet/cash-submit',
+    { preValidation, schema: cashSchema },
+    async request =>
+      ok(submitCash(ctx, currentUser(request), request.body.amount)),
+  );
+
+  app.get('/settings/public', async () =>
+    ok({
+      appName: 'Kolvero',
+      supportPhone: ctx.settings.supportPhone,
+      minWithdraw: ctx.settings.minWithdraw,
+      codLimit: ctx.settings.codLimit,
+    }),
+  );
+}

@@ -1,0 +1,210 @@
+import { randomBytes } from 'node:crypto';
+import type { Point } from './geo';
+import type { Settings } from './settings';
+
+export type Role = 'rider' | 'warehouse_manager' | 'customer';
+export type Stage = 'accepted' | 'preparing' | 'ready_for_pickup';
+export type OrderStatus = Stage | 'out_for_delivery' | 'delivered';
+export const STAGES: Stage[] = ['accepted', 'preparing', 'ready_for_pickup'];
+export const STATUSES: OrderStatus[] = [
+  ...STAGES,
+  'out_for_delivery',
+  'delivered',
+];
+
+export type TxnKind =
+  | 'earning'
+  | 'bonus'
+  | 'adjustment'
+  | 'withdrawal'
+  | 'cash_submit';
+export type TxnStatus =
+  | 'completed'
+  | 'pending'
+  | 'paid'
+  | 'confirmed'
+  | 'rejected';
+
+export interface PayoutAccount {
+  upi: string;
+  bankHolder: string;
+  bankNumber: string;
+  bankIfsc: string;
+}
+
+export interface UserRecord {
+  _id: string;
+  role: Role;
+  name: string;
+  phone: string;
+  email: string;
+  passwordHash: string;
+  createdAt: number;
+  warehouseIds: string[];
+  directDeliveryAllowed: boolean;
+  cancelledCount: number;
+  account?: PayoutAccount;
+  notices: string[];
+  location?: { lat: number; lng: number; at: number };
+}
+
+export interface WarehouseRecord {
+  _id: string;
+  name: string;
+  address: { line1: string; city: string; pincode: string };
+  point: Point;
+}
+
+export interface AddressRecord {
+  name: string;
+  phone: string;
+  line1: string;
+  line2?: string;
+  city: string;
+  pincode: string;
+  location?: Point;
+}
+
+export interface CustomerRecord {
+  _id: string;
+  name: string;
+  phone: string;
+  address: AddressRecord;
+  nearWarehouseId: string;
+}
+
+export interface ItemRecord {
+  name: string;
+  quantity: number;
+  price: number;
+  lineTotal?: number;
+}
+
+export interface OrderRecord {
+  _id: string;
+  orderNumber: string;
+  createdAt: number;
+  stage: Stage;
+  stageAt: number;
+  warehouseId: string | null;
+  user: { name: string; phone: string } | null;
+  address: AddressRecord;
+  items: ItemRecord[];
+  total: number;
+  paymentMethod: 'cod' | 'online';
+  slot?: string;
+  deliveryDays?: number;
+  redOrder?: boolean;
+  longDistance?: boolean;
+  distanceKm?: number;
+  distanceRoad?: boolean;
+  otp: string;
+  riderId?: string;
+  acceptedAt?: number;
+  pickedUpAt?: number;
+  deliveredAt?: number;
+  delivery?: { direct: boolean; at?: Point };
+  wrongOtps: { count: number; since: number };
+}
+
+export interface TxnRecord {
+  _id: string;
+  riderId: string;
+  kind: TxnKind;
+  amount: number;
+  status: TxnStatus;
+  note?: string;
+  createdAt: number;
+  km?: number;
+  orderId?: string;
+}
+
+export interface CashCollection {
+  riderId: string;
+  orderId: string;
+  amount: number;
+  at: number;
+}
+
+export interface TokenRecord {
+  userId: string;
+  family: string;
+  expiresAt: number;
+  usedAt?: number;
+}
+
+export interface PlatformState {
+  users: Map<string, UserRecord>;
+  warehouses: Map<string, WarehouseRecord>;
+  customers: CustomerRecord[];
+  orders: Map<string, OrderRecord>;
+  txns: TxnRecord[];
+  collections: CashCollection[];
+  accessTokens: Map<string, TokenRecord>;
+  refreshTokens: Map<string, TokenRecord>;
+  loginFailures: Map<string, { count: number; since: number }>;
+  nextOrderNumber: number;
+  lastPlacedAt: number;
+  failNext: { status: number; count: number; message?: string };
+}
+
+/** What every module works with: the data, the settings and the clock. */
+export interface Ctx {
+  state: PlatformState;
+  settings: Settings;
+  now: () => number;
+}
+
+export function newId(): string {
+  return randomBytes(12).toString('hex');
+}
+
+export function emptyState(): PlatformState {
+  return {
+    users: new Map(),
+    warehouses: new Map(),
+    customers: [],
+    orders: new Map(),
+    txns: [],
+    collections: [],
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    loginFailures: new Map(),
+    nextOrderNumber: 1001,
+    lastPlacedAt: 0,
+    failNext: { status: 0, count: 0 },
+  };
+}
+
+export function orderStatus(order: OrderRecord): OrderStatus {
+  if (order.deliveredAt !== undefined) {
+    return 'delivered';
+  }
+  return order.riderId ? 'out_for_delivery' : order.stage;
+}
+
+export function normalisePhone(raw: string): string | null {
+  const digits = raw.replace(/[\s\-().]/g, '');
+  const m = /^(?:\+?91|0)?([6-9]\d{9})$/.exec(digits);
+  return m ? m[1] : null;
+}
+
+export function findUserByIdentifier(
+  state: PlatformState,
+  identifier: string,
+): UserRecord | undefined {
+  const id = identifier.trim();
+  if (id.includes('@')) {
+    const email = id.toLowerCase();
+    return [...state.users.values()].find(u => u.email === email);
+  }
+  const phone = normalisePhone(id);
+  return phone
+    ? [...state.users.values()].find(u => u.phone === phone)
+    : undefined;
+}
+
+export function loginKey(identifier: string): string {
+  const id = identifier.trim();
+  return id.includes('@') ? id.toLowerCase() : normalisePhone(id) ?? id;
+}
