@@ -1,0 +1,144 @@
+// The local platform for the whole-app suite: started in this process on loopback, driven
+// through its control endpoints the way the browser tests drive it.
+import http from 'node:http';
+import { getGenericPassword } from 'react-native-keychain';
+import { createPlatform, type Platform } from '../../devserver/app';
+import { cashFigures, walletFigures } from '../../devserver/money';
+import { SEED_ACCOUNTS } from '../../devserver/seed';
+import type { Order } from '../server/types';
+
+export type DevOrder = {
+  order: Order;
+  otp: string;
+  rider?: {
+    _id: string;
+    name: string;
+    location?: { lat: number; lng: number };
+  };
+};
+
+export type NewOrder = {
+  rider?: string;
+  status?: 'ready_for_pickup' | 'out_for_delivery';
+  paymentMethod?: 'cod' | 'online';
+  items?: { name: string; quantity: number; price: number }[];
+  distanceKm?: number;
+};
+
+export type LocalPlatform = {
+  origin: string;
+  password: string;
+  riderOf: (key: string) => {
+    id: string;
+    phone: string;
+    email: string;
+    name: string;
+  };
+  createOrder: (body: NewOrder) => Promise<DevOrder>;
+  readOrder: (id: string) => Promise<DevOrder>;
+  expireAccess: () => Promise<void>;
+  wallet: (riderId: string) => {
+    balance: number;
+    lifetimeEarned: number;
+    codPending: number;
+  };
+  reset: () => void;
+  close: () => Promise<void>;
+};
+
+export async function startLocalPlatform(): Promise<LocalPlatform> {
+  const platform: Platform = await createPlatform({
+    host: '127.0.0.1',
+    port: 0,
+    devMode: true,
+    newOrderEverySeconds: 0,
+    packingStepSeconds: 0,
+    logRequests: false,
+  });
+  const origin = await platform.listen();
+
+  const control = <T>(
+    method: 'GET' | 'POST',
+    path: string,
+    payload?: object,
+  ): Promise<T> =>
+    new Promise((resolve, reject) => {
+      const body = payload === undefined ? undefined : JSON.stringify(payload);
+      const request = http.request(
+        `${origin}${path}`,
+        { method, headers: body ? { 'Content-Type': 'application/json' } : {} },
+        response => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', chunk => (text += chunk));
+          response.on('end', () => {
+            if (response.statusCode !== 200) {
+              reject(
+                new Error(`${method} ${path} answered ${response.statusCode}`),
+              );
+            } else {
+              resolve((JSON.parse(text) as { data: T }).data);
+            }
+          });
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+
+  return {
+    origin,
+    password: platform.settings.seedPassword,
+    riderOf: key => {
+      const account = SEED_ACCOUNTS.find(
+        a => a.key === key && a.role === 'rider',
+      );
+      if (!account) {
+        throw new Error(`no seeded rider "${key}"`);
+      }
+      return {
+        id: `user-${account.key}`,
+        phone: account.phone,
+        email: account.email,
+        name: account.name,
+      };
+    },
+    createOrder: body => control<DevOrder>('POST', '/dev/orders', body),
+    readOrder: id =>
+      control<DevOrder>('GET', `/dev/orders/${encodeURIComponent(id)}`),
+    expireAccess: async () => {
+      await control('POST', '/dev/access/expire');
+    },
+    wallet: riderId => ({
+      ...walletFigures(platform.ctx, riderId),
+      codPending: cashFigures(platform.ctx, riderId).codPending,
+    }),
+    reset: platform.reset,
+    close: platform.close,
+  };
+}
+
+// The phone's secure store (the in-memory keychain of jest/setup.ts), under the app's two entries.
+const ACCESS_ENTRY = 'com.kolvero.app.access';
+const REFRESH_ENTRY = 'com.kolvero.app.refresh';
+
+export function wipeSecureStore(): void {
+  (require('react-native-keychain') as { __reset: () => void }).__reset();
+}
+
+export async function storedRefreshToken(): Promise<string | null> {
+  const entry = await getGenericPassword({ service: REFRESH_ENTRY });
+  return entry ? entry.password : null;
+}
+
+export async function hasStoredTokens(): Promise<{
+  access: boolean;
+  refresh: boolean;
+}> {
+  const [access, refresh] = await Promise.all(
+    [ACCESS_ENTRY, REFRESH_ENTRY].map(service =>
+      getGenericPassword({ service }),
+    ),
+  );
+  return { access: Boolean(access), refresh: Boolean(refresh) };
+}
