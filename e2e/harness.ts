@@ -1,8 +1,14 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
 
@@ -19,7 +25,11 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitForHttp(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
+async function waitForHttp(
+  url: string,
+  child: ChildProcess,
+  timeoutMs: number,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
     if (child.exitCode !== null) {
@@ -38,49 +48,76 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs: number):
   throw new Error(`preview did not answer at ${url}`);
 }
 
-export async function startPreview(env: Record<string, string> = {}): Promise<Preview> {
+/**
+ * Builds and serves the preview on a free loopback port. The platform places no orders of its
+ * own and packs nothing on its clock, so that every order and status change comes from a test.
+ */
+export async function startPreview(
+  env: Record<string, string> = {},
+): Promise<Preview> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const child = spawn(process.execPath, [path.join(root, 'scripts', 'preview.js')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NEW_ORDER_EVERY_SECONDS: '0', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const outDir = mkdtempSync(path.join(tmpdir(), 'kolvero-preview-'));
+  const child = spawn(
+    process.execPath,
+    [path.join(root, 'scripts', 'preview.js')],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        NEW_ORDER_EVERY_SECONDS: '0',
+        PACKING_STEP_SECONDS: '0',
+        PREVIEW_OUT_DIR: outDir,
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const killOnExit = () => child.kill('SIGTERM');
+  process.once('exit', killOnExit);
   let log = '';
   child.stdout?.on('data', d => (log += d));
   child.stderr?.on('data', d => (log += d));
+  const stop = () =>
+    new Promise<void>(resolve => {
+      process.removeListener('exit', killOnExit);
+      if (child.exitCode !== null || child.signalCode !== null) {
+        resolve();
+        return;
+      }
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    }).finally(() => rmSync(outDir, { recursive: true, force: true }));
   try {
-    await waitForHttp(`${origin}/api/v1/settings/public`, child, 90_000);
+    await waitForHttp(`${origin}/api/v1/settings/public`, child, 120_000);
   } catch (e) {
-    child.kill('SIGTERM');
-    throw new Error(`${(e as Error).message}\n${log}`);
+    await stop();
+    // The platform prints its demo password on start: keep it out of the report.
+    const secret = env.SEED_PASSWORD;
+    const shown = secret ? log.split(secret).join('<password>') : log;
+    throw new Error(`${(e as Error).message}\n${shown}`);
   }
-  return {
-    origin,
-    stop: () =>
-      new Promise(resolve => {
-        if (child.exitCode !== null) {
-          resolve();
-          return;
-        }
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
+  return { origin, stop };
 }
 
 export function chromiumPath(): string {
   const candidates = [
     process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '').split(path.delimiter).flatMap(d => [
-      path.join(d, 'chromium'),
-      path.join(d, 'chromium-browser'),
-      path.join(d, 'google-chrome'),
-    ]),
+    ...(process.env.PATH ?? '')
+      .split(path.delimiter)
+      .flatMap(d => [
+        path.join(d, 'chromium'),
+        path.join(d, 'chromium-browser'),
+        path.join(d, 'google-chrome'),
+      ]),
   ].filter((p): p is string => !!p);
   const found = candidates.find(p => existsSync(p));
   if (!found) {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
   }
   return found;
 }
@@ -103,7 +140,10 @@ export async function launchBrowser(): Promise<Browser> {
 // Bengaluru, near the local platform's warehouse.
 export const riderPosition = { latitude: 12.9352, longitude: 77.6245 };
 
-export async function newPhone(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhone(
+  browser: Browser,
+  origin: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -117,7 +157,11 @@ export async function newPhone(browser: Browser, origin: string): Promise<{ cont
   return { context, page };
 }
 
-export async function dev<T = unknown>(origin: string, route: string, body?: unknown): Promise<T> {
+export async function dev<T = unknown>(
+  origin: string,
+  route: string,
+  body?: unknown,
+): Promise<T> {
   const res = await fetch(`${origin}/dev${route}`, {
     method: body === undefined && route.startsWith('/orders/') ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },

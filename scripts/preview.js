@@ -7,6 +7,11 @@ const root = path.resolve(__dirname, '..');
 const host = process.env.HOST ?? '127.0.0.1';
 const port = process.env.PORT ?? '4310';
 const origin = `http://${host}:${port}`;
+// Each preview bakes its own address into the build, so parallel runs keep separate folders.
+const outDir = path.resolve(
+  root,
+  process.env.PREVIEW_OUT_DIR ?? path.join('web', 'dist'),
+);
 
 const build = spawnSync(
   process.execPath,
@@ -21,6 +26,9 @@ const build = spawnSync(
     'web/vite.config.mts',
     '--logLevel',
     'warn',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
   ],
   {
     cwd: root,
@@ -42,7 +50,7 @@ const server = spawn(
       ...process.env,
       HOST: host,
       PORT: port,
-      STATIC_DIR: path.join(root, 'web', 'dist'),
+      STATIC_DIR: outDir,
     },
   },
 );
