@@ -156,6 +156,23 @@ describe('AnimatedNumber', () => {
     expect(shown()).toBe('3');
   });
 
+  it.each([
+    ['a text', '120'],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+  ])('counts %s as 0, and the next count starts from 0', (_case, odd) => {
+    const { rerender } = render(<Count value={odd as number} format={money} />);
+    frameAfter(0);
+    frameAfter(650);
+    expect(shown()).toBe('₹0');
+    rerender(<Count value={400} format={money} />);
+    frameAfter(0);
+    frameAfter(325);
+    expect(shown()).toBe('₹350');
+    frameAfter(325);
+    expect(shown()).toBe('₹400');
+  });
+
   it('cancels the pending frame when it goes away mid-count', () => {
     const { unmount } = render(<Count value={900} />);
     frameAfter(0);

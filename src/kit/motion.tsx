@@ -49,6 +49,9 @@ export function AnimatedNumber({
   const [shown, setShown] = useState(0);
   const settled = useRef(0);
 
+  // A figure that is no finite number (text, NaN) counts as 0 rather than poisoning later counts.
+  const target = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
   useEffect(() => {
     const from = settled.current;
     const start = Date.now();
@@ -57,12 +60,12 @@ export function AnimatedNumber({
       const elapsed = Date.now() - start;
       const p = duration > 0 ? Math.min(1, Math.max(0, elapsed / duration)) : 1;
       const eased = 1 - (1 - p) ** 3;
-      setShown(roundHalfUp(from + (value - from) * eased));
+      setShown(roundHalfUp(from + (target - from) * eased));
       if (p < 1) {
         frame = requestAnimationFrame(step);
       } else {
         frame = null;
-        settled.current = value;
+        settled.current = target;
       }
     };
     frame = requestAnimationFrame(step);
@@ -71,7 +74,7 @@ export function AnimatedNumber({
         cancelAnimationFrame(frame);
       }
     };
-  }, [value, duration]);
+  }, [target, duration]);
 
   return <Text style={style}>{format ? format(shown) : String(shown)}</Text>;
 }

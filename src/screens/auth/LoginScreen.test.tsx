@@ -175,11 +175,11 @@ it('stops the spinner and explains when the signed-in user is no rider', async (
 });
 
 it.each([
-  ['Forgot password?', 'ForgotPassword'],
-  ['Terms & Conditions', 'Terms'],
-  ['Privacy Policy', 'Privacy'],
-])('"%s" opens %s', (label, route) => {
+  ['button', 'Forgot password?', 'ForgotPassword'],
+  ['link', 'Terms & Conditions', 'Terms'],
+  ['link', 'Privacy Policy', 'Privacy'],
+] as const)('the %s "%s" opens %s', (role, label, route) => {
   renderLogin();
-  fireEvent.press(screen.getByText(label));
+  fireEvent.press(screen.getByRole(role, { name: label }));
   expect(navigate).toHaveBeenCalledWith(route);
 });

@@ -108,6 +108,26 @@ it('shows the paused pill and the session name for a profile without one', async
   expect(screen.getByText('9111111111')).toBeTruthy();
 });
 
+it('stands on a profile whose fields are of the wrong kind', async () => {
+  const odd = {
+    name: { first: 'Asha' },
+    phone: 9876543210,
+    warehouses: [null, { name: 'HSR' }],
+    notices: 'Submit cash',
+  } as unknown as RiderProfile;
+  await renderProfile(odd, wallet(0));
+  expect(screen.getByText('Ravi Teja')).toBeTruthy();
+  expect(screen.getByText('9876543210')).toBeTruthy();
+  expect(screen.getByText('HSR')).toBeTruthy();
+  expect(screen.queryByText('Notices')).toBeNull();
+});
+
+it('falls back to the single warehouse when the list is no list', async () => {
+  const odd = { warehouses: 'HSR', warehouse: { name: 'Central' } } as unknown as RiderProfile;
+  await renderProfile(odd, wallet(0));
+  expect(screen.getByText('Central')).toBeTruthy();
+});
+
 describe('failures', () => {
   it('turns a failed wallet into ₹0 without a message, even after a good wallet', async () => {
     await renderProfile({ name: 'Asha' }, wallet(125000));

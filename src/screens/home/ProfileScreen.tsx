@@ -12,6 +12,7 @@ import { getErrorMessage } from '../../server/client';
 import { fetchRiderProfile, fetchWallet } from '../../server/rider';
 import type { RiderProfile, Wallet } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
+import { identityOf, noticesOf } from './greeting';
 import {
   IdentityCard,
   LegalLinks,
@@ -84,7 +85,8 @@ export function ProfileScreen() {
     );
   }
 
-  const notices = profile?.notices ?? [];
+  const notices = noticesOf(profile);
+  const identity = identityOf(profile, user);
 
   return (
     <ScrollView
@@ -102,8 +104,8 @@ export function ProfileScreen() {
       <ErrorBanner message={message} />
       <FadeSlide>
         <IdentityCard
-          name={profile?.name ?? user?.name ?? ''}
-          phone={profile?.phone ?? user?.phone ?? ''}
+          name={identity.name}
+          phone={identity.phone}
           paused={profile?.paused === true}
         />
       </FadeSlide>

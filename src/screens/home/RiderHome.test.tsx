@@ -117,6 +117,24 @@ describe('header', () => {
     expect(screen.getByText(subtitle)).toBeTruthy();
   });
 
+  it('falls back for a profile whose fields are of the wrong kind', async () => {
+    const odd = { name: 42, warehouses: 'HSR', notices: 'Submit cash' } as unknown as RiderProfile;
+    await renderHome(odd, { role: 'rider', name: 'Meena K', warehouse: { name: 'Whitefield' } });
+    expect(screen.getByText('Good morning, Meena')).toBeTruthy();
+    expect(screen.getByText('Whitefield')).toBeTruthy();
+    expect(within(screen.getByLabelText('Notifications')).queryByText(/\d/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(screen.getByText('Nothing to action right now. Keep riding.')).toBeTruthy();
+  });
+
+  it('counts and lists only the notices that are texts', async () => {
+    const notices = [null, 'Helmet check', { text: 'odd' }] as unknown as string[];
+    await renderHome({ notices });
+    expect(within(screen.getByLabelText('Notifications')).getByText('1')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(screen.getByText('Helmet check')).toBeTruthy();
+  });
+
   it('counts twelve notices on the bell and shows no badge without notices', async () => {
     const notices = Array.from({ length: 12 }, (_, i) => `Notice ${i + 1}`);
     await renderHome({ notices });

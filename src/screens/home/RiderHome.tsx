@@ -10,7 +10,7 @@ import { useAuth } from '../../session/AuthProvider';
 import EarningsScreen from '../money/EarningsScreen';
 import WalletScreen from '../money/WalletScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
-import { firstNameOf, greetingFor, warehouseNameOf } from './greeting';
+import { firstNameOf, greetingFor, noticesOf, warehouseNameOf } from './greeting';
 import { HomeHeader } from './HomeHeader';
 import { NoticesSheet } from './NoticesSheet';
 import { ProfileScreen } from './ProfileScreen';
@@ -66,7 +66,7 @@ export default function RiderHome() {
 
   usePolling(loadProfile, PROFILE_POLL_MS);
 
-  const notices = profile?.notices ?? [];
+  const notices = noticesOf(profile);
   const tabTitle = TABS.find(t => t.key === tab)?.title;
   const title =
     tabTitle ?? `${greetingFor(new Date().getHours())}, ${firstNameOf(profile, user)}`;

@@ -6,11 +6,16 @@ import type { RiderProfile, Warehouse } from '../../server/types';
 
 const logo = require('../../assets/logo-mark.png');
 
+const isWarehouse = (value: unknown): value is Warehouse =>
+  typeof value === 'object' && value !== null;
+
 export function warehousesOf(profile: RiderProfile | null): Warehouse[] {
-  if (profile?.warehouses && profile.warehouses.length > 0) {
-    return profile.warehouses;
+  const listed: unknown = profile?.warehouses;
+  const warehouses = Array.isArray(listed) ? listed.filter(isWarehouse) : [];
+  if (warehouses.length > 0) {
+    return warehouses;
   }
-  return profile?.warehouse ? [profile.warehouse] : [];
+  return isWarehouse(profile?.warehouse) ? [profile.warehouse] : [];
 }
 
 type IdentityProps = { name: string; phone: string; paused: boolean };
@@ -57,7 +62,9 @@ export function WarehouseList({ warehouses }: { warehouses: Warehouse[] }) {
         warehouses.map((warehouse, index) => (
           <View key={index} style={styles.row}>
             <Ionicons name="storefront-outline" size={18} color={colors.primary} />
-            <Text style={styles.warehouseName}>{warehouse.name}</Text>
+            <Text style={styles.warehouseName}>
+              {typeof warehouse.name === 'string' ? warehouse.name : ''}
+            </Text>
           </View>
         ))
       )}

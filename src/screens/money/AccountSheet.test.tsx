@@ -41,6 +41,11 @@ describe('AccountSheet', () => {
   it.each([
     { name: 'the saved account', account: saved, fields: Object.values(saved) },
     { name: 'no account', account: undefined, fields: ['', '', '', ''] },
+    {
+      name: 'fields that are numbers or absent',
+      account: { upi: null, bankNumber: 112233 } as unknown as PayoutAccount,
+      fields: ['', '', '112233', ''],
+    },
   ])('starts from $name', ({ account, fields }) => {
     open(account);
     expect(screen.getByText('Payout account')).toBeTruthy();

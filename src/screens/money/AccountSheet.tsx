@@ -11,11 +11,15 @@ type Props = {
   onDone: () => void;
 };
 
+// A field that came as a number still fills its text field; anything else starts empty.
+const fieldText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 export function AccountSheet({ account, onClose, onDone }: Props) {
-  const [upi, setUpi] = useState(account?.upi ?? '');
-  const [bankHolder, setBankHolder] = useState(account?.bankHolder ?? '');
-  const [bankNumber, setBankNumber] = useState(account?.bankNumber ?? '');
-  const [bankIfsc, setBankIfsc] = useState(account?.bankIfsc ?? '');
+  const [upi, setUpi] = useState(() => fieldText(account?.upi));
+  const [bankHolder, setBankHolder] = useState(() => fieldText(account?.bankHolder));
+  const [bankNumber, setBankNumber] = useState(() => fieldText(account?.bankNumber));
+  const [bankIfsc, setBankIfsc] = useState(() => fieldText(account?.bankIfsc));
   const { busy, message, run } = useSheetWrite();
 
   const submit = () =>

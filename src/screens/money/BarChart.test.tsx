@@ -93,6 +93,13 @@ describe('BarChart', () => {
       heights: [56, 3],
       values: ['0.5', null],
     },
+    {
+      name: 'amounts that are no numbers draw as days without earnings',
+      data: march([null, '70', NaN, 40] as unknown as number[]),
+      height: 130,
+      heights: [3, 3, 3, 112],
+      values: [null, null, null, '40'],
+    },
   ])('draws bars for $name', ({ data, height, heights, values }) => {
     const bars = drawn(data, height);
     expect(bars.map(b => b.height)).toEqual(heights);

@@ -13,12 +13,16 @@ type Props = {
   height?: number;
 };
 
+// An amount that is no finite number draws like a day without earnings.
+const sized = (amount: unknown) =>
+  typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+
 function barHeight(amount: number, scale: number, height: number): number {
-  return Math.max(MIN_BAR, Math.round((amount / scale) * (height - LABEL_ROOM)));
+  return Math.max(MIN_BAR, Math.round((sized(amount) / scale) * (height - LABEL_ROOM)));
 }
 
 export function BarChart({ data, height = 120 }: Props) {
-  const scale = data.reduce((max, day) => Math.max(max, day.amount), 1);
+  const scale = data.reduce((max, day) => Math.max(max, sized(day.amount)), 1);
   const last = data.length - 1;
 
   return (
@@ -26,7 +30,7 @@ export function BarChart({ data, height = 120 }: Props) {
       <View style={[styles.row, { height }]}>
         {data.map((day, i) => (
           <View key={day.date} style={styles.column}>
-            {day.amount > 0 ? (
+            {sized(day.amount) > 0 ? (
               <Text style={styles.value} testID={`bar-value-${day.date}`}>
                 {String(day.amount)}
               </Text>

@@ -126,6 +126,39 @@ describe('EarningsScreen', () => {
     expect(screen.getByText(EMPTY_RECENT)).toBeTruthy();
   });
 
+  it('shows no chart for a series that is no list, and draws only the days that are records', async () => {
+    getEarnings.mockResolvedValueOnce(
+      summaryOf({ series: 'soon' as unknown as EarningsSummary['series'] }),
+    );
+    await shown();
+    expect(screen.getByText('No earnings yet.')).toBeTruthy();
+
+    getEarnings.mockResolvedValueOnce(
+      summaryOf({
+        series: [null, { date: '2025-03-02', amount: 220 }] as unknown as EarningsSummary['series'],
+      }),
+    );
+    await pullToRefresh();
+    expect(screen.UNSAFE_getByType(BarChart).props.data).toEqual([
+      { date: '2025-03-02', amount: 220 },
+    ]);
+  });
+
+  it('fails a load whose earnings list is no list, and titles an odd note "Delivery"', async () => {
+    getTxns.mockResolvedValueOnce(null as unknown as []);
+    await shown();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText(EMPTY_RECENT)).toBeTruthy();
+
+    getTxns.mockResolvedValueOnce([
+      null,
+      txnOf({ _id: 'a', note: { text: 'odd' } as unknown as string }),
+    ] as unknown as []);
+    await pullToRefresh();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+    expect(screen.getByText('Delivery')).toBeTruthy();
+  });
+
   it('lists the first 8 earnings only, in the order received', async () => {
     getTxns.mockResolvedValue(
       Array.from({ length: 11 }, (_, i) => txnOf({ _id: `e${i}`, note: `Order ${i}` })),

@@ -6,9 +6,10 @@ import Ionicons from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
 import { fetchEarnings, fetchWalletTxns } from '../../server/rider';
-import type { EarningsSummary, WalletTxn } from '../../server/types';
+import type { EarningsDay, EarningsSummary, WalletTxn } from '../../server/types';
 import { BarChart } from './BarChart';
 import { useScreenLoad } from './useScreenLoad';
+import { asTxnList } from './walletRecords';
 
 const RECENT_COUNT = 8;
 
@@ -17,7 +18,7 @@ export default function EarningsScreen() {
   const [recent, setRecent] = useState<WalletTxn[]>([]);
 
   const { loading, refreshing, message, reload } = useScreenLoad(
-    () => Promise.all([fetchEarnings(14), fetchWalletTxns(1, 'earning')]),
+    () => Promise.all([fetchEarnings(14), fetchWalletTxns(1, 'earning').then(asTxnList)]),
     ([nextSummary, earnings]) => {
       setSummary(nextSummary);
       setRecent(earnings.slice(0, RECENT_COUNT));
@@ -28,7 +29,7 @@ export default function EarningsScreen() {
     return <ActivityIndicator color={colors.primary} style={styles.spinner} />;
   }
 
-  const series = summary?.series ?? [];
+  const series = seriesOf(summary);
 
   return (
     <ScrollView
@@ -76,6 +77,18 @@ export default function EarningsScreen() {
   );
 }
 
+// Days the chart can draw; a series that is no list is no series.
+function seriesOf(summary?: EarningsSummary | null): EarningsDay[] {
+  const series: unknown = summary?.series;
+  if (!Array.isArray(series)) {
+    return [];
+  }
+  return series.filter(
+    (day): day is EarningsDay =>
+      typeof day === 'object' && day !== null && typeof day.date === 'string',
+  );
+}
+
 type MetricProps = {
   label: string;
   amount: number;
@@ -104,7 +117,7 @@ function RecentRow({ txn }: { txn: WalletTxn }) {
         <Ionicons name="bicycle" size={18} color={colors.primary} />
       </View>
       <View style={styles.fill}>
-        <Text style={styles.rowTitle}>{txn.note || 'Delivery'}</Text>
+        <Text style={styles.rowTitle}>{(typeof txn.note === 'string' && txn.note) || 'Delivery'}</Text>
         <Text style={styles.muted}>{txn.km ? `${when} · ${txn.km} km` : when}</Text>
       </View>
       <Text style={styles.rowAmount}>{`+${moneyFormat(txn.amount)}`}</Text>

@@ -7,7 +7,7 @@ import { FadeSlide } from '../../kit/motion';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { colors } from '../../kit/theme';
 import { fetchWallet, fetchWalletTxns, requestWithdraw } from '../../server/rider';
-import type { WalletTxn } from '../../server/types';
+import type { Wallet, WalletTxn } from '../../server/types';
 import { deferred, refusal, txnOf, walletOf } from './moneyFixtures';
 import WalletScreen from './WalletScreen';
 
@@ -96,6 +96,11 @@ describe('WalletScreen load', () => {
       },
       account: 'Edit account',
     },
+    {
+      name: 'figures that are no numbers',
+      fields: { pendingWithdraw: '300', codLimit: NaN } as unknown as Partial<Wallet>,
+      account: 'Edit account',
+    },
   ])('leaves the extra parts out with $name', async ({ fields, account }) => {
     getWallet.mockResolvedValue(walletOf({ lifetimeEarned: 5000, codCollected: 300, ...fields }));
     await shown();
@@ -137,6 +142,31 @@ describe('WalletScreen load', () => {
     expect(screen.queryByText('Wallet is resting')).toBeNull();
     expect(screen.getByText('₹650')).toBeTruthy();
     expect(screen.getByText('+₹75')).toBeTruthy();
+  });
+
+  it('fails a load whose passbook is no list, keeping the last data', async () => {
+    getTxns.mockResolvedValue([txnOf({ _id: 'a', amount: 40 })]);
+    await shown();
+
+    getWallet.mockResolvedValueOnce(walletOf({ balance: 9999 }));
+    getTxns.mockResolvedValueOnce({ items: [] } as unknown as WalletTxn[]);
+    await pullToRefresh();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText('₹1,200')).toBeTruthy();
+    expect(screen.getByText('+₹40')).toBeTruthy();
+  });
+
+  it('skips passbook entries that are no records and hands in no odd cash figure', async () => {
+    getWallet.mockResolvedValue(walletOf({ codPending: '850' } as unknown as Partial<Wallet>));
+    getTxns.mockResolvedValue([
+      null,
+      txnOf({ _id: 'a', amount: 40, status: 7 as unknown as string }),
+    ] as unknown as WalletTxn[]);
+    await shown();
+    expect(within(screen.getByTestId('txn-a')).getByTestId('txn-pill').props.children).toBe('7');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Submit cash' }));
+    expect(screen.getByDisplayValue('0')).toBeTruthy();
   });
 
   it('keeps the content on screen during a pull load', async () => {

@@ -10,6 +10,7 @@ import { fetchWallet, fetchWalletTxns } from '../../server/rider';
 import type { Wallet, WalletTxn } from '../../server/types';
 import { AccountSheet } from './AccountSheet';
 import { CashSheet } from './CashSheet';
+import { amountOf, asTxnList } from './walletRecords';
 import { useScreenLoad } from './useScreenLoad';
 import { payoutWays, WithdrawSheet } from './WithdrawSheet';
 
@@ -21,7 +22,7 @@ export default function WalletScreen() {
   const [sheet, setSheet] = useState<OpenSheet>(null);
 
   const { loading, refreshing, message, reload } = useScreenLoad(
-    () => Promise.all([fetchWallet(), fetchWalletTxns(1)]),
+    () => Promise.all([fetchWallet(), fetchWalletTxns(1).then(asTxnList)]),
     ([nextWallet, nextEntries]) => {
       setWallet(nextWallet);
       setEntries(nextEntries);
@@ -107,7 +108,7 @@ export default function WalletScreen() {
       ) : null}
       {sheet === 'cash' ? (
         <CashSheet
-          pending={wallet?.codPending ?? 0}
+          pending={amountOf(wallet?.codPending)}
           onClose={close}
           onDone={doneWith('cash')}
         />
@@ -124,7 +125,7 @@ type BalanceProps = {
 
 function BalanceCard({ wallet, onWithdraw, onAccount }: BalanceProps) {
   const ways = payoutWays(wallet?.account);
-  const onTheWay = wallet?.pendingWithdraw;
+  const onTheWay = amountOf(wallet?.pendingWithdraw);
   return (
     <View style={[styles.card, styles.hero]}>
       <Text style={styles.eyebrow}>WITHDRAWABLE BALANCE</Text>
@@ -152,7 +153,7 @@ type CashProps = {
 };
 
 function CashCard({ wallet, onSubmit }: CashProps) {
-  const limit = wallet?.codLimit;
+  const limit = amountOf(wallet?.codLimit);
   return (
     <View style={[styles.card, styles.cash]}>
       <View style={styles.fill}>
@@ -206,7 +207,7 @@ function PassbookRow({ txn }: { txn: WalletTxn }) {
         <Text style={[styles.rowAmount, { color: look.strong }]}>
           {`${look.sign}${money(txn.amount)}`}
         </Text>
-        {txn.status === 'completed' ? null : <StatusPill status={txn.status ?? ''} />}
+        {txn.status === 'completed' ? null : <StatusPill status={txn.status == null ? '' : String(txn.status)} />}
       </View>
     </View>
   );

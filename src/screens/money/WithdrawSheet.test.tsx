@@ -44,6 +44,12 @@ describe('WithdrawSheet', () => {
     expect(amountField().props.value).toBe('99');
   });
 
+  it.each([NaN, '99.6', null])('prefills 0 and shows ₹0 for a balance of %p', balance => {
+    open(walletOf({ balance: balance as number }));
+    expect(screen.getByText('Available ₹0 · smallest ₹100')).toBeTruthy();
+    expect(amountField().props.value).toBe('0');
+  });
+
   it.each([
     { name: 'no account', account: null },
     { name: 'empty texts', account: { upi: '', bankHolder: '', bankNumber: '', bankIfsc: '' } },

@@ -8,6 +8,7 @@ import { spacing } from '../../kit/theme';
 import { requestWithdraw } from '../../server/rider';
 import type { PayoutAccount, Wallet } from '../../server/types';
 import { Choice } from './Choice';
+import { amountOf } from './walletRecords';
 import { digitsOnly, FieldLabel, Sheet, SheetInput, SheetNote, useSheetWrite } from './Sheet';
 
 type Method = 'upi' | 'bank';
@@ -44,7 +45,7 @@ type FormProps = Pick<Props, 'wallet' | 'onClose' | 'onDone'>;
 function WithdrawForm({ wallet, onClose, onDone }: FormProps) {
   const account = wallet.account;
   const ways = payoutWays(account);
-  const balance = wallet.balance ?? 0;
+  const balance = amountOf(wallet.balance);
   const [amount, setAmount] = useState(() => String(Math.max(0, Math.floor(balance))));
   const [method, setMethod] = useState<Method>(ways.upi ? 'upi' : 'bank');
   const { busy, message, run } = useSheetWrite();
