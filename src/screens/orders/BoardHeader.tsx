@@ -23,13 +23,18 @@ type Props = {
   loading: boolean;
 };
 
+// The profile's figures as numbers; anything else counts as 0, as `money` shows it.
+function figure(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
 export function BoardHeader(props: Props) {
   const { profile, counts, newUpdateCount, message, locationProblem, loading } = props;
   return (
     <View style={styles.header}>
       <CashCard profile={profile} />
       <TodayBox profile={profile} />
-      {profile?.paused ? <PausedBar /> : null}
+      {profile?.paused === true ? <PausedBar /> : null}
       <FadeSlide delay={70} style={styles.stats}>
         <Stat value={String(counts.available)} label="Available" />
         <Stat value={String(counts.active)} label="Active" />
@@ -50,14 +55,14 @@ export function BoardHeader(props: Props) {
 }
 
 function CashCard({ profile }: { profile: RiderProfile | null }) {
-  const limit = profile?.codLimit;
+  const limit = figure(profile?.codLimit);
   return (
     <FadeSlide style={styles.cashCard}>
       <View style={styles.cashText}>
         <Text style={styles.cashCaption}>CASH TO SUBMIT</Text>
-        <AnimatedNumber value={profile?.codPending ?? 0} format={money} style={styles.cashAmount} />
+        <AnimatedNumber value={figure(profile?.codPending)} format={money} style={styles.cashAmount} />
         <Text style={styles.cashLine}>
-          {`Collected in total ${money(profile?.codCollected ?? 0)}${
+          {`Collected in total ${money(figure(profile?.codCollected))}${
             limit ? ` · hand in before ${money(limit)}` : ''
           }`}
         </Text>
@@ -68,7 +73,7 @@ function CashCard({ profile }: { profile: RiderProfile | null }) {
 }
 
 function TodayBox({ profile }: { profile: RiderProfile | null }) {
-  const count = profile?.codTodayDeliveries ?? 0;
+  const count = figure(profile?.codTodayDeliveries);
   return (
     <FadeSlide delay={40} style={styles.todayBox}>
       <Ionicons name="today-outline" size={22} color={colors.primary} />
@@ -76,7 +81,7 @@ function TodayBox({ profile }: { profile: RiderProfile | null }) {
         <Text style={styles.todayTitle}>COD collected today</Text>
         <Text style={styles.todaySub}>{`${count} cash deliver${count === 1 ? 'y' : 'ies'} today`}</Text>
       </View>
-      <Text style={styles.todayAmount}>{money(profile?.codToday ?? 0)}</Text>
+      <Text style={styles.todayAmount}>{money(figure(profile?.codToday))}</Text>
     </FadeSlide>
   );
 }

@@ -62,12 +62,12 @@ export function OrderActions({ order, saving, onAccept, onDeliver, onCancel, onN
     );
   }
   if (order.status === 'delivered') {
+    // An unreadable time formats as empty; it then shows no time rather than a dangling " · ".
+    const when = formatDeliveredTime(order.deliveredAt);
     return (
       <View style={styles.deliveredRow}>
         <Ionicons name="checkmark-circle" size={18} color={colors.success} />
-        <Text style={styles.deliveredText}>
-          {order.deliveredAt ? `Delivered · ${formatDeliveredTime(order.deliveredAt)}` : 'Delivered'}
-        </Text>
+        <Text style={styles.deliveredText}>{when ? `Delivered · ${when}` : 'Delivered'}</Text>
       </View>
     );
   }

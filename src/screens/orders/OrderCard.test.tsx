@@ -139,16 +139,18 @@ describe('texts', () => {
     expect(slotText(makeOrder('a', 'preparing', extra))).toBe(text);
   });
 
-  it.each<[string, string | null, string | null, string]>([
+  it.each<[string, string | number | null, string | null, string]>([
     ['spaces and dashes are dropped, the leading + kept', '+91 98450-12345', '111', '+919845012345'],
     ['the address phone comes first', '98450 12345', '+91 70000 00000', '9845012345'],
     ['an empty address phone gives way to the account', '', '070000-00000', '07000000000'],
-    ['a phone with no digits gives way too', '--', '7000000000', '7000000000'],
+    ['a non-empty address phone without digits dials nothing', '--', '7000000000', ''],
     ['a + inside the number is dropped', '98+450', null, '98450'],
+    ['a + first among the kept characters stays', '(+91) 98450', null, '+9198450'],
+    ['a phone sent as a number is dialled as its digits', 9845012345, null, '9845012345'],
     ['nothing to dial', null, '', ''],
   ])('phone: %s', (_name, addressPhone, userPhone, dialled) => {
     const order = makeOrder('a', 'out_for_delivery');
-    order.address.phone = addressPhone;
+    order.address.phone = addressPhone as string | null;
     order.user = { name: 'Asha', phone: userPhone };
     expect(dialablePhone(order)).toBe(dialled);
   });
@@ -205,9 +207,33 @@ describe('texts', () => {
   it('a delivered order shows when, and an unknown status shows no actions', () => {
     const view = render(card(makeOrder('a', 'delivered', { deliveredAt: '2025-01-05T10:30:00.000Z' })));
     expect(screen.getByText(/^Delivered · 5 Jan, /)).toBeTruthy();
+    view.rerender(card(makeOrder('a', 'delivered', { deliveredAt: 'soon' })));
+    expect(screen.getAllByText(/^Delivered/).map(node => node.props.children)).toEqual([
+      'Delivered',
+      'Delivered',
+    ]);
     view.rerender(card(makeOrder('a', 'returned' as Order['status'])));
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText(/^Delivered/)).toBeNull();
+  });
+});
+
+describe('odd server data', () => {
+  it.each<[string, Partial<Order>, string[]]>([
+    ['a list of items that is not a list', { items: 'none' as never }, []],
+    [
+      'empty slots and fields of the wrong kind',
+      {
+        orderNumber: { value: 'KV-9' } as never,
+        user: { name: { first: 'Asha' } as never, phone: null },
+        items: [null as never, { name: { en: 'Milk' } as never, quantity: null as never, price: 20 }],
+      },
+      ['×'],
+    ],
+  ])('draws the card with %s', (_name, extra, quantities) => {
+    render(card(makeOrder('a', 'out_for_delivery', extra)));
+    expect(screen.getByText('Total')).toBeTruthy();
+    expect(screen.queryAllByText(/^×/).map(node => node.props.children.trim())).toEqual(quantities);
   });
 });
 

@@ -11,11 +11,13 @@ import {
   customerPhone,
   distanceText,
   lineTotal,
+  orderItems,
   pickupLine,
   shopName,
   slotPrefix,
   slotText,
   statusLabel,
+  textOf,
 } from './orderText';
 import { useRoadDistance } from './useRoadDistance';
 
@@ -75,7 +77,7 @@ function TopRow({ order }: { order: Order }) {
   return (
     <View style={styles.topRow}>
       <Text style={styles.number} numberOfLines={1}>
-        {order.orderNumber ?? ''}
+        {textOf(order.orderNumber)}
       </Text>
       <View style={[styles.badge, badge]}>
         <Text style={styles.badgeText}>{statusLabel(order.status)}</Text>
@@ -103,12 +105,12 @@ function ItemsBox({ order }: { order: Order }) {
   const cod = order.paymentMethod === 'cod';
   return (
     <View style={styles.items}>
-      {(order.items ?? []).map((item, index) => (
+      {orderItems(order).map((item, index) => (
         <View key={index} style={styles.itemRow}>
           <Text style={styles.itemName} numberOfLines={2}>
-            {item.name ?? ''}
+            {textOf(item.name)}
           </Text>
-          <Text style={styles.itemQty}>{`× ${item.quantity}`}</Text>
+          <Text style={styles.itemQty}>{`× ${textOf(item.quantity)}`}</Text>
           <Text style={styles.itemAmount}>{money(lineTotal(item))}</Text>
         </View>
       ))}

@@ -279,6 +279,27 @@ describe('header', () => {
     expect(screen.getByText('Collected in total ₹8,400')).toBeTruthy();
   });
 
+  it('reads figures of the wrong kind as 0 and a paused flag that is not true as not paused', async () => {
+    polls = [[]];
+    const odd = (codPending: string) =>
+      makeProfile({
+        codPending: codPending as never,
+        codCollected: '8400' as never,
+        codLimit: '2000' as never,
+        codToday: null,
+        codTodayDeliveries: '1' as never,
+        paused: 'false' as never,
+      });
+    const view = await showBoard(odd('500'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    view.rerender(<OrdersScreen profile={odd('600')} loadProfile={jest.fn()} />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Collected in total ₹0')).toBeTruthy();
+    expect(screen.getAllByText('₹0')).toHaveLength(2);
+    expect(screen.getByText('0 cash deliveries today')).toBeTruthy();
+    expect(screen.queryByText(/stopped/)).toBeNull();
+  });
+
   it('without a profile counts from the board: delivered is the history length, 0 before it loads', async () => {
     polls = [[]];
     history = [makeOrder('h1', 'delivered'), makeOrder('h2', 'delivered')];

@@ -121,6 +121,12 @@ describe('openExternalNav', () => {
     ]);
   });
 
+  it('writes a lone surrogate in the address text as U+FFFD instead of failing', async () => {
+    const odd = order({ shop: { name: 'Hub \uD83D', address: { city: 'Pune' } } });
+    await expect(openExternalNav({ order: odd, to: 'warehouse' }, rider)).resolves.toBeUndefined();
+    expect(opened()).toEqual(['google.navigation:q=Hub%20%EF%BF%BD%2C%20Pune&mode=d']);
+  });
+
   it('never writes coordinates that are not numbers into the link', async () => {
     const odd = order({
       pickedUpAt: '2025-01-05T09:30:00.000Z',

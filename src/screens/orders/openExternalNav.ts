@@ -42,6 +42,14 @@ function destinationText({ order, to }: NavTarget): string {
 
 const pointText = (point: LatLng) => `${point.lat},${point.lng}`;
 
+// encodeURIComponent throws on a lone surrogate; such a character goes as U+FFFD instead.
+function encodeText(text: string): string {
+  const wellFormed = text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, unit =>
+    unit.length === 2 ? unit : '\uFFFD',
+  );
+  return encodeURIComponent(wellFormed);
+}
+
 async function routeWaypoints(from: DevicePosition, to: LatLng): Promise<LatLng[]> {
   try {
     const route = await fetchRoute(from, to);
@@ -87,7 +95,7 @@ export async function openExternalNav(
       : validPoint(target.order.address?.location);
   const destinationParam = destination
     ? pointText(destination)
-    : encodeURIComponent(destinationText(target));
+    : encodeText(destinationText(target));
   const waypoints = await waypointsPart(target, destination, riderLocation);
   const webLink =
     `https://www.google.com/maps/dir/?api=1&destination=${destinationParam}${waypoints}` +

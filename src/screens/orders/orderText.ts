@@ -39,30 +39,43 @@ export function addressLine(order: Order): string {
   return joinPresent([a?.line1, a?.line2, a?.pincode]);
 }
 
+/** A field shown as text: texts and finite numbers as they are, anything else as nothing. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return isFiniteNumber(value) ? String(value) : '';
+}
+
 export function customerName(order: Order): string {
-  return order.user?.name || order.address?.name || '';
+  return textOf(order.user?.name) || textOf(order.address?.name);
 }
 
 export function customerPhone(order: Order): string {
-  return order.user?.phone || order.address?.phone || '';
+  return textOf(order.user?.phone) || textOf(order.address?.phone);
 }
 
 /**
- * The number for the dialer: the address's phone first, then the account's, with everything
- * but digits dropped; a "+" survives only in front, so the link cannot carry anything else.
+ * The number for the dialer: the first non-empty of the address's and the account's phone, with
+ * everything but digits and "+" dropped; a "+" survives only in front, so the link carries a number.
  */
 export function dialablePhone(order: Order): string {
-  for (const raw of [order.address?.phone, order.user?.phone]) {
-    if (typeof raw !== 'string') {
-      continue;
-    }
-    const trimmed = raw.trim();
-    const digits = trimmed.replace(/\D/g, '');
-    if (digits) {
-      return trimmed.startsWith('+') ? `+${digits}` : digits;
-    }
+  const raw = textOf(order.address?.phone) || textOf(order.user?.phone);
+  const kept = raw.replace(/[^\d+]/g, '');
+  const digits = kept.replace(/\D/g, '');
+  if (!digits) {
+    return '';
   }
-  return '';
+  return kept.startsWith('+') ? `+${digits}` : digits;
+}
+
+/** The order's lines that can be shown; a missing or malformed list shows none. */
+export function orderItems(order: Order): OrderItem[] {
+  return Array.isArray(order.items)
+    ? order.items.filter(
+        (item): item is OrderItem => typeof item === 'object' && item !== null,
+      )
+    : [];
 }
 
 export function slotText(order: Order): string {
