@@ -50,6 +50,21 @@ describe('every request it cannot serve gets an error body', () => {
       [],
     ],
     [
+      'an address with broken percent-encoding',
+      authed({ method: 'POST', url: '/api/v1/rider/orders/%E0%A4%A/accept' }),
+      400,
+      [],
+    ],
+    [
+      'an order id longer than the router takes',
+      authed({
+        method: 'POST',
+        url: `/api/v1/rider/orders/${'x'.repeat(200)}/accept`,
+      }),
+      414,
+      [],
+    ],
+    [
       'an unknown method',
       { method: 'DELETE', url: '/api/v1/rider/me' },
       404,

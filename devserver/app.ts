@@ -8,7 +8,11 @@ import Fastify, {
 } from 'fastify';
 import { registerAuthRoutes } from './auth';
 import { registerDevRoutes } from './dev';
-import { installErrorHandling, installJsonParser } from './http';
+import {
+  answerFrameworkError,
+  installErrorHandling,
+  installJsonParser,
+} from './http';
 import { registerOrderRoutes } from './orders';
 import { registerRiderRoutes } from './riderRoutes';
 import { seed, seedHashes } from './seed';
@@ -103,6 +107,7 @@ export async function createPlatform(
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,
+    frameworkErrors: answerFrameworkError,
     ajv: {
       customOptions: {
         coerceTypes: false,

@@ -600,6 +600,16 @@ describe('maps and location', () => {
     expect(road.km).toBeLessThan(4.5);
   });
 
+  it('reads a point as the app writes its numbers, in exponent form too', async () => {
+    await signIn(RAVI);
+    const nearZero = { latitude: 5e-7, longitude: -3e-7 };
+    const road = await s.rider.fetchRoadKm(nearZero, { lat: 0.01, lng: 0 });
+    expect(road.km).toBeGreaterThan(1);
+    await expect(
+      s.rider.fetchRoute(nearZero, { lat: 0.01, lng: 0 }),
+    ).resolves.toHaveProperty('waypoints');
+  });
+
   it('keeps the latest position of the rider and refuses positions off the globe', async () => {
     const { order } = await newOrder({
       rider: RAVI,

@@ -117,7 +117,23 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH:
     'The request body does not match its Content-Length.',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
+  FST_ERR_BAD_URL: 'The address is not valid: check its percent-encoding.',
+  FST_ERR_MAX_PARAM_LENGTH: 'A part of the address is too long.',
 };
+
+/** The router's own refusals (a bad address) get the same error body as every other failure. */
+export function answerFrameworkError(
+  err: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const status = err.statusCode ?? 500;
+  return send(
+    reply,
+    status,
+    FRAMEWORK_MESSAGES[err.code] ?? 'The request was refused.',
+  );
+}
 
 /** Every failure, whether ours, the framework's or a bug, answers with the error body. */
 export function installErrorHandling(

@@ -180,13 +180,22 @@ describe('the map page', () => {
     expect(page.labels()).toEqual(labels);
   });
 
-  it('takes positions posted by the frame that holds it, and nobody else', () => {
-    const page = openPage('mode=track', 'frame');
-    page.fromParent(JSON.stringify({ type: 'positions', rider }), {});
-    expect(page.labels()).toEqual([]);
-    page.fromParent(JSON.stringify({ type: 'positions', rider }));
-    expect(page.labels()).toEqual(['You']);
-  });
+  it.each<[string, unknown]>([
+    ['JSON text', JSON.stringify({ type: 'positions', rider })],
+    [
+      "the preview's wrapper",
+      { type: 'kolveroMapUpdate', payload: { type: 'positions', rider } },
+    ],
+  ])(
+    'takes positions posted as %s by the frame that holds it, and nobody else',
+    (_case, data) => {
+      const page = openPage('mode=track', 'frame');
+      page.fromParent(data, {});
+      expect(page.labels()).toEqual([]);
+      page.fromParent(data);
+      expect(page.labels()).toEqual(['You']);
+    },
+  );
 
   it.each<[Bridge, string | undefined]>([
     ['native', undefined],

@@ -52,10 +52,8 @@ export function legQuery(query: Record<string, unknown>) {
   const errors: FieldErrors = {};
   const read = (key: string, limit: number) => {
     const raw = query[key];
-    const n =
-      typeof raw === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(raw)
-        ? Number(raw)
-        : NaN;
+    // Any text that JavaScript writes for a number, "5e-7" included.
+    const n = typeof raw === 'string' && raw.trim() ? Number(raw) : NaN;
     if (raw === undefined || raw === '') {
       errors[key] = [`${key} is required.`];
     } else if (!(Math.abs(n) <= limit)) {

@@ -1,9 +1,18 @@
 import { createPlatform, type Platform } from './app';
 import { cashFigures, walletFigures } from './money';
-import { orderView } from './orders';
+import {
+  acceptOrder,
+  deliverOrder,
+  itemsTotal,
+  orderView,
+  riderOrders,
+} from './orders';
 import { hashPassword, verifyPassword } from './passwords';
 import { riderProfile } from './profile';
-import { orderStatus, type UserRecord } from './state';
+import { MAX_BASKET, randomItems, seed, seededRandom } from './seed';
+import { testSettings } from './settings';
+import { createSimulation } from './simulation';
+import { emptyState, orderStatus, type Ctx, type UserRecord } from './state';
 
 let platform: Platform;
 
@@ -138,6 +147,58 @@ describe('seeded orders', () => {
         0,
       );
       expect(o.total).toBeCloseTo(sum, 2);
+    }
+  });
+});
+
+describe('the ordinary demo rider, Ravi', () => {
+  // 2 June 2025 is a Monday; local times, as the platform's day starts at local midnight.
+  const at = (day: number, hour: number, minute: number) =>
+    new Date(2025, 5, day, hour, minute).getTime();
+
+  it.each([
+    ['just after midnight on a Monday', at(2, 0, 5)],
+    ['early in the morning', at(3, 6, 40)],
+    ['at midday', at(4, 12, 0)],
+    ['in the evening rush', at(6, 19, 30)],
+    ['just before midnight on a Sunday', at(8, 23, 55)],
+  ])(
+    'starts %s well under the cash limit, and two big cash deliveries keep him under it',
+    (_, start) => {
+      const ctx: Ctx = {
+        state: emptyState(),
+        settings: testSettings(),
+        now: () => start,
+      };
+      seed(ctx, new Map());
+      const ravi = ctx.state.users.get('user-ravi') as UserRecord;
+      const owed = cashFigures(ctx, ravi._id);
+      expect(owed.codPending).toBeGreaterThan(0);
+      expect(owed.codPending).toBeLessThanOrEqual(owed.codLimit / 4);
+      expect(riderProfile(ctx, ravi).paused).toBe(false);
+
+      const simulation = createSimulation(ctx, () => {});
+      for (let i = 0; i < 30; i++) {
+        simulation.placeOrder({ paymentMethod: 'cod' });
+      }
+      const biggest = riderOrders(ctx, ravi, undefined)
+        .filter(o => o.paymentMethod === 'cod')
+        .sort((a, b) => b.total - a.total)
+        .slice(0, 2);
+      for (const order of biggest) {
+        acceptOrder(ctx, ravi, order._id);
+        deliverOrder(ctx, ravi, order._id, { direct: true });
+      }
+      expect(riderProfile(ctx, ravi).paused).toBe(false);
+    },
+  );
+
+  it('only ever gets baskets up to the cap, never an empty one', () => {
+    const rnd = seededRandom(7);
+    for (let i = 0; i < 5000; i++) {
+      const items = randomItems(rnd, i % 2 === 0);
+      expect(items.length).toBeGreaterThan(0);
+      expect(itemsTotal(items)).toBeLessThanOrEqual(MAX_BASKET);
     }
   });
 });

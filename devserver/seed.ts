@@ -192,18 +192,27 @@ export const PRODUCTS: readonly { name: string; price: number }[] = [
   { name: 'Dettol Handwash Refill 675 ml', price: 99 },
 ];
 
+/** Baskets stay small, so that a delivery or two never pushes a demo rider's cash owed over the limit. */
+export const MAX_BASKET = 800;
+
 export function randomItems(rnd: Random, withLineTotal: boolean): ItemRecord[] {
   const count = rnd.int(1, 4);
   const chosen = new Set<number>();
   while (chosen.size < count) {
     chosen.add(rnd.int(0, PRODUCTS.length - 1));
   }
-  return [...chosen].map(i => {
-    const quantity = rnd.chance(0.7) ? 1 : rnd.int(2, 3);
+  let total = 0;
+  return [...chosen].flatMap(i => {
+    const wanted = rnd.chance(0.7) ? 1 : rnd.int(2, 3);
     const { name, price } = PRODUCTS[i];
+    const quantity = Math.min(wanted, Math.floor((MAX_BASKET - total) / price));
+    if (quantity < 1) {
+      return [];
+    }
+    total += price * quantity;
     return withLineTotal
-      ? { name, quantity, price, lineTotal: price * quantity }
-      : { name, quantity, price };
+      ? [{ name, quantity, price, lineTotal: price * quantity }]
+      : [{ name, quantity, price }];
   });
 }
 
@@ -253,7 +262,7 @@ export const SEED_ACCOUNTS: SeedRider[] = [
       perDay: [3, 6],
       handInEveryDays: 2,
       lastHandInDaysAgo: 1,
-      keepPending: 845,
+      keepPending: 300,
       pendingWithdrawal: 300,
     },
   },

@@ -192,6 +192,29 @@ describe('refresh on 401', () => {
     expect(refreshCalls()[0].body).toEqual({ refreshToken: 'new-refresh' });
   });
 
+  it('repeats a call with the same method, path, query and body', async () => {
+    guardedBy(
+      'new-access',
+      () => ({
+        status: 200,
+        body: {
+          data: { accessToken: 'new-access', refreshToken: 'new-refresh' },
+        },
+      }),
+      req => ({ status: 200, body: { data: req.body } }),
+    );
+    const sent = { amount: 500, method: 'upi' };
+    const answer = await client.api.post('/rider/wallet/withdraw', sent, {
+      params: { page: 2, kind: 'earning' },
+    });
+    expect(answer.data.data).toEqual(sent);
+    const attempts = server.calls('POST', '/rider/wallet/withdraw');
+    expect(attempts.map(r => [bearer(r), r.query, r.body])).toEqual([
+      ['Bearer old-access', { page: '2', kind: 'earning' }, sent],
+      ['Bearer new-access', { page: '2', kind: 'earning' }, sent],
+    ]);
+  });
+
   it('keeps a refused sign-in away from the refresh', async () => {
     server.handle(() => ({ status: 401, body: { message: 'Wrong password' } }));
     const result = await outcome(

@@ -140,7 +140,7 @@ export type TokenPair = { accessToken: string; refreshToken: string };
 
 export type LoginResult = TokenPair & { user: SessionUser };
 
-export type PublicSettings = { supportPhone?: string | null };
+export type PublicSettings = { supportPhone?: string | number | null };
 
 export type WithdrawMethod = 'upi' | 'bank';
 
