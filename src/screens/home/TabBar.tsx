@@ -12,7 +12,9 @@ type Props = {
 
 export function TabBar({ selected, onSelect, bottomInset }: Props) {
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(spacing.sm, bottomInset) }]}>
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(spacing.sm, bottomInset) }]}
+    >
       {TABS.map(tab => {
         const active = tab.key === selected;
         const tint = active ? colors.primary : colors.muted;
@@ -20,11 +22,15 @@ export function TabBar({ selected, onSelect, bottomInset }: Props) {
           <Pressable
             key={tab.key}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(tab.key)}
             style={styles.tab}
           >
-            <Ionicons name={active ? tab.icon : tab.iconOutline} size={22} color={tint} />
+            <Ionicons
+              name={active ? tab.icon : tab.iconOutline}
+              size={22}
+              color={tint}
+            />
             <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>
           </Pressable>
         );

@@ -13,9 +13,10 @@ export function Choice({ active, label, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={onPress}
-      style={[styles.row, active ? styles.rowActive : styles.rowIdle]}>
+      style={[styles.row, active ? styles.rowActive : styles.rowIdle]}
+    >
       <Ionicons
         name={active ? 'radio-button-on' : 'radio-button-off'}
         size={20}
@@ -24,7 +25,8 @@ export function Choice({ active, label, onPress }: Props) {
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.label, active ? styles.labelActive : styles.labelIdle]}>
+        style={[styles.label, active ? styles.labelActive : styles.labelIdle]}
+      >
         {label}
       </Text>
     </Pressable>

@@ -1,5 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
 import { Ionicons } from '../../kit/Ionicons';
@@ -9,7 +15,12 @@ import type { RiderProfile } from '../../server/types';
 import { LocationBanner } from './LocationBanner';
 import type { BoardTab, LocationProblem } from './useRiderLocation';
 
-export type BoardCounts = { available: number; active: number; delivered: number; cancelled: number };
+export type BoardCounts = {
+  available: number;
+  active: number;
+  delivered: number;
+  cancelled: number;
+};
 
 type Props = {
   profile: RiderProfile | null;
@@ -29,7 +40,8 @@ function figure(value: unknown): number {
 }
 
 export function BoardHeader(props: Props) {
-  const { profile, counts, newUpdateCount, message, locationProblem, loading } = props;
+  const { profile, counts, newUpdateCount, message, locationProblem, loading } =
+    props;
   return (
     <View style={styles.header}>
       <CashCard profile={profile} />
@@ -43,12 +55,19 @@ export function BoardHeader(props: Props) {
       </FadeSlide>
       <BoardTabs tab={props.tab} onSelect={props.onSelectTab} />
       {newUpdateCount > 0 ? (
-        <NewOrderBanner count={newUpdateCount} onPress={props.onOpenNewOrders} />
+        <NewOrderBanner
+          count={newUpdateCount}
+          onPress={props.onOpenNewOrders}
+        />
       ) : null}
       <ErrorBanner message={message} />
       {locationProblem ? <LocationBanner problem={locationProblem} /> : null}
       {loading ? (
-        <ActivityIndicator color={colors.primary} size="large" style={styles.loading} />
+        <ActivityIndicator
+          color={colors.primary}
+          size="large"
+          style={styles.loading}
+        />
       ) : null}
     </View>
   );
@@ -60,7 +79,11 @@ function CashCard({ profile }: { profile: RiderProfile | null }) {
     <FadeSlide style={styles.cashCard}>
       <View style={styles.cashText}>
         <Text style={styles.cashCaption}>CASH TO SUBMIT</Text>
-        <AnimatedNumber value={figure(profile?.codPending)} format={money} style={styles.cashAmount} />
+        <AnimatedNumber
+          value={figure(profile?.codPending)}
+          format={money}
+          style={styles.cashAmount}
+        />
         <Text style={styles.cashLine}>
           {`Collected in total ${money(figure(profile?.codCollected))}${
             limit ? ` · hand in before ${money(limit)}` : ''
@@ -79,7 +102,9 @@ function TodayBox({ profile }: { profile: RiderProfile | null }) {
       <Ionicons name="today-outline" size={22} color={colors.primary} />
       <View style={styles.todayText}>
         <Text style={styles.todayTitle}>COD collected today</Text>
-        <Text style={styles.todaySub}>{`${count} cash deliver${count === 1 ? 'y' : 'ies'} today`}</Text>
+        <Text style={styles.todaySub}>{`${count} cash deliver${
+          count === 1 ? 'y' : 'ies'
+        } today`}</Text>
       </View>
       <Text style={styles.todayAmount}>{money(figure(profile?.codToday))}</Text>
     </FadeSlide>
@@ -97,7 +122,15 @@ function PausedBar() {
   );
 }
 
-export function Stat({ value, label, last }: { value: string; label: string; last?: boolean }) {
+export function Stat({
+  value,
+  label,
+  last,
+}: {
+  value: string;
+  label: string;
+  last?: boolean;
+}) {
   return (
     <View style={[styles.stat, !last && styles.statDivider]}>
       <Text style={styles.statValue}>{value}</Text>
@@ -112,7 +145,13 @@ const TABS: ReadonlyArray<{ key: BoardTab; title: string }> = [
   { key: 'history', title: 'History' },
 ];
 
-function BoardTabs({ tab, onSelect }: { tab: BoardTab; onSelect: (tab: BoardTab) => void }) {
+function BoardTabs({
+  tab,
+  onSelect,
+}: {
+  tab: BoardTab;
+  onSelect: (tab: BoardTab) => void;
+}) {
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {TABS.map(({ key, title }) => {
@@ -121,11 +160,14 @@ function BoardTabs({ tab, onSelect }: { tab: BoardTab; onSelect: (tab: BoardTab)
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(key)}
             style={[styles.tab, selected && styles.tabSelected]}
           >
-            <Text style={[styles.tabText, selected && styles.tabTextSelected]} numberOfLines={1}>
+            <Text
+              style={[styles.tabText, selected && styles.tabTextSelected]}
+              numberOfLines={1}
+            >
               {title}
             </Text>
           </Pressable>
@@ -135,9 +177,19 @@ function BoardTabs({ tab, onSelect }: { tab: BoardTab; onSelect: (tab: BoardTab)
   );
 }
 
-function NewOrderBanner({ count, onPress }: { count: number; onPress: () => void }) {
+function NewOrderBanner({
+  count,
+  onPress,
+}: {
+  count: number;
+  onPress: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.newBanner}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.newBanner}
+    >
       <Ionicons name="notifications" size={18} color="#fff" />
       <Text style={styles.newBannerText}>
         {`${count} new order update${count > 1 ? 's' : ''}`}
@@ -157,8 +209,18 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   cashText: { flex: 1 },
-  cashCaption: { color: '#FFEDD5', fontSize: 12, fontWeight: '700', letterSpacing: 1 },
-  cashAmount: { color: '#fff', fontSize: 34, fontWeight: '800', marginVertical: spacing.xs },
+  cashCaption: {
+    color: '#FFEDD5',
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  cashAmount: {
+    color: '#fff',
+    fontSize: 34,
+    fontWeight: '800',
+    marginVertical: spacing.xs,
+  },
   cashLine: { color: '#FFF7ED', fontSize: 13 },
   todayBox: {
     flexDirection: 'row',
@@ -193,7 +255,10 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   stat: { flex: 1, alignItems: 'center' },
-  statDivider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.border },
+  statDivider: {
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.border,
+  },
   statValue: { color: colors.text, fontSize: 20, fontWeight: '800' },
   statLabel: { color: colors.muted, fontSize: 12, marginTop: 2 },
   tabs: {
@@ -207,7 +272,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderRadius: radius.sm,
+  },
   tabSelected: { backgroundColor: colors.primary },
   tabText: { color: colors.muted, fontWeight: '700', fontSize: 13 },
   tabTextSelected: { color: '#fff' },

@@ -19,14 +19,22 @@ type Props = {
   onNavigate: (to: NavTargetKind) => void;
 };
 
-export function OrderActions({ order, saving, onAccept, onDeliver, onCancel, onNavigate }: Props) {
+export function OrderActions({
+  order,
+  saving,
+  onAccept,
+  onDeliver,
+  onCancel,
+  onNavigate,
+}: Props) {
   if (isNew(order)) {
     return (
       <View style={styles.block}>
         <Button title="Accept order" loading={saving} onPress={onAccept} />
         {order.status !== 'ready_for_pickup' ? (
           <Text style={styles.note}>
-            The warehouse is packing it - accept now and pick it up when it is ready.
+            The warehouse is packing it - accept now and pick it up when it is
+            ready.
           </Text>
         ) : null}
       </View>
@@ -35,10 +43,18 @@ export function OrderActions({ order, saving, onAccept, onDeliver, onCancel, onN
   if (order.status === 'out_for_delivery') {
     return (
       <View style={styles.block}>
-        <Text style={styles.note}>Collect from the warehouse, then deliver to the customer.</Text>
+        <Text style={styles.note}>
+          Collect from the warehouse, then deliver to the customer.
+        </Text>
         <View style={styles.navRow}>
-          <NavButton title="Navigate to warehouse" onPress={() => onNavigate('warehouse')} />
-          <NavButton title="Navigate to customer" onPress={() => onNavigate('customer')} />
+          <NavButton
+            title="Navigate to warehouse"
+            onPress={() => onNavigate('warehouse')}
+          />
+          <NavButton
+            title="Navigate to customer"
+            onPress={() => onNavigate('customer')}
+          />
         </View>
         <Button title="Delivered order" disabled={saving} onPress={onDeliver} />
         <View style={styles.smallRow}>
@@ -67,7 +83,9 @@ export function OrderActions({ order, saving, onAccept, onDeliver, onCancel, onN
     return (
       <View style={styles.deliveredRow}>
         <Ionicons name="checkmark-circle" size={18} color={colors.success} />
-        <Text style={styles.deliveredText}>{when ? `Delivered · ${when}` : 'Delivered'}</Text>
+        <Text style={styles.deliveredText}>
+          {when ? `Delivered · ${when}` : 'Delivered'}
+        </Text>
       </View>
     );
   }
@@ -106,12 +124,19 @@ type SmallActionProps = {
   onPress: () => void;
 };
 
-function SmallAction({ icon, title, label, color, disabled, onPress }: SmallActionProps) {
+function SmallAction({
+  icon,
+  title,
+  label,
+  color,
+  disabled,
+  onPress,
+}: SmallActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       hitSlop={8}
       onPress={onPress}
@@ -140,7 +165,11 @@ const styles = StyleSheet.create({
   },
   navText: { color: '#fff', fontWeight: '700', fontSize: 12, flexShrink: 1 },
   pressed: { opacity: 0.8 },
-  smallRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: spacing.xs },
+  smallRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingTop: spacing.xs,
+  },
   smallAction: {
     flexDirection: 'row',
     alignItems: 'center',
