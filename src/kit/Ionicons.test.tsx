@@ -111,7 +111,10 @@ describe('Ionicons', () => {
         style={{ marginLeft: 4, fontFamily: 'serif' }}
       />,
     );
-    const glyph = screen.getByText(String.fromCodePoint(glyphMap.wallet));
+    const char = String.fromCodePoint(glyphMap.wallet);
+    // Icons stay out of what screen readers announce.
+    expect(screen.queryByText(char)).toBeNull();
+    const glyph = screen.getByText(char, { includeHiddenElements: true });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
       fontFamily: 'Ionicons',
       fontSize: 22,
@@ -122,7 +125,7 @@ describe('Ionicons', () => {
 
   it('draws a visible mark for a name that slipped past the types', () => {
     render(<Ionicons name={'no-such-glyph' as IoniconName} size={12} />);
-    expect(screen.getByText('?')).toBeTruthy();
+    expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
     expect(isIoniconName('no-such-glyph')).toBe(false);
     expect(isIoniconName('toString')).toBe(false);
   });

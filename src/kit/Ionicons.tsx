@@ -38,6 +38,7 @@ export function Ionicons({
       selectable={false}
       accessible={false}
       importantForAccessibility="no"
+      aria-hidden
       style={[styles.glyph, { fontSize: size, color }, style, styles.font]}
     >
       {glyphOf(name)}
