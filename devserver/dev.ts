@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { expireAllAccess, revokeUser } from './auth';
 import { ApiError, fieldError, notFound, ok } from './http';
 import { cashFigures, settlePending } from './money';
-import { itemsTotal, orderView, type OrderSpec } from './orders';
+import { itemsTotal, orderView, type OrderPlan } from './orders';
 import {
   STAGES,
   findUserByIdentifier,
@@ -177,7 +177,7 @@ function createOrder(
     });
   }
   const { location, ...address } = customer.address;
-  const spec: Partial<OrderSpec> = {
+  const plan: Partial<OrderPlan> = {
     warehouseId: body.shop === false ? null : warehouseId,
     customer: {
       ...customer,
@@ -198,7 +198,7 @@ function createOrder(
       price: i.price ?? 0,
     })),
   };
-  const order = simulation.placeOrder(spec);
+  const order = simulation.placeOrder(plan);
   order.total = body.total ?? itemsTotal(order.items);
   if (body.distanceKm !== undefined) {
     order.distanceKm = body.distanceKm;

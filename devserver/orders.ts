@@ -30,7 +30,7 @@ import type { Order } from '../src/server/types';
 const MAX_WRONG_OTPS = 5;
 const WRONG_OTP_WINDOW_MS = 10 * 60 * 1000;
 
-export interface OrderSpec {
+export interface OrderPlan {
   warehouseId: string | null;
   customer: CustomerRecord;
   items: ItemRecord[];
@@ -61,44 +61,44 @@ export function shopPoint(ctx: Ctx, order: OrderRecord): Point | undefined {
     : undefined;
 }
 
-export function buildOrder(ctx: Ctx, spec: OrderSpec): OrderRecord {
-  const shop = spec.warehouseId
-    ? ctx.state.warehouses.get(spec.warehouseId)
+export function buildOrder(ctx: Ctx, plan: OrderPlan): OrderRecord {
+  const shop = plan.warehouseId
+    ? ctx.state.warehouses.get(plan.warehouseId)
     : undefined;
-  const to = spec.customer.address.location;
+  const to = plan.customer.address.location;
   const distance =
-    shop && to && spec.distance !== 'none' ? spec.distance : undefined;
+    shop && to && plan.distance !== 'none' ? plan.distance : undefined;
   const order: OrderRecord = {
     _id: newId(),
     orderNumber: `KV${ctx.state.nextOrderNumber++}`,
-    createdAt: spec.createdAt,
-    stage: spec.stage ?? 'accepted',
-    stageAt: spec.createdAt,
+    createdAt: plan.createdAt,
+    stage: plan.stage ?? 'accepted',
+    stageAt: plan.createdAt,
     warehouseId: shop ? shop._id : null,
     user:
-      spec.withUser === false
+      plan.withUser === false
         ? null
-        : { name: spec.customer.name, phone: spec.customer.phone },
+        : { name: plan.customer.name, phone: plan.customer.phone },
     address: {
-      ...spec.customer.address,
+      ...plan.customer.address,
       ...(to ? { location: { ...to } } : {}),
     },
-    items: spec.items.map(i => ({ ...i })),
-    total: itemsTotal(spec.items),
-    paymentMethod: spec.paymentMethod,
+    items: plan.items.map(i => ({ ...i })),
+    total: itemsTotal(plan.items),
+    paymentMethod: plan.paymentMethod,
     otp: newOtp(),
     wrongOtps: { count: 0, since: 0 },
   };
-  if (spec.slot) {
-    order.slot = spec.slot;
+  if (plan.slot) {
+    order.slot = plan.slot;
   }
-  if (spec.deliveryDays) {
-    order.deliveryDays = spec.deliveryDays;
+  if (plan.deliveryDays) {
+    order.deliveryDays = plan.deliveryDays;
   }
-  if (spec.redOrder) {
+  if (plan.redOrder) {
     order.redOrder = true;
   }
-  if (spec.longDistance) {
+  if (plan.longDistance) {
     order.longDistance = true;
   }
   if (distance && shop && to) {

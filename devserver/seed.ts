@@ -1,7 +1,7 @@
 import { hashPassword } from './passwords';
 import { estimatedRoadKm, round } from './geo';
 import { recordDelivery, r2, startOfDay } from './money';
-import { buildOrder, type OrderSpec } from './orders';
+import { buildOrder, type OrderPlan } from './orders';
 import {
   newId,
   type Ctx,
@@ -357,7 +357,7 @@ function seedLiveOrders(ctx: Ctx, rnd: Random) {
   const now = ctx.now();
   const cu = (key: string) =>
     CUSTOMERS.find(c => c._id === `cu-${key}`) as CustomerRecord;
-  const specs: Omit<OrderSpec, 'items' | 'createdAt'>[] = [
+  const plans: Omit<OrderPlan, 'items' | 'createdAt'>[] = [
     {
       warehouseId: 'wh-koramangala',
       customer: cu('ananya'),
@@ -398,11 +398,11 @@ function seedLiveOrders(ctx: Ctx, rnd: Random) {
       distance: 'estimate',
     },
   ];
-  specs.forEach((spec, i) => {
+  plans.forEach((plan, i) => {
     const order = buildOrder(ctx, {
-      ...spec,
+      ...plan,
       items: randomItems(rnd, i % 2 === 0),
-      createdAt: now - (specs.length - i) * 4 * 60_000,
+      createdAt: now - (plans.length - i) * 4 * 60_000,
     });
     order.stageAt = now;
   });

@@ -1,5 +1,5 @@
 import { sweepTokens } from './auth';
-import { buildOrder, type OrderSpec } from './orders';
+import { buildOrder, type OrderPlan } from './orders';
 import { randomItems, seededRandom, type Random } from './seed';
 import { STAGES, type Ctx, type OrderRecord } from './state';
 
@@ -7,7 +7,7 @@ export function randomOrderSpec(
   ctx: Ctx,
   rnd: Random,
   createdAt: number,
-): OrderSpec {
+): OrderPlan {
   const warehouses = [...ctx.state.warehouses.values()];
   const warehouse = rnd.pick(warehouses);
   const near = ctx.state.customers.filter(
@@ -56,7 +56,7 @@ export function createSimulation(ctx: Ctx, onError: (e: unknown) => void) {
   const rnd = seededRandom(Date.now());
   let timer: ReturnType<typeof setInterval> | null = null;
 
-  const placeOrder = (overrides: Partial<OrderSpec> = {}) =>
+  const placeOrder = (overrides: Partial<OrderPlan> = {}) =>
     buildOrder(ctx, { ...randomOrderSpec(ctx, rnd, ctx.now()), ...overrides });
 
   const tick = () => {

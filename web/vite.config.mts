@@ -18,9 +18,9 @@ function requireAssets(): Plugin {
       }
       pattern.lastIndex = 0;
       const imports: string[] = [];
-      const out = code.replace(pattern, (_m, _q, spec: string) => {
+      const out = code.replace(pattern, (_m, _q, plan: string) => {
         const name = `__asset${imports.length}`;
-        imports.push(`import ${name} from ${JSON.stringify(spec)};`);
+        imports.push(`import ${name} from ${JSON.stringify(plan)};`);
         return name;
       });
       return { code: `${imports.join('\n')}\n${out}`, map: null };
