@@ -22,6 +22,9 @@ import { countFresh, isNew, newOrderKeys, putFirst, reconcileOrders } from './or
 import { useOrderWrites } from './useOrderWrites';
 import { useRiderLocation, type BoardTab } from './useRiderLocation';
 
+// The alert is the board's; its stop timer lives in its own module so that it outlives any board.
+export { ringForNewOrder };
+
 export const ORDERS_POLL_MS = 10000;
 export const ORDERS_BACKGROUND_POLL_MS = 30000;
 
