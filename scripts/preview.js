@@ -51,6 +51,10 @@ const server = spawn(
       HOST: host,
       PORT: port,
       STATIC_DIR: outDir,
+      // The build calls the API at 127.0.0.1; a page opened as localhost may call it too.
+      CORS_ORIGIN:
+        process.env.CORS_ORIGIN ??
+        (host === '127.0.0.1' ? `http://localhost:${port}` : ''),
     },
   },
 );
