@@ -148,10 +148,14 @@ export function authenticateRider(
   return user;
 }
 
+interface Credentials {
+  identifier: string;
+  password: string;
+}
+
 async function checkCredentials(
   ctx: Ctx,
-  identifier: string,
-  password: string,
+  { identifier, password }: Credentials,
 ): Promise<UserRecord> {
   const fields: Record<string, string[]> = {};
   if (identifier.trim().length < 3) {
@@ -232,21 +236,12 @@ const registerSchema = {
   },
 } as const;
 
-interface Credentials {
-  identifier: string;
-  password: string;
-}
-
 export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
   app.post<{ Body: Credentials }>(
     '/rider/auth/login',
     { schema: credentialsSchema },
     async request => {
-      const user = await checkCredentials(
-        ctx,
-        request.body.identifier,
-        request.body.password,
-      );
+      const user = await checkCredentials(ctx, request.body);
       if (user.role !== 'rider') {
         throw new ApiError(
           403,
@@ -264,11 +259,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
     '/auth/login',
     { schema: credentialsSchema },
     async request => {
-      const user = await checkCredentials(
-        ctx,
-        request.body.identifier,
-        request.body.password,
-      );
+      const user = await checkCredentials(ctx, request.body);
       return ok({ ...issueTokens(ctx, user._id), user: userView(ctx, user) });
     },
   );

@@ -4,7 +4,7 @@ import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { submitCash } from '../../server/rider';
-import { digitsOnly, FieldLabel, Sheet, SheetInput, SheetNote, useSheetWrite } from './Sheet';
+import { AmountField, Sheet, SheetNote, useSheetWrite } from './Sheet';
 
 type Props = {
   pending: number;
@@ -34,13 +34,7 @@ export function CashSheet({ pending, onClose, onDone }: Props) {
         )} in collected cash. Record the amount you are handing in; the office confirms it.`}
       </SheetNote>
       <ErrorBanner message={message} />
-      <FieldLabel>Amount (₹)</FieldLabel>
-      <SheetInput
-        value={amount}
-        onChangeText={text => setAmount(digitsOnly(text))}
-        keyboardType="number-pad"
-        placeholder="0"
-      />
+      <AmountField value={amount} onChange={setAmount} />
       <Button title="Submit cash" onPress={submit} loading={busy} />
     </Sheet>
   );

@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ErrorBanner } from '../../kit/ErrorBanner';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { formatEarningTime, money as moneyFormat } from '../../kit/format';
-import Ionicons from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
 import { fetchEarnings, fetchWalletTxns } from '../../server/rider';
 import type { EarningsDay, EarningsSummary, WalletTxn } from '../../server/types';
 import { BarChart } from './BarChart';
+import { MoneyScroll } from './MoneyScroll';
+import { moneyStyles } from './moneyStyles';
+import { TxnList, TxnRow } from './TxnList';
 import { useScreenLoad } from './useScreenLoad';
 import { asTxnList } from './walletRecords';
 
@@ -32,18 +33,7 @@ export default function EarningsScreen() {
   const series = seriesOf(summary);
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={reload}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }>
-      <ErrorBanner message={message} />
+    <MoneyScroll refreshing={refreshing} onRefresh={reload} message={message}>
       <FadeSlide style={styles.tiles}>
         <Metric label="Today" amount={summary?.today ?? 0} tone />
         <Metric label="This week" amount={summary?.week ?? 0} />
@@ -52,28 +42,22 @@ export default function EarningsScreen() {
         <Metric label="Last 14 days" amount={summary?.month ?? 0} />
         <Metric label="Deliveries" amount={summary?.deliveries ?? 0} money={false} />
       </FadeSlide>
-      <FadeSlide delay={160} style={styles.card}>
+      <FadeSlide delay={160} style={moneyStyles.card}>
         <Text style={styles.heading}>Earnings — last 14 days</Text>
         {series.length > 0 ? (
           <BarChart data={series} height={130} />
         ) : (
-          <Text style={styles.muted}>No earnings yet.</Text>
+          <Text style={moneyStyles.muted}>No earnings yet.</Text>
         )}
       </FadeSlide>
-      <Text style={styles.section}>Recent deliveries</Text>
-      {recent.length === 0 ? (
-        <View style={styles.empty}>
-          <Ionicons name="bicycle-outline" size={36} color={colors.primary} />
-          <Text style={styles.muted}>Your delivery earnings will show here.</Text>
-        </View>
-      ) : (
-        recent.map((txn, i) => (
-          <FadeSlide key={txn._id} delay={45 * i}>
-            <RecentRow txn={txn} />
-          </FadeSlide>
-        ))
-      )}
-    </ScrollView>
+      <TxnList
+        title="Recent deliveries"
+        entries={recent}
+        emptyIcon="bicycle-outline"
+        emptyText="Your delivery earnings will show here."
+        renderRow={txn => <RecentRow txn={txn} />}
+      />
+    </MoneyScroll>
   );
 }
 
@@ -112,29 +96,21 @@ export function Metric({ label, amount, tone = false, money = true }: MetricProp
 function RecentRow({ txn }: { txn: WalletTxn }) {
   const when = formatEarningTime(txn.createdAt);
   return (
-    <View style={[styles.card, styles.row]}>
-      <View style={styles.icon}>
-        <Ionicons name="bicycle" size={18} color={colors.primary} />
-      </View>
-      <View style={styles.fill}>
-        <Text style={styles.rowTitle}>{(typeof txn.note === 'string' && txn.note) || 'Delivery'}</Text>
-        <Text style={styles.muted}>{txn.km ? `${when} · ${txn.km} km` : when}</Text>
-      </View>
-      <Text style={styles.rowAmount}>{`+${moneyFormat(txn.amount)}`}</Text>
-    </View>
+    <TxnRow
+      icon="bicycle"
+      iconColor={colors.primary}
+      tileColor={colors.primarySoft}
+      title={(typeof txn.note === 'string' && txn.note) || 'Delivery'}
+      detail={txn.km ? `${when} · ${txn.km} km` : when}
+      amount={`+${moneyFormat(txn.amount)}`}
+      amountColor={colors.success}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
   spinner: {
     marginTop: spacing.xxl,
-  },
-  content: {
-    padding: spacing.lg,
-    paddingBottom: spacing.xxl,
   },
   tiles: {
     flexDirection: 'row',
@@ -168,57 +144,10 @@ const styles = StyleSheet.create({
   tileFigureTone: {
     color: '#fff',
   },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-    ...shadow,
-  },
   heading: {
     fontSize: 15,
     fontWeight: '800',
     color: colors.text,
     marginBottom: spacing.md,
-  },
-  muted: {
-    fontSize: 13,
-    color: colors.muted,
-  },
-  section: {
-    fontSize: 17,
-    fontWeight: '800',
-    color: colors.text,
-    marginTop: spacing.md,
-    marginBottom: spacing.md,
-  },
-  empty: {
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.xl,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowTitle: {
-    fontSize: 15,
-    fontWeight: '700',
-    color: colors.text,
-    marginBottom: 2,
-  },
-  rowAmount: {
-    fontSize: 15,
-    fontWeight: '800',
-    color: colors.success,
   },
 });

@@ -1,13 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { BottomSheet } from '../../kit/BottomSheet';
 import { colors, radius, spacing } from '../../kit/theme';
 import { getErrorMessage } from '../../server/client';
 
@@ -17,27 +10,14 @@ type SheetProps = {
   children: React.ReactNode;
 };
 
-const swallow = () => {};
-
 export function Sheet({ title, onClose, children }: SheetProps) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <Pressable
-          testID="sheet-backdrop"
-          style={styles.backdrop}
-          onPress={onClose}
-          accessible={false}>
-          {/* Presses inside the panel stop here instead of closing the sheet. */}
-          <Pressable style={styles.panel} onPress={swallow} accessible={false}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            {children}
-          </Pressable>
-        </Pressable>
-      </KeyboardAvoidingView>
-    </Modal>
+    <BottomSheet onRequestClose={onClose} onBackdropPress={onClose} avoidKeyboard>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </BottomSheet>
   );
 }
 
@@ -61,6 +41,22 @@ export function SheetInput(props: TextInputProps) {
 }
 
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+type AmountFieldProps = { value: string; onChange: (digits: string) => void };
+
+export function AmountField({ value, onChange }: AmountFieldProps) {
+  return (
+    <>
+      <FieldLabel>Amount (₹)</FieldLabel>
+      <SheetInput
+        value={value}
+        onChangeText={text => onChange(digitsOnly(text))}
+        keyboardType="number-pad"
+        placeholder="0"
+      />
+    </>
+  );
+}
 
 /**
  * Busy flag and banner message of a sheet's one write. A second press while the write
@@ -108,21 +104,6 @@ export function useSheetWrite() {
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(15,23,42,0.45)',
-  },
-  panel: {
-    backgroundColor: colors.card,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    padding: spacing.xl,
-    paddingBottom: spacing.xxl,
-  },
   title: {
     fontSize: 20,
     fontWeight: '800',

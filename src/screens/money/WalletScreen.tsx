@@ -1,15 +1,17 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
-import { ErrorBanner } from '../../kit/ErrorBanner';
 import { formatPassbookTime, money } from '../../kit/format';
-import Ionicons, { type IoniconName } from '../../kit/Ionicons';
+import type { IoniconName } from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
-import { colors, radius, shadow, spacing } from '../../kit/theme';
+import { colors, radius, spacing } from '../../kit/theme';
 import { fetchWallet, fetchWalletTxns } from '../../server/rider';
 import type { Wallet, WalletTxn } from '../../server/types';
 import { AccountSheet } from './AccountSheet';
 import { CashSheet } from './CashSheet';
+import { MoneyScroll } from './MoneyScroll';
+import { moneyStyles } from './moneyStyles';
+import { TxnList, TxnRow } from './TxnList';
 import { amountOf, asTxnList } from './walletRecords';
 import { useScreenLoad } from './useScreenLoad';
 import { payoutWays, WithdrawSheet } from './WithdrawSheet';
@@ -55,18 +57,7 @@ export default function WalletScreen() {
 
   return (
     <View style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={reload}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }>
-        <ErrorBanner message={message} />
+      <MoneyScroll refreshing={refreshing} onRefresh={reload} message={message}>
         <FadeSlide>
           <BalanceCard
             wallet={wallet}
@@ -77,20 +68,14 @@ export default function WalletScreen() {
         <FadeSlide delay={90}>
           <CashCard wallet={wallet} onSubmit={() => setSheet('cash')} />
         </FadeSlide>
-        <Text style={styles.section}>Passbook</Text>
-        {entries.length === 0 ? (
-          <View style={styles.empty}>
-            <Ionicons name="receipt-outline" size={36} color={colors.primary} />
-            <Text style={styles.muted}>Nothing yet. Deliver orders to start earning.</Text>
-          </View>
-        ) : (
-          entries.map((txn, i) => (
-            <FadeSlide key={txn._id} delay={45 * Math.min(i, 8)}>
-              <PassbookRow txn={txn} />
-            </FadeSlide>
-          ))
-        )}
-      </ScrollView>
+        <TxnList
+          title="Passbook"
+          entries={entries}
+          emptyIcon="receipt-outline"
+          emptyText="Nothing yet. Deliver orders to start earning."
+          renderRow={txn => <PassbookRow txn={txn} />}
+        />
+      </MoneyScroll>
       {sheet === 'withdraw' && wallet ? (
         <WithdrawSheet
           wallet={wallet}
@@ -127,10 +112,10 @@ function BalanceCard({ wallet, onWithdraw, onAccount }: BalanceProps) {
   const ways = payoutWays(wallet?.account);
   const onTheWay = amountOf(wallet?.pendingWithdraw);
   return (
-    <View style={[styles.card, styles.hero]}>
+    <View style={[moneyStyles.card, styles.hero]}>
       <Text style={styles.eyebrow}>WITHDRAWABLE BALANCE</Text>
       <AnimatedNumber value={wallet?.balance ?? 0} format={money} style={styles.balance} />
-      <Text style={styles.muted}>
+      <Text style={moneyStyles.muted}>
         {`Earned ${money(wallet?.lifetimeEarned ?? 0)}`}
         {onTheWay ? ` · ${money(onTheWay)} on the way` : ''}
       </Text>
@@ -155,11 +140,11 @@ type CashProps = {
 function CashCard({ wallet, onSubmit }: CashProps) {
   const limit = amountOf(wallet?.codLimit);
   return (
-    <View style={[styles.card, styles.cash]}>
+    <View style={[moneyStyles.card, styles.cash]}>
       <View style={styles.fill}>
         <Text style={styles.cashLabel}>Cash to submit to office</Text>
         <Text style={styles.cashAmount}>{money(wallet?.codPending ?? 0)}</Text>
-        <Text style={styles.muted}>
+        <Text style={moneyStyles.muted}>
           {`Collected in total ${money(wallet?.codCollected ?? 0)}`}
           {limit ? ` · hand in before ${money(limit)}` : ''}
         </Text>
@@ -195,21 +180,20 @@ function PassbookRow({ txn }: { txn: WalletTxn }) {
   const look = DIRECTIONS[kind.direction];
   const when = formatPassbookTime(txn.createdAt);
   return (
-    <View style={[styles.card, styles.row]} testID={`txn-${txn._id}`}>
-      <View style={[styles.icon, { backgroundColor: look.soft }]}>
-        <Ionicons name={kind.icon} size={18} color={look.strong} />
-      </View>
-      <View style={styles.fill}>
-        <Text style={styles.rowTitle}>{kind.title}</Text>
-        <Text style={styles.muted}>{txn.note ? `${when} · ${txn.note}` : when}</Text>
-      </View>
-      <View style={styles.rowEnd}>
-        <Text style={[styles.rowAmount, { color: look.strong }]}>
-          {`${look.sign}${money(txn.amount)}`}
-        </Text>
-        {txn.status === 'completed' ? null : <StatusPill status={txn.status == null ? '' : String(txn.status)} />}
-      </View>
-    </View>
+    <TxnRow
+      icon={kind.icon}
+      iconColor={look.strong}
+      tileColor={look.soft}
+      title={kind.title}
+      detail={txn.note ? `${when} · ${txn.note}` : when}
+      amount={`${look.sign}${money(txn.amount)}`}
+      amountColor={look.strong}
+      testID={`txn-${txn._id}`}
+    >
+      {txn.status === 'completed' ? null : (
+        <StatusPill status={txn.status == null ? '' : String(txn.status)} />
+      )}
+    </TxnRow>
   );
 }
 
@@ -243,17 +227,6 @@ const styles = StyleSheet.create({
   spinner: {
     marginTop: spacing.xxl,
   },
-  content: {
-    padding: spacing.lg,
-    paddingBottom: spacing.xxl,
-  },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-    ...shadow,
-  },
   hero: {
     borderRadius: radius.xl,
     padding: spacing.xl,
@@ -269,10 +242,6 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: colors.text,
     marginVertical: spacing.xs,
-  },
-  muted: {
-    fontSize: 13,
-    color: colors.muted,
   },
   actions: {
     flexDirection: 'row',
@@ -300,44 +269,6 @@ const styles = StyleSheet.create({
   cashButton: {
     marginLeft: spacing.md,
     paddingHorizontal: spacing.md,
-  },
-  section: {
-    fontSize: 17,
-    fontWeight: '800',
-    color: colors.text,
-    marginTop: spacing.md,
-    marginBottom: spacing.md,
-  },
-  empty: {
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.xl,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowTitle: {
-    fontSize: 15,
-    fontWeight: '700',
-    color: colors.text,
-    marginBottom: 2,
-  },
-  rowEnd: {
-    alignItems: 'flex-end',
-    gap: spacing.xs,
-  },
-  rowAmount: {
-    fontSize: 15,
-    fontWeight: '800',
   },
   pill: {
     borderRadius: radius.pill,

@@ -9,7 +9,7 @@ import { requestWithdraw } from '../../server/rider';
 import type { PayoutAccount, Wallet } from '../../server/types';
 import { Choice } from './Choice';
 import { amountOf } from './walletRecords';
-import { digitsOnly, FieldLabel, Sheet, SheetInput, SheetNote, useSheetWrite } from './Sheet';
+import { AmountField, FieldLabel, Sheet, SheetNote, useSheetWrite } from './Sheet';
 
 type Method = 'upi' | 'bank';
 
@@ -68,13 +68,7 @@ function WithdrawForm({ wallet, onClose, onDone }: FormProps) {
         {`Available ${money(balance)} · smallest ${money(wallet.minWithdraw ?? 0)}`}
       </SheetNote>
       <ErrorBanner message={message} />
-      <FieldLabel>Amount (₹)</FieldLabel>
-      <SheetInput
-        value={amount}
-        onChangeText={text => setAmount(digitsOnly(text))}
-        keyboardType="number-pad"
-        placeholder="0"
-      />
+      <AmountField value={amount} onChange={setAmount} />
       <FieldLabel>Pay to</FieldLabel>
       <View style={styles.choices}>
         {ways.upi ? (

@@ -1,5 +1,6 @@
 import React from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { BottomSheet } from '../../kit/BottomSheet';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { colors, radius, spacing } from '../../kit/theme';
@@ -31,10 +32,8 @@ type Props = {
 export function DeliveryDialog(props: Props) {
   const { order, otpDigits, message, busy, saving, directAllowed, onClose } = props;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="slide"
+    <BottomSheet
+      avoidKeyboard
       statusBarTranslucent
       onRequestClose={() => {
         if (!busy) {
@@ -42,66 +41,54 @@ export function DeliveryDialog(props: Props) {
         }
       }}
     >
-      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        <View style={styles.panel}>
-          <Text style={styles.title}>Confirm delivery</Text>
-          <Text style={styles.sub}>
-            {`Order ${order.orderNumber ?? ''} · ${shopName(order)}\n`}
-            Ask the customer to open this same order and share its 4-digit delivery OTP.
+      <Text style={styles.title}>Confirm delivery</Text>
+      <Text style={styles.sub}>
+        {`Order ${order.orderNumber ?? ''} · ${shopName(order)}\n`}
+        Ask the customer to open this same order and share its 4-digit delivery OTP.
+      </Text>
+      <ErrorBanner message={message} />
+      <TextInput
+        accessibilityLabel="Delivery OTP"
+        autoFocus
+        keyboardType="number-pad"
+        placeholder="••••"
+        placeholderTextColor="#94A3B8"
+        value={otpDigits}
+        onChangeText={props.onChangeOtp}
+        editable={!busy}
+        style={styles.otp}
+      />
+      <Button
+        title="Mark as delivered"
+        loading={saving}
+        disabled={otpDigits.length < OTP_LENGTH || busy}
+        onPress={props.onDeliver}
+      />
+      {directAllowed ? (
+        <>
+          <Text style={styles.directNote}>
+            No OTP from the customer? You can still mark it delivered.
           </Text>
-          <ErrorBanner message={message} />
-          <TextInput
-            accessibilityLabel="Delivery OTP"
-            autoFocus
-            keyboardType="number-pad"
-            placeholder="••••"
-            placeholderTextColor="#94A3B8"
-            value={otpDigits}
-            onChangeText={props.onChangeOtp}
-            editable={!busy}
-            style={styles.otp}
-          />
           <Button
-            title="Mark as delivered"
-            loading={saving}
-            disabled={otpDigits.length < OTP_LENGTH || busy}
-            onPress={props.onDeliver}
-          />
-          {directAllowed ? (
-            <>
-              <Text style={styles.directNote}>
-                No OTP from the customer? You can still mark it delivered.
-              </Text>
-              <Button
-                title="Mark delivered directly"
-                variant="outline"
-                disabled={busy}
-                onPress={props.onDeliverDirect}
-              />
-            </>
-          ) : null}
-          <Button
-            title="Cancel"
+            title="Mark delivered directly"
             variant="outline"
             disabled={busy}
-            onPress={onClose}
-            style={styles.cancel}
+            onPress={props.onDeliverDirect}
           />
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        </>
+      ) : null}
+      <Button
+        title="Cancel"
+        variant="outline"
+        disabled={busy}
+        onPress={onClose}
+        style={styles.cancel}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15,23,42,0.45)' },
-  panel: {
-    backgroundColor: colors.card,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    padding: spacing.xl,
-    paddingBottom: spacing.xxl,
-  },
   title: { color: colors.text, fontSize: 20, fontWeight: '800' },
   sub: { color: colors.muted, marginTop: spacing.xs, marginBottom: spacing.lg, lineHeight: 20 },
   otp: {

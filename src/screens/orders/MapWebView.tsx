@@ -1,19 +1,10 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { WEB_URL } from '../../server/config';
+import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
 
-export type MapWebViewHandle = {
-  push: (payload: object) => void;
-};
-
-export type MapWebViewProps = {
-  uri: string;
-  onLoadEnd?: () => void;
-  onMessage?: (data: string) => void;
-  style?: StyleProp<ViewStyle>;
-};
+export type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 

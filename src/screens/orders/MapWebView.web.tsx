@@ -1,19 +1,10 @@
 // Browser stand-in for the web view: the map page in an <iframe>, spoken to with postMessage.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WEB_URL } from '../../server/config';
+import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
 
-export type MapWebViewHandle = {
-  push: (payload: object) => void;
-};
-
-export type MapWebViewProps = {
-  uri: string;
-  onLoadEnd?: () => void;
-  onMessage?: (data: string) => void;
-  style?: StyleProp<ViewStyle>;
-};
+export type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
 
 export const MAP_UPDATE_MESSAGE = 'kolveroMapUpdate';
 

@@ -10,7 +10,7 @@ import { dialablePhone } from './orderText';
 
 export type NavTargetKind = 'warehouse' | 'customer';
 
-type Props = {
+export type OrderActionsProps = {
   order: Order;
   saving: boolean;
   onAccept: () => void;
@@ -26,7 +26,7 @@ export function OrderActions({
   onDeliver,
   onCancel,
   onNavigate,
-}: Props) {
+}: OrderActionsProps) {
   if (isNew(order)) {
     return (
       <View style={styles.block}>

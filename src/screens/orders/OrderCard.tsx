@@ -4,7 +4,7 @@ import { formatPlacedTime, money } from '../../kit/format';
 import { Ionicons } from '../../kit/Ionicons';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
-import { OrderActions, type NavTargetKind } from './OrderActions';
+import { OrderActions, type OrderActionsProps } from './OrderActions';
 import {
   addressLine,
   customerName,
@@ -23,16 +23,11 @@ import { useRoadDistance } from './useRoadDistance';
 
 export { STATUS_LABELS } from './orderText';
 
-export type OrderCardProps = {
-  order: Order;
-  saving: boolean;
-  onAccept: () => void;
-  onDeliver: () => void;
-  onCancel: () => void;
-  onNavigate: (to: NavTargetKind) => void;
-};
+// The card's own lines need only the order; the rest is for its actions.
+export type OrderCardProps = OrderActionsProps;
 
-function OrderCardView({ order, saving, onAccept, onDeliver, onCancel, onNavigate }: OrderCardProps) {
+function OrderCardView(props: OrderCardProps) {
+  const { order } = props;
   const distance = useRoadDistance(order);
   return (
     <View style={[styles.card, order.redOrder && styles.longRun]}>
@@ -53,14 +48,7 @@ function OrderCardView({ order, saving, onAccept, onDeliver, onCancel, onNavigat
       </Text>
       <ItemsBox order={order} />
       {distance ? <Text style={styles.distance}>{distanceText(distance)}</Text> : null}
-      <OrderActions
-        order={order}
-        saving={saving}
-        onAccept={onAccept}
-        onDeliver={onDeliver}
-        onCancel={onCancel}
-        onNavigate={onNavigate}
-      />
+      <OrderActions {...props} />
     </View>
   );
 }

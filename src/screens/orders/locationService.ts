@@ -19,8 +19,8 @@ export type PositionOptions = {
   fastestInterval?: number;
 };
 
-type OnPosition = (position: PositionFix) => void;
-type OnFailure = (failure: PositionFailure) => void;
+export type OnPosition = (position: PositionFix) => void;
+export type OnFailure = (failure: PositionFailure) => void;
 
 function toAnswer(result: string | undefined): PermissionAnswer {
   if (result === PermissionsAndroid.RESULTS.GRANTED) {

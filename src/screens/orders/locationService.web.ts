@@ -2,14 +2,17 @@
 // configuration calls throw in a browser, so it is never imported here.
 import type {
   LocationPermissions,
+  OnFailure,
+  OnPosition,
   PermissionAnswer,
-  PositionFailure,
   PositionFix,
   PositionOptions,
 } from './locationService';
 
 export type {
   LocationPermissions,
+  OnFailure,
+  OnPosition,
   PermissionAnswer,
   PositionFailure,
   PositionFix,
@@ -20,6 +23,15 @@ const POSITION_UNAVAILABLE = 2;
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+}
+
+// A browser without geolocation fails a request at once, as a phone with no fix would.
+function geolocationFor(onFailure: OnFailure): Geolocation | undefined {
+  const geo = geolocation();
+  if (!geo) {
+    onFailure({ code: POSITION_UNAVAILABLE });
+  }
+  return geo;
 }
 
 async function browserAnswer(): Promise<PermissionAnswer> {
@@ -59,26 +71,20 @@ function metresBetween(a: PositionFix['coords'], b: PositionFix['coords']): numb
 }
 
 export function getCurrentPosition(
-  onPosition: (position: PositionFix) => void,
-  onFailure: (failure: PositionFailure) => void,
+  onPosition: OnPosition,
+  onFailure: OnFailure,
   options: PositionOptions,
 ): void {
-  const geo = geolocation();
-  if (!geo) {
-    onFailure({ code: POSITION_UNAVAILABLE });
-    return;
-  }
-  geo.getCurrentPosition(onPosition, onFailure, browserOptions(options));
+  geolocationFor(onFailure)?.getCurrentPosition(onPosition, onFailure, browserOptions(options));
 }
 
 export function watchPosition(
-  onPosition: (position: PositionFix) => void,
-  onFailure: (failure: PositionFailure) => void,
+  onPosition: OnPosition,
+  onFailure: OnFailure,
   options: PositionOptions,
 ): number {
-  const geo = geolocation();
+  const geo = geolocationFor(onFailure);
   if (!geo) {
-    onFailure({ code: POSITION_UNAVAILABLE });
     return -1;
   }
   const minMetres = options.distanceFilter ?? 0;

@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, spacing } from '../kit/theme';
+
+type Props = { children: React.ReactNode };
+
+export function GateScreen({ children }: Props) {
+  return <View style={styles.screen}>{children}</View>;
+}
+
+export function GateTitle({ children }: Props) {
+  return <Text style={styles.title}>{children}</Text>;
+}
+
+export function GateText({ children }: Props) {
+  return <Text style={styles.text}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: spacing.xl,
+  },
+  title: {
+    marginTop: spacing.xl,
+    fontSize: 28,
+    fontWeight: '900',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: spacing.sm,
+    fontSize: 15,
+    color: colors.muted,
+    textAlign: 'center',
+  },
+});
