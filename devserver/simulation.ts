@@ -3,7 +3,7 @@ import { buildOrder, type OrderPlan } from './orders';
 import { randomItems, seededRandom, type Random } from './seed';
 import { STAGES, type Ctx, type OrderRecord } from './state';
 
-export function randomOrderSpec(
+export function randomOrderPlan(
   ctx: Ctx,
   rnd: Random,
   createdAt: number,
@@ -57,7 +57,7 @@ export function createSimulation(ctx: Ctx, onError: (e: unknown) => void) {
   let timer: ReturnType<typeof setInterval> | null = null;
 
   const placeOrder = (overrides: Partial<OrderPlan> = {}) =>
-    buildOrder(ctx, { ...randomOrderSpec(ctx, rnd, ctx.now()), ...overrides });
+    buildOrder(ctx, { ...randomOrderPlan(ctx, rnd, ctx.now()), ...overrides });
 
   const tick = () => {
     const now = ctx.now();

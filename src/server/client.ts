@@ -34,10 +34,6 @@ export function payload<T>(response: AxiosResponse<Envelope<T>>): T {
   return response.data.data;
 }
 
-export function isHttpFailure(failure: unknown): boolean {
-  return axios.isAxiosError(failure);
-}
-
 /** No answer at all, or a server-side fault: worth trying again later, so tokens stay. */
 export function isTransientFailure(failure: unknown): boolean {
   if (!axios.isAxiosError(failure)) {
