@@ -3,18 +3,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { markPickedUp } from '../../server/rider';
 import { getErrorMessage } from '../../server/client';
-import type { DevicePosition, Order } from '../../server/types';
+import type { DevicePosition } from '../../server/types';
 import { Button } from '../../kit/Button';
 import { Ionicons } from '../../kit/Ionicons';
 import { colors, spacing } from '../../kit/theme';
 import { DeliveryMap } from './DeliveryMap';
-import {
-  joinPresent,
-  openExternalNav,
-  shopPoint,
-  validPoint,
-  type NavTarget,
-} from './openExternalNav';
+import { openExternalNav, shopPoint, validPoint, type NavTarget } from './openExternalNav';
+import { joinPresent, shopName } from './orderText';
 
 export type NavigationSheetProps = {
   target: NavTarget;
@@ -23,8 +18,6 @@ export type NavigationSheetProps = {
   onPickedUp: (orderId: string, pickedUpAt: string) => void;
   onPickupError: (message: string) => void;
 };
-
-const shopName = (order: Order) => order.shop?.name || 'Warehouse';
 
 export function footText({ order, to }: NavTarget): string {
   const address = order.address;

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { fetchRoute } from '../../server/rider';
 import type { DevicePosition, LatLng, Order, Shop } from '../../server/types';
+import { joinPresent } from './orderText';
 
 export type NavLeg = 'warehouse' | 'customer';
 
@@ -23,12 +24,6 @@ export function shopPoint(shop: Shop | null | undefined): LatLng | null {
     return null;
   }
   return validPoint({ lat: coordinates[1], lng: coordinates[0] });
-}
-
-export function joinPresent(parts: Array<string | number | null | undefined>): string {
-  return parts
-    .filter(part => part !== null && part !== undefined && String(part) !== '')
-    .join(', ');
 }
 
 function destinationText({ order, to }: NavTarget): string {

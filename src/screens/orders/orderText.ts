@@ -17,7 +17,7 @@ function present(value: string | number | null | undefined): value is string | n
   return value !== null && value !== undefined && value !== '';
 }
 
-function joinPresent(parts: Array<string | number | null | undefined>): string {
+export function joinPresent(parts: Array<string | number | null | undefined>): string {
   return parts.filter(present).join(', ');
 }
 
