@@ -7,6 +7,7 @@ import { otpFromInput } from './DeliveryDialog';
 import { makeOrder, makeProfile } from './orderFixtures';
 import { OrdersScreen } from './OrdersScreen';
 import { useRiderLocation } from './useRiderLocation';
+import { deferred } from '../../../jest/deferred';
 
 jest.mock('../../server/rider', () => ({
   fetchRiderOrders: jest.fn(),
@@ -36,15 +37,6 @@ const delivered = makeOrder('x', 'delivered', {
 let riderLocation: DevicePosition | null;
 let mainList: Order[];
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

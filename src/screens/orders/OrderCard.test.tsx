@@ -6,6 +6,7 @@ import type { Order, RoadDistance } from '../../server/types';
 import { OrderCard } from './OrderCard';
 import { makeOrder } from './orderFixtures';
 import { dialablePhone, lineTotal, slotText } from './orderText';
+import { deferred } from '../../../jest/deferred';
 
 jest.mock('../../server/rider', () => ({ fetchRoadKm: jest.fn() }));
 
@@ -23,15 +24,6 @@ function card(order: Order, saving = false) {
   return <OrderCard order={order} saving={saving} {...handlers} />;
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const distanceLine = () => screen.queryByText(/km by road \(warehouse → customer\)$/);
 

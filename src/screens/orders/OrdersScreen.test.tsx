@@ -14,6 +14,7 @@ import { ringForNewOrder } from './newOrderAlert';
 import { makeOrder, makeProfile } from './orderFixtures';
 import { OrdersScreen } from './OrdersScreen';
 import { useRiderLocation } from './useRiderLocation';
+import { deferred } from '../../../jest/deferred';
 
 jest.mock('../../server/rider', () => ({
   fetchRiderOrders: jest.fn(),
@@ -76,15 +77,6 @@ function refusal(userMessage: string) {
   return { userMessage };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
