@@ -1,7 +1,13 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'android/', 'dist/', 'web/dist/', 'coverage/'],
+  ignorePatterns: [
+    'node_modules/',
+    'android/',
+    'dist/',
+    'web/dist/',
+    'coverage/',
+  ],
   rules: {
     'no-console': 'error',
     'no-restricted-imports': [
@@ -19,8 +25,24 @@ module.exports = {
   },
   overrides: [
     {
+      files: ['*.ts', '*.tsx'],
+      rules: {
+        '@typescript-eslint/consistent-type-imports': [
+          'error',
+          { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+        ],
+      },
+    },
+    {
       // Command-line tools and the local platform print on purpose.
-      files: ['scripts/**', 'devserver/**', 'e2e/**', 'bench/**', 'web/*.js', 'web/*.ts'],
+      files: [
+        'scripts/**',
+        'devserver/**',
+        'e2e/**',
+        'bench/**',
+        'web/*.js',
+        'web/*.ts',
+      ],
       rules: { 'no-console': 'off' },
     },
   ],

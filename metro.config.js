@@ -8,7 +8,9 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
  */
 // API_URL and WEB_URL are inlined by Babel, so they belong to the transform cache key.
 const config = {
-  cacheVersion: [process.env.API_URL ?? '', process.env.WEB_URL ?? ''].join('|'),
+  cacheVersion: [process.env.API_URL ?? '', process.env.WEB_URL ?? ''].join(
+    '|',
+  ),
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

@@ -12,13 +12,21 @@ jest.mock('../src/server/rider', () => ({
   fetchRoadKm: jest.fn(async () => ({ km: 4.2, road: true })),
 }));
 jest.mock('../src/server/client', () => ({ getErrorMessage: () => 'failed' }));
-jest.mock('../src/screens/orders/newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
-jest.mock('../src/screens/orders/bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
+jest.mock('../src/screens/orders/newOrderAlert', () => ({
+  ringForNewOrder: jest.fn(),
+}));
+jest.mock('../src/screens/orders/bell', () => ({
+  bell: { start: jest.fn(), stop: jest.fn() },
+}));
 jest.mock('../src/screens/orders/useRiderLocation', () => ({
   useRiderLocation: () => ({ riderLocation: null, locationProblem: null }),
 }));
-jest.mock('../src/screens/orders/LocationBanner', () => ({ LocationBanner: () => null }));
-jest.mock('../src/screens/orders/NavigationSheet', () => ({ NavigationSheet: () => null }));
+jest.mock('../src/screens/orders/LocationBanner', () => ({
+  LocationBanner: () => null,
+}));
+jest.mock('../src/screens/orders/NavigationSheet', () => ({
+  NavigationSheet: () => null,
+}));
 // The card calls this hook exactly once per render of its own, so its calls count card renders.
 jest.mock('../src/screens/orders/useRoadDistance', () => {
   const actual = jest.requireActual('../src/screens/orders/useRoadDistance');
@@ -62,16 +70,29 @@ async function showAllRows() {
     await act(async () => {
       const list = screen.UNSAFE_getByType(FlatList);
       const cells = list.findAll(
-        node => String(node.type) === 'View' && typeof node.props.onLayout === 'function',
+        node =>
+          String(node.type) === 'View' &&
+          typeof node.props.onLayout === 'function',
       );
       cells.forEach((cell, index) =>
         cell.props.onLayout({
-          nativeEvent: { layout: { x: 0, y: index * CARD_HEIGHT, width: 400, height: CARD_HEIGHT } },
+          nativeEvent: {
+            layout: {
+              x: 0,
+              y: index * CARD_HEIGHT,
+              width: 400,
+              height: CARD_HEIGHT,
+            },
+          },
         }),
       );
       const height = CARD_HEIGHT * (ORDERS + 2);
-      const scroller = list.find(node => typeof node.props.onContentSizeChange === 'function');
-      scroller.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+      const scroller = list.find(
+        node => typeof node.props.onContentSizeChange === 'function',
+      );
+      scroller.props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+      });
       scroller.props.onContentSizeChange(400, height);
       await jest.advanceTimersByTimeAsync(60);
     });
@@ -80,7 +101,9 @@ async function showAllRows() {
 
 async function mountBoard() {
   const start = performance.now();
-  const view = render(<OrdersScreen profile={makeProfile()} loadProfile={() => {}} />);
+  const view = render(
+    <OrdersScreen profile={makeProfile()} loadProfile={() => {}} />,
+  );
   await act(async () => {});
   fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
   const firstBatch = ms(start);
@@ -136,16 +159,30 @@ it('orders board', async () => {
     ['orders in the answer', String(ORDERS)],
     ['cards drawn on "My deliveries"', String(cardsShown)],
     ['OrderCard renders while mounting', String(rendersAtMount)],
-    [`OrderCard renders per identical poll (${POLLS} polls)`, perPoll.join(', ')],
-    ['road-distance requests per card key (max)', String(Math.max(0, ...counts))],
+    [
+      `OrderCard renders per identical poll (${POLLS} polls)`,
+      perPoll.join(', '),
+    ],
+    [
+      'road-distance requests per card key (max)',
+      String(Math.max(0, ...counts)),
+    ],
     ['road-distance card keys requested', String(counts.length)],
-    [`board of ${ORDERS} orders, mount to first batch drawn, median of ${MOUNT_RUNS} (ms)`, median(firstBatchTimes).toFixed(1)],
-    [`board of ${ORDERS} orders, mount to all cards drawn, median of ${MOUNT_RUNS} (ms)`, median(mountTimes).toFixed(1)],
+    [
+      `board of ${ORDERS} orders, mount to first batch drawn, median of ${MOUNT_RUNS} (ms)`,
+      median(firstBatchTimes).toFixed(1),
+    ],
+    [
+      `board of ${ORDERS} orders, mount to all cards drawn, median of ${MOUNT_RUNS} (ms)`,
+      median(mountTimes).toFixed(1),
+    ],
     ['identical poll, median (ms)', median(pollTimes).toFixed(1)],
   ];
   const width = Math.max(...rows.map(([label]) => label.length));
   process.stdout.write(
-    `\nOrders board\n${rows.map(([label, value]) => `  ${label.padEnd(width)}  ${value}`).join('\n')}\n\n`,
+    `\nOrders board\n${rows
+      .map(([label, value]) => `  ${label.padEnd(width)}  ${value}`)
+      .join('\n')}\n\n`,
   );
   expect(cardsShown).toBeGreaterThan(0);
 });

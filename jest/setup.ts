@@ -24,7 +24,9 @@ jest.mock('react-native-keychain', () => {
     ),
     getGenericPassword: jest.fn(async (opts: { service: string }) => {
       const e = entries.get(opts.service);
-      return e ? { ...e, service: opts.service, storage: 'KeystoreAESGCM_NoAuth' } : false;
+      return e
+        ? { ...e, service: opts.service, storage: 'KeystoreAESGCM_NoAuth' }
+        : false;
     }),
     resetGenericPassword: jest.fn(async (opts: { service: string }) => {
       entries.delete(opts.service);
@@ -47,7 +49,10 @@ jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   const WebView = React.forwardRef((props: object, ref: unknown) => {
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+    }));
     return React.createElement(View, { ...props, testID: 'webview' });
   });
   return { __esModule: true, default: WebView, WebView };

@@ -13,7 +13,11 @@ function requireAssets(): Plugin {
     name: 'kolvero-require-assets',
     enforce: 'pre',
     transform(code, id) {
-      if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id) || !pattern.test(code)) {
+      if (
+        id.includes('node_modules') ||
+        !/\.[jt]sx?$/.test(id) ||
+        !pattern.test(code)
+      ) {
         return null;
       }
       pattern.lastIndex = 0;
@@ -42,12 +46,24 @@ export default defineConfig(({ mode }) => {
       __DEV__: JSON.stringify(dev),
       'process.env.API_URL': JSON.stringify(apiUrl),
       'process.env.WEB_URL': JSON.stringify(webUrl),
-      'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+      'process.env.NODE_ENV': JSON.stringify(
+        mode === 'production' ? 'production' : 'development',
+      ),
       global: 'globalThis',
     },
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+      extensions: [
+        '.web.tsx',
+        '.web.ts',
+        '.web.js',
+        '.tsx',
+        '.ts',
+        '.mjs',
+        '.js',
+        '.jsx',
+        '.json',
+      ],
     },
     oxc: { jsx: { runtime: 'automatic' } },
     build: {

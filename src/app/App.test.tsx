@@ -1,6 +1,12 @@
 import React from 'react';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { fetchRiderMe, riderLoginRequest } from '../server/account';
 import { setSessionExpiredHandler } from '../server/client';
 import { tokenStore } from '../server/tokenStore';
@@ -13,9 +19,14 @@ jest.mock('../server/account', () => ({
 }));
 jest.mock('../server/client', () => {
   const actual = jest.requireActual('../server/client');
-  return { ...actual, setSessionExpiredHandler: jest.fn(actual.setSessionExpiredHandler) };
+  return {
+    ...actual,
+    setSessionExpiredHandler: jest.fn(actual.setSessionExpiredHandler),
+  };
 });
-jest.mock('../server/rider', () => ({ fetchPublicSettings: jest.fn(async () => ({})) }));
+jest.mock('../server/rider', () => ({
+  fetchPublicSettings: jest.fn(async () => ({})),
+}));
 
 // Stand-ins: they open a sheet, go to the legal pages, and fail while drawing on demand.
 let mockBreakNext = false;
@@ -31,19 +42,31 @@ function mockScreen(title: string, links: string[]) {
       throw new Error('home blew up');
     }
     const button = (label: string, onPress: () => void) =>
-      R.createElement(Pressable, { key: label, accessibilityRole: 'button', onPress }, R.createElement(Text, null, label));
+      R.createElement(
+        Pressable,
+        { key: label, accessibilityRole: 'button', onPress },
+        R.createElement(Text, null, label),
+      );
     return R.createElement(
       View,
       null,
       R.createElement(Text, null, title),
-      ...links.map(route => button(`Open ${route}`, () => navigation.navigate(route))),
+      ...links.map(route =>
+        button(`Open ${route}`, () => navigation.navigate(route)),
+      ),
       button('Back', () => navigation.goBack()),
       button('Open sheet', () => setSheet(true)),
       button('Break', () => {
         mockBreakNext = true;
         redraw((n: number) => n + 1);
       }),
-      sheet ? R.createElement(Modal, { visible: true, transparent: true }, R.createElement(Text, null, 'Sheet open')) : null,
+      sheet
+        ? R.createElement(
+            Modal,
+            { visible: true, transparent: true },
+            R.createElement(Text, null, 'Sheet open'),
+          )
+        : null,
     );
   };
 }
@@ -51,15 +74,24 @@ jest.mock('../screens/home/RiderHome', () => ({
   __esModule: true,
   default: mockScreen('Rider home board', ['Terms', 'Privacy']),
 }));
-jest.mock('../screens/legal/PrivacyScreen', () => ({ PrivacyScreen: mockScreen('Privacy page', []) }));
-jest.mock('../screens/legal/TermsScreen', () => ({ TermsScreen: mockScreen('Terms page', []) }));
+jest.mock('../screens/legal/PrivacyScreen', () => ({
+  PrivacyScreen: mockScreen('Privacy page', []),
+}));
+jest.mock('../screens/legal/TermsScreen', () => ({
+  TermsScreen: mockScreen('Terms page', []),
+}));
 
 const rider = { role: 'rider', name: 'Asha' };
 const fetchMe = jest.mocked(fetchRiderMe);
 const everywhere = { includeHiddenElements: true };
 
 function noConnection(): AxiosError {
-  return new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() }, {});
+  return new AxiosError(
+    'Network Error',
+    'ERR_NETWORK',
+    { headers: new AxiosHeaders() },
+    {},
+  );
 }
 
 async function renderApp() {
@@ -95,13 +127,21 @@ describe('start-up gate', () => {
     await tokenStore.save('access-1', 'refresh-1');
     fetchMe.mockRejectedValueOnce(noConnection());
     let answer: (value: typeof rider) => void = () => {};
-    fetchMe.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+    fetchMe.mockImplementationOnce(
+      () => new Promise(resolve => (answer = resolve)),
+    );
     await renderApp();
     expect(await screen.findByText('No connection')).toBeTruthy();
-    expect(screen.getByText('Cannot reach Kolvero. Check your internet and try again.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Cannot reach Kolvero. Check your internet and try again.',
+      ),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Deliver happiness, earn every ride')).toBeTruthy();
+    expect(
+      await screen.findByText('Deliver happiness, earn every ride'),
+    ).toBeTruthy();
     await act(async () => answer(rider));
     expect(await screen.findByText('Rider home board')).toBeTruthy();
     expect(await tokenStore.getRefresh()).toBe('refresh-1');
@@ -114,14 +154,19 @@ describe('start-up gate', () => {
       user: { role: 'customer', name: 'Kiran' },
     });
     await renderApp();
-    fireEvent.changeText(screen.getByLabelText('Rider mobile number or email'), '9876543210');
+    fireEvent.changeText(
+      screen.getByLabelText('Rider mobile number or email'),
+      '9876543210',
+    );
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     fireEvent.press(screen.getByRole('button', { name: 'Sign in as rider' }));
     await waitFor(() => expect(riderLoginRequest).toHaveBeenCalled());
     await act(async () => {});
     expect(screen.getByText('Rider sign in')).toBeTruthy();
     expect(screen.queryByText('Rider home board', everywhere)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sign in as rider' })).toBeEnabled();
+    expect(
+      screen.getByRole('button', { name: 'Sign in as rider' }),
+    ).toBeEnabled();
   });
 });
 
@@ -136,7 +181,10 @@ describe('areas', () => {
     fireEvent.press(screen.getByText('Privacy Policy'));
     expect(await screen.findByText('Privacy page')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.changeText(screen.getByLabelText('Rider mobile number or email'), 'asha@kolvero.in');
+    fireEvent.changeText(
+      screen.getByLabelText('Rider mobile number or email'),
+      'asha@kolvero.in',
+    );
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     fireEvent.press(screen.getByRole('button', { name: 'Sign in as rider' }));
     expect(await screen.findByText('Rider home board')).toBeTruthy();
@@ -148,7 +196,10 @@ describe('areas', () => {
     expect(screen.getByText('Sheet open')).toBeTruthy();
 
     const calls = jest.mocked(setSessionExpiredHandler).mock.calls;
-    const expire = calls.map(([handler]) => handler).filter(Boolean).pop();
+    const expire = calls
+      .map(([handler]) => handler)
+      .filter(Boolean)
+      .pop();
     await act(async () => expire?.());
 
     expect(await screen.findByText('Rider sign in')).toBeTruthy();
@@ -156,7 +207,9 @@ describe('areas', () => {
     expect(screen.queryByText('Rider home board', everywhere)).toBeNull();
     expect(screen.queryByText('Sheet open', everywhere)).toBeNull();
     // The fresh sign-in screen starts with empty fields.
-    expect(screen.getByLabelText('Rider mobile number or email').props.value).toBe('');
+    expect(
+      screen.getByLabelText('Rider mobile number or email').props.value,
+    ).toBe('');
   });
 });
 
@@ -166,12 +219,19 @@ describe('error boundary', () => {
     await tokenStore.save('access-1', 'refresh-1');
     fetchMe.mockResolvedValue(rider);
     await renderApp();
-    fireEvent.press(await screen.findByRole('button', { name: 'Open Privacy' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Open Privacy' }),
+    );
     expect(await screen.findByText('Privacy page')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Break' }));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByText('Please try again. Your saved login is kept.')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Unhandled render error', expect.any(Error));
+    expect(
+      screen.getByText('Please try again. Your saved login is kept.'),
+    ).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(
+      'Unhandled render error',
+      expect.any(Error),
+    );
 
     mockBreakNext = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

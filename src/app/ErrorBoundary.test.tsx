@@ -19,7 +19,10 @@ it('comes back while drawing still fails and redraws once it does not', () => {
     </ErrorBoundary>,
   );
   expect(screen.getByText('Something went wrong')).toBeTruthy();
-  expect(log).toHaveBeenCalledWith('Unhandled render error', expect.objectContaining({ message: 'bad render' }));
+  expect(log).toHaveBeenCalledWith(
+    'Unhandled render error',
+    expect.objectContaining({ message: 'bad render' }),
+  );
 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText('Something went wrong')).toBeTruthy();

@@ -27,7 +27,9 @@ export class ErrorBoundary extends React.Component<Props, State> {
     return (
       <View style={styles.page} accessibilityLiveRegion="polite">
         <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.text}>Please try again. Your saved login is kept.</Text>
+        <Text style={styles.text}>
+          Please try again. Your saved login is kept.
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"

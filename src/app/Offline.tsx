@@ -13,7 +13,9 @@ export function Offline({ onRetry }: Props) {
     <GateScreen>
       <Image source={logo} style={styles.logo} />
       <GateTitle>No connection</GateTitle>
-      <GateText>Cannot reach Kolvero. Check your internet and try again.</GateText>
+      <GateText>
+        Cannot reach Kolvero. Check your internet and try again.
+      </GateText>
       <View style={styles.action}>
         <Button title="Try again" onPress={onRetry} />
       </View>

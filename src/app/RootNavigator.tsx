@@ -1,5 +1,9 @@
 import React from 'react';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../kit/theme';
 import RiderHome from '../screens/home/RiderHome';
@@ -17,12 +21,19 @@ const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.background, primary: colors.primary },
+  colors: {
+    ...DefaultTheme.colors,
+    background: colors.background,
+    primary: colors.primary,
+  },
 };
 
 function RiderArea() {
   return (
-    <RiderStack.Navigator initialRouteName="RiderHome" screenOptions={{ headerShown: false }}>
+    <RiderStack.Navigator
+      initialRouteName="RiderHome"
+      screenOptions={{ headerShown: false }}
+    >
       <RiderStack.Screen name="RiderHome" component={RiderHome} />
       <RiderStack.Screen name="Privacy" component={PrivacyScreen} />
       <RiderStack.Screen name="Terms" component={TermsScreen} />
@@ -37,7 +48,10 @@ function SignInArea() {
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
       <AuthStack.Screen name="Login" component={LoginScreen} />
-      <AuthStack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      <AuthStack.Screen
+        name="ForgotPassword"
+        component={ForgotPasswordScreen}
+      />
       <AuthStack.Screen name="Privacy" component={PrivacyScreen} />
       <AuthStack.Screen name="Terms" component={TermsScreen} />
     </AuthStack.Navigator>

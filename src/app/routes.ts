@@ -13,7 +13,10 @@ export type AuthStackParamList = {
   Terms: undefined;
 };
 
-export type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'Login'>;
+export type LoginScreenProps = NativeStackScreenProps<
+  AuthStackParamList,
+  'Login'
+>;
 
 export type ForgotPasswordScreenProps = NativeStackScreenProps<
   AuthStackParamList,

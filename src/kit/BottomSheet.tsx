@@ -37,7 +37,8 @@ export function BottomSheet({
       testID="sheet-backdrop"
       style={styles.backdrop}
       onPress={onBackdropPress}
-      accessible={false}>
+      accessible={false}
+    >
       {/* Presses inside the panel stop here instead of reaching the backdrop. */}
       <Pressable style={panel} onPress={swallow} accessible={false}>
         {children}
@@ -54,7 +55,8 @@ export function BottomSheet({
       transparent
       animationType="slide"
       statusBarTranslucent={statusBarTranslucent}
-      onRequestClose={onRequestClose}>
+      onRequestClose={onRequestClose}
+    >
       {avoidKeyboard ? (
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           {frame}

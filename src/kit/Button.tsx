@@ -3,10 +3,10 @@ import {
   ActivityIndicator,
   Animated,
   Pressable,
-  StyleProp,
+  type StyleProp,
   StyleSheet,
   Text,
-  ViewStyle,
+  type ViewStyle,
 } from 'react-native';
 import { colors, radius } from './theme';
 

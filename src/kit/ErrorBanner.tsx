@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from './Ionicons';
+import Ionicons from './Ionicons';
 import { colors, radius, spacing } from './theme';
 
 export type ErrorBannerProps = {

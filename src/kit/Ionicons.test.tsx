@@ -6,7 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import DefaultIonicons, {
   Ionicons,
-  IoniconName,
+  type IoniconName,
   isIoniconName,
 } from './Ionicons';
 

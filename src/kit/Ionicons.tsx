@@ -1,12 +1,8 @@
 import React from 'react';
-import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 
 export type IoniconName = keyof typeof glyphMap;
-
-export const IONICONS_FONT_FAMILY = 'Ionicons';
-
-export const ioniconGlyphs: Readonly<Record<IoniconName, number>> = glyphMap;
 
 export type IoniconsProps = {
   name: IoniconName;
@@ -54,6 +50,6 @@ const styles = StyleSheet.create({
     fontStyle: 'normal',
   },
   font: {
-    fontFamily: IONICONS_FONT_FAMILY,
+    fontFamily: 'Ionicons',
   },
 });

@@ -1,15 +1,15 @@
-import React, { Ref, useState } from 'react';
+import React, { type Ref, useState } from 'react';
 import {
   Pressable,
-  StyleProp,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
-  TextInputProps,
-  TextStyle,
+  type TextInputProps,
+  type TextStyle,
   View,
 } from 'react-native';
-import { Ionicons, IoniconName } from './Ionicons';
+import Ionicons, { type IoniconName } from './Ionicons';
 import { colors, radius, spacing } from './theme';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];

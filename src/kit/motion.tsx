@@ -1,5 +1,5 @@
 import React, {
-  ReactNode,
+  type ReactNode,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -9,15 +9,15 @@ import React, {
 import {
   Animated,
   Easing,
-  GestureResponderEvent,
+  type GestureResponderEvent,
   Pressable,
-  PressableProps,
-  StyleProp,
+  type PressableProps,
+  type StyleProp,
   StyleSheet,
   Text,
-  TextStyle,
+  type TextStyle,
   View,
-  ViewStyle,
+  type ViewStyle,
 } from 'react-native';
 
 const easeOutQuad = Easing.out(Easing.quad);
@@ -50,7 +50,8 @@ export function AnimatedNumber({
   const settled = useRef(0);
 
   // A figure that is no finite number (text, NaN) counts as 0 rather than poisoning later counts.
-  const target = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const target =
+    typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
   useEffect(() => {
     const from = settled.current;

@@ -6,7 +6,10 @@ describe('showSystemAlert', () => {
   it('shows the title and message in the phone alert with its default button', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     showSystemAlert('Recorded', 'The office will confirm your cash.');
-    expect(alert).toHaveBeenCalledWith('Recorded', 'The office will confirm your cash.');
+    expect(alert).toHaveBeenCalledWith(
+      'Recorded',
+      'The office will confirm your cash.',
+    );
     alert.mockRestore();
   });
 
@@ -16,6 +19,8 @@ describe('showSystemAlert', () => {
     window.alert = alert;
     showBrowserAlert('Request sent', 'Your withdrawal is pending.');
     window.alert = original;
-    expect(alert).toHaveBeenCalledWith('Request sent\n\nYour withdrawal is pending.');
+    expect(alert).toHaveBeenCalledWith(
+      'Request sent\n\nYour withdrawal is pending.',
+    );
   });
 });

@@ -1,6 +1,11 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import type { ForgotPasswordScreenProps } from '../../app/routes';
 import { fetchPublicSettings } from '../../server/rider';
 import { ForgotPasswordScreen, telLink } from './ForgotPasswordScreen';
@@ -10,7 +15,9 @@ jest.mock('../../server/rider', () => ({ fetchPublicSettings: jest.fn() }));
 const goBack = jest.fn();
 
 function renderHelp() {
-  const navigation = { goBack } as unknown as ForgotPasswordScreenProps['navigation'];
+  const navigation = {
+    goBack,
+  } as unknown as ForgotPasswordScreenProps['navigation'];
   const route = { key: 'ForgotPassword', name: 'ForgotPassword' } as const;
   return render(<ForgotPasswordScreen navigation={navigation} route={route} />);
 }
@@ -26,7 +33,9 @@ it('offers a call to a support phone sent as a number and dials its digits', asy
     supportPhone: 918041234567 as unknown as string,
   });
   renderHelp();
-  fireEvent.press(await screen.findByRole('button', { name: 'Call support · 918041234567' }));
+  fireEvent.press(
+    await screen.findByRole('button', { name: 'Call support · 918041234567' }),
+  );
   expect(openURL).toHaveBeenCalledWith('tel:918041234567');
   expect(fetchPublicSettings).toHaveBeenCalledTimes(1);
 });

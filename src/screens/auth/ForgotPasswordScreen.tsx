@@ -21,7 +21,9 @@ export function telLink(phone: string): string {
   return `tel:${phone.startsWith('+') ? '+' : ''}${digits}`;
 }
 
-export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) {
+export function ForgotPasswordScreen({
+  navigation,
+}: ForgotPasswordScreenProps) {
   const [supportPhone, setSupportPhone] = useState<string | null>(null);
 
   useEffect(() => {
@@ -49,8 +51,8 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) 
       subtitle="Ask your warehouse manager to set a new password for you, or call Kolvero support."
     >
       <Text style={styles.note}>
-        Your warehouse can change your password from its Riders page in the Kolvero Warehouse
-        app.
+        Your warehouse can change your password from its Riders page in the
+        Kolvero Warehouse app.
       </Text>
       {supportPhone ? (
         <Button

@@ -1,6 +1,11 @@
 import React, { useState } from 'react';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import type { LoginScreenProps } from '../../app/routes';
 import type { SessionUser } from '../../server/types';
 import type { AuthValue } from '../../session/AuthProvider';
@@ -40,7 +45,10 @@ function renderLogin() {
 }
 
 function fill(identifier: string, password: string) {
-  fireEvent.changeText(screen.getByLabelText('Rider mobile number or email'), identifier);
+  fireEvent.changeText(
+    screen.getByLabelText('Rider mobile number or email'),
+    identifier,
+  );
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
@@ -50,8 +58,20 @@ function submit() {
 
 function refusal(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders(), url: '/rider/auth/login' };
-  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response);
+  const response = {
+    status,
+    data,
+    statusText: '',
+    headers: {},
+    config,
+  } as AxiosResponse;
+  return new AxiosError(
+    'Request failed',
+    'ERR_BAD_REQUEST',
+    config,
+    {},
+    response,
+  );
 }
 
 function noAnswer(code: string): AxiosError {
@@ -68,7 +88,9 @@ describe('field checks', () => {
     renderLogin();
     fill('  ab  ', 'secret');
     submit();
-    expect(screen.getByText('Enter your rider mobile number or email')).toBeTruthy();
+    expect(
+      screen.getByText('Enter your rider mobile number or email'),
+    ).toBeTruthy();
     expect(screen.queryByText('Enter your password')).toBeNull();
     expect(signInRider).not.toHaveBeenCalled();
   });
@@ -76,7 +98,9 @@ describe('field checks', () => {
   it('shows both errors at once for empty fields', () => {
     renderLogin();
     submit();
-    expect(screen.getByText('Enter your rider mobile number or email')).toBeTruthy();
+    expect(
+      screen.getByText('Enter your rider mobile number or email'),
+    ).toBeTruthy();
     expect(screen.getByText('Enter your password')).toBeTruthy();
     expect(signInRider).not.toHaveBeenCalled();
   });
@@ -89,7 +113,9 @@ describe('field checks', () => {
     expect(screen.getByText('Enter your password')).toBeTruthy();
     submit();
     expect(screen.queryByText('Enter your password')).toBeNull();
-    expect(screen.queryByText('Enter your rider mobile number or email')).toBeNull();
+    expect(
+      screen.queryByText('Enter your rider mobile number or email'),
+    ).toBeNull();
     expect(signInRider).toHaveBeenCalledTimes(1);
   });
 
@@ -98,8 +124,12 @@ describe('field checks', () => {
     renderLogin();
     fill('  rider@kolvero.in ', '   ');
     submit();
-    await waitFor(() => expect(signInRider).toHaveBeenCalledWith('rider@kolvero.in', '   '));
-    expect(screen.getByRole('button', { name: 'Sign in as rider' })).toBeDisabled();
+    await waitFor(() =>
+      expect(signInRider).toHaveBeenCalledWith('rider@kolvero.in', '   '),
+    );
+    expect(
+      screen.getByRole('button', { name: 'Sign in as rider' }),
+    ).toBeDisabled();
   });
 
   it('submits from the done key of the password field', async () => {
@@ -107,7 +137,9 @@ describe('field checks', () => {
     renderLogin();
     fill('9876543210', 'secret');
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    await waitFor(() => expect(signInRider).toHaveBeenCalledWith('9876543210', 'secret'));
+    await waitFor(() =>
+      expect(signInRider).toHaveBeenCalledWith('9876543210', 'secret'),
+    );
   });
 });
 
@@ -116,22 +148,32 @@ describe('failed sign-in', () => {
     signInRider.mockRejectedValue(
       refusal(422, {
         message: 'Please check the highlighted fields.',
-        details: { identifier: ['Unknown rider', 'second'], password: ['Too short'] },
+        details: {
+          identifier: ['Unknown rider', 'second'],
+          password: ['Too short'],
+        },
       }),
     );
     renderLogin();
     fill('9876543210', 'pw');
     submit();
-    expect(await screen.findByText('Please check the highlighted fields.')).toBeTruthy();
+    expect(
+      await screen.findByText('Please check the highlighted fields.'),
+    ).toBeTruthy();
     expect(screen.getByText('Unknown rider')).toBeTruthy();
     expect(screen.getByText('Too short')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sign in as rider' })).toBeEnabled();
+    expect(
+      screen.getByRole('button', { name: 'Sign in as rider' }),
+    ).toBeEnabled();
   });
 
   it('shows no field message for a field the screen does not have', async () => {
     signInRider.mockRejectedValue(
-      refusal(401, { message: 'Wrong password', details: { phone: ['Not registered'] } }),
+      refusal(401, {
+        message: 'Wrong password',
+        details: { phone: ['Not registered'] },
+      }),
     );
     renderLogin();
     fill('9876543210', 'wrong');
@@ -141,7 +183,10 @@ describe('failed sign-in', () => {
   });
 
   it.each([
-    ['ERR_NETWORK', 'Cannot reach the server. Check your internet connection and the API URL.'],
+    [
+      'ERR_NETWORK',
+      'Cannot reach the server. Check your internet connection and the API URL.',
+    ],
     ['ECONNABORTED', 'The server took too long to respond. Please try again.'],
   ])('explains a call without an answer (%s)', async (code, text) => {
     signInRider.mockRejectedValue(noAnswer(code));
@@ -152,7 +197,9 @@ describe('failed sign-in', () => {
   });
 
   it('clears the old banner on the next submit', async () => {
-    signInRider.mockRejectedValueOnce(refusal(401, { message: 'Wrong password' }));
+    signInRider.mockRejectedValueOnce(
+      refusal(401, { message: 'Wrong password' }),
+    );
     renderLogin();
     fill('9876543210', 'wrong');
     submit();
@@ -171,7 +218,9 @@ it('stops the spinner and explains when the signed-in user is no rider', async (
   fill('9876543210', 'secret');
   submit();
   expect(await screen.findByText(NOT_A_RIDER_MESSAGE)).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Sign in as rider' })).toBeEnabled();
+  expect(
+    screen.getByRole('button', { name: 'Sign in as rider' }),
+  ).toBeEnabled();
 });
 
 it.each([

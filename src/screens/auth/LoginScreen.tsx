@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import type { LoginScreenProps } from '../../app/routes';
 import { AuthLayout } from '../../kit/AuthLayout';
 import { Button } from '../../kit/Button';
@@ -14,7 +14,10 @@ type FieldErrors = Record<string, string>;
 export const NOT_A_RIDER_MESSAGE =
   'This account is not a delivery partner account. Sign in with your rider login.';
 
-export function validateSignIn(identifier: string, password: string): FieldErrors {
+export function validateSignIn(
+  identifier: string,
+  password: string,
+): FieldErrors {
   const errors: FieldErrors = {};
   if (identifier.trim().length < 3) {
     errors.identifier = 'Enter your rider mobile number or email';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '../../kit/Ionicons';
+import Ionicons from '../../kit/Ionicons';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
 
 const logo = require('../../assets/logo-mark.png');
@@ -13,7 +13,13 @@ type Props = {
   topInset: number;
 };
 
-export function HomeHeader({ title, subtitle, noticeCount, onOpenNotices, topInset }: Props) {
+export function HomeHeader({
+  title,
+  subtitle,
+  noticeCount,
+  onOpenNotices,
+  topInset,
+}: Props) {
   return (
     <View style={[styles.header, { paddingTop: topInset + spacing.sm }]}>
       <Image source={logo} style={styles.logo} />

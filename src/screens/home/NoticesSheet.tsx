@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../kit/BottomSheet';
 import { Button } from '../../kit/Button';
-import { Ionicons } from '../../kit/Ionicons';
+import Ionicons from '../../kit/Ionicons';
 import { colors, radius, spacing } from '../../kit/theme';
 
 type Props = {
@@ -20,16 +20,27 @@ export function NoticesSheet({ notices, onClose, bottomInset }: Props) {
     >
       <Text style={styles.title}>Notifications</Text>
       {notices.length === 0 ? (
-        <Text style={styles.empty}>Nothing to action right now. Keep riding.</Text>
+        <Text style={styles.empty}>
+          Nothing to action right now. Keep riding.
+        </Text>
       ) : (
         notices.map((notice, index) => (
           <View key={index} style={styles.notice}>
-            <Ionicons name="alert-circle" size={18} color={colors.primaryDark} />
+            <Ionicons
+              name="alert-circle"
+              size={18}
+              color={colors.primaryDark}
+            />
             <Text style={styles.noticeText}>{notice}</Text>
           </View>
         ))
       )}
-      <Button title="Close" variant="outline" onPress={onClose} style={styles.close} />
+      <Button
+        title="Close"
+        variant="outline"
+        onPress={onClose}
+        style={styles.close}
+      />
     </BottomSheet>
   );
 }

@@ -6,7 +6,10 @@ import type { RiderProfile, SessionUser, Wallet } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../../server/rider', () => ({ fetchRiderProfile: jest.fn(), fetchWallet: jest.fn() }));
+jest.mock('../../server/rider', () => ({
+  fetchRiderProfile: jest.fn(),
+  fetchWallet: jest.fn(),
+}));
 jest.mock('../../session/AuthProvider', () => ({ useAuth: jest.fn() }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -26,11 +29,18 @@ function wallet(lifetimeEarned: number): Wallet {
   return { minWithdraw: 100, lifetimeEarned };
 }
 
-async function renderProfile(profile: RiderProfile | Error, walletAnswer: Wallet | Error) {
+async function renderProfile(
+  profile: RiderProfile | Error,
+  walletAnswer: Wallet | Error,
+) {
   const answer = (value: unknown) =>
     value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
-  jest.mocked(fetchRiderProfile).mockImplementation(() => answer(profile) as Promise<RiderProfile>);
-  jest.mocked(fetchWallet).mockImplementation(() => answer(walletAnswer) as Promise<Wallet>);
+  jest
+    .mocked(fetchRiderProfile)
+    .mockImplementation(() => answer(profile) as Promise<RiderProfile>);
+  jest
+    .mocked(fetchWallet)
+    .mockImplementation(() => answer(walletAnswer) as Promise<Wallet>);
   render(<ProfileScreen />);
   await act(async () => {});
 }
@@ -63,7 +73,10 @@ it.each<[string, RiderProfile, string[], string[]]>([
   ],
   [
     'the list and ignores the single warehouse',
-    { warehouses: [{ name: 'HSR' }, { name: 'Bellandur' }], warehouse: { name: 'Central' } },
+    {
+      warehouses: [{ name: 'HSR' }, { name: 'Bellandur' }],
+      warehouse: { name: 'Central' },
+    },
     ['HSR', 'Bellandur'],
     ['Central'],
   ],
@@ -82,15 +95,23 @@ it.each<[string, RiderProfile, string[], string[]]>([
 it.each<[string, string[], boolean]>([
   ['an empty list', [], false],
   ['one notice', ['Helmet check on Monday'], true],
-])('shows the notices section only for a non-empty list (%s)', async (_case, notices, shown) => {
-  await renderProfile({ notices }, wallet(0));
-  expect(screen.queryByText('Notices') !== null).toBe(shown);
-  expect(screen.queryByText('Helmet check on Monday') !== null).toBe(shown);
-});
+])(
+  'shows the notices section only for a non-empty list (%s)',
+  async (_case, notices, shown) => {
+    await renderProfile({ notices }, wallet(0));
+    expect(screen.queryByText('Notices') !== null).toBe(shown);
+    expect(screen.queryByText('Helmet check on Monday') !== null).toBe(shown);
+  },
+);
 
 it('shows counters without grouping and the lifetime earning in rupees', async () => {
   await renderProfile(
-    { name: 'Asha Kumari', phone: '9876543210', deliveredCount: 1234, cancelledCount: 1005 },
+    {
+      name: 'Asha Kumari',
+      phone: '9876543210',
+      deliveredCount: 1234,
+      cancelledCount: 1005,
+    },
     wallet(1234567),
   );
   expect(screen.getByText('1234')).toBeTruthy();
@@ -123,7 +144,10 @@ it('stands on a profile whose fields are of the wrong kind', async () => {
 });
 
 it('falls back to the single warehouse when the list is no list', async () => {
-  const odd = { warehouses: 'HSR', warehouse: { name: 'Central' } } as unknown as RiderProfile;
+  const odd = {
+    warehouses: 'HSR',
+    warehouse: { name: 'Central' },
+  } as unknown as RiderProfile;
   await renderProfile(odd, wallet(0));
   expect(screen.getByText('Central')).toBeTruthy();
 });
@@ -142,7 +166,9 @@ describe('failures', () => {
 
   it('shows what it can when the first profile load fails', async () => {
     await renderProfile(new Error('boom'), wallet(5000));
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(
+      screen.getByText('Something went wrong. Please try again.'),
+    ).toBeTruthy();
     expect(screen.getByText('Ravi Teja')).toBeTruthy();
     expect(screen.getByText('9000000001')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(2);
@@ -155,13 +181,17 @@ describe('failures', () => {
     await renderProfile({ name: 'Asha', deliveredCount: 7 }, wallet(900));
     jest.mocked(fetchRiderProfile).mockRejectedValueOnce(new Error('boom'));
     await pullToRefresh();
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(
+      screen.getByText('Something went wrong. Please try again.'),
+    ).toBeTruthy();
     expect(screen.getByText('Asha')).toBeTruthy();
     expect(screen.getByText('7')).toBeTruthy();
     expect(screen.getByText('₹900')).toBeTruthy();
 
     await pullToRefresh();
-    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+    expect(
+      screen.queryByText('Something went wrong. Please try again.'),
+    ).toBeNull();
   });
 });
 

@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RiderStackParamList } from '../../app/routes';
@@ -27,7 +34,8 @@ type Mode = 'first' | 'pull';
 
 export function ProfileScreen() {
   const { user, signOut } = useAuth();
-  const navigation = useNavigation<NativeStackNavigationProp<RiderStackParamList>>();
+  const navigation =
+    useNavigation<NativeStackNavigationProp<RiderStackParamList>>();
   const [profile, setProfile] = useState<RiderProfile | null>(null);
   const [wallet, setWallet] = useState<Wallet | null>(null);
   const [loading, setLoading] = useState(true);
@@ -111,9 +119,19 @@ export function ProfileScreen() {
       </FadeSlide>
       <FadeSlide delay={80}>
         <View style={styles.stats}>
-          <Stat label="Delivered" value={String(profile?.deliveredCount ?? 0)} />
-          <Stat label="Cancelled" value={String(profile?.cancelledCount ?? 0)} />
-          <Stat label="Earned" value={money(wallet?.lifetimeEarned ?? 0)} last />
+          <Stat
+            label="Delivered"
+            value={String(profile?.deliveredCount ?? 0)}
+          />
+          <Stat
+            label="Cancelled"
+            value={String(profile?.cancelledCount ?? 0)}
+          />
+          <Stat
+            label="Earned"
+            value={money(wallet?.lifetimeEarned ?? 0)}
+            last
+          />
         </View>
       </FadeSlide>
       <SectionTitle>My warehouses</SectionTitle>

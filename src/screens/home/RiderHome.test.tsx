@@ -1,6 +1,12 @@
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { fetchRiderProfile } from '../../server/rider';
 import type { RiderProfile, SessionUser } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
@@ -11,7 +17,10 @@ jest.mock('../../session/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 // Stand-ins for the tab screens: each shows one text and records its life.
 const mockLife: string[] = [];
-const mockBoardProps: Array<{ profile: unknown; loadProfile: () => Promise<void> }> = [];
+const mockBoardProps: Array<{
+  profile: unknown;
+  loadProfile: () => Promise<void>;
+}> = [];
 function mockTab(name: string, text: string) {
   const ReactModule = require('react');
   const { Text } = require('react-native');
@@ -28,7 +37,9 @@ function mockTab(name: string, text: string) {
     return ReactModule.createElement(Text, null, text);
   };
 }
-jest.mock('../orders/OrdersScreen', () => ({ OrdersScreen: mockTab('orders', 'Orders board') }));
+jest.mock('../orders/OrdersScreen', () => ({
+  OrdersScreen: mockTab('orders', 'Orders board'),
+}));
 jest.mock('../money/EarningsScreen', () => ({
   __esModule: true,
   default: mockTab('earnings', 'Earnings board'),
@@ -37,7 +48,9 @@ jest.mock('../money/WalletScreen', () => ({
   __esModule: true,
   default: mockTab('wallet', 'Wallet board'),
 }));
-jest.mock('./ProfileScreen', () => ({ ProfileScreen: mockTab('profile', 'Profile board') }));
+jest.mock('./ProfileScreen', () => ({
+  ProfileScreen: mockTab('profile', 'Profile board'),
+}));
 
 const fetchProfile = jest.mocked(fetchRiderProfile);
 
@@ -52,7 +65,10 @@ function signedIn(user: SessionUser) {
   });
 }
 
-async function renderHome(profile: RiderProfile | Error, user: SessionUser = { role: 'rider' }) {
+async function renderHome(
+  profile: RiderProfile | Error,
+  user: SessionUser = { role: 'rider' },
+) {
   signedIn(user);
   if (profile instanceof Error) {
     fetchProfile.mockRejectedValue(profile);
@@ -90,7 +106,10 @@ describe('header', () => {
   ])('greets at %s with "%s"', async (time, greeting) => {
     const [hour, minute] = time.split(':').map(Number);
     jest.setSystemTime(new Date(2025, 0, 6, hour, minute));
-    await renderHome({ name: 'Asha Kumari Rao', warehouses: [{ name: 'HSR Layout' }] });
+    await renderHome({
+      name: 'Asha Kumari Rao',
+      warehouses: [{ name: 'HSR Layout' }],
+    });
     expect(screen.getByText(`${greeting}, Asha`)).toBeTruthy();
     expect(screen.getByText('HSR Layout')).toBeTruthy();
   });
@@ -103,7 +122,13 @@ describe('header', () => {
       'Ravi',
       'Koramangala',
     ],
-    ['nothing known at all', { warehouses: [] }, { role: 'rider' }, 'Rider', 'Delivery partner'],
+    [
+      'nothing known at all',
+      { warehouses: [] },
+      { role: 'rider' },
+      'Rider',
+      'Delivery partner',
+    ],
     [
       'a failed fetch',
       new Error('offline'),
@@ -111,26 +136,47 @@ describe('header', () => {
       'Meena',
       'Whitefield',
     ],
-  ])('falls back to the session user for %s', async (_case, profile, user, first, subtitle) => {
-    await renderHome(profile, user);
-    expect(screen.getByText(`Good morning, ${first}`)).toBeTruthy();
-    expect(screen.getByText(subtitle)).toBeTruthy();
-  });
+  ])(
+    'falls back to the session user for %s',
+    async (_case, profile, user, first, subtitle) => {
+      await renderHome(profile, user);
+      expect(screen.getByText(`Good morning, ${first}`)).toBeTruthy();
+      expect(screen.getByText(subtitle)).toBeTruthy();
+    },
+  );
 
   it('falls back for a profile whose fields are of the wrong kind', async () => {
-    const odd = { name: 42, warehouses: 'HSR', notices: 'Submit cash' } as unknown as RiderProfile;
-    await renderHome(odd, { role: 'rider', name: 'Meena K', warehouse: { name: 'Whitefield' } });
+    const odd = {
+      name: 42,
+      warehouses: 'HSR',
+      notices: 'Submit cash',
+    } as unknown as RiderProfile;
+    await renderHome(odd, {
+      role: 'rider',
+      name: 'Meena K',
+      warehouse: { name: 'Whitefield' },
+    });
     expect(screen.getByText('Good morning, Meena')).toBeTruthy();
     expect(screen.getByText('Whitefield')).toBeTruthy();
-    expect(within(screen.getByLabelText('Notifications')).queryByText(/\d/)).toBeNull();
+    expect(
+      within(screen.getByLabelText('Notifications')).queryByText(/\d/),
+    ).toBeNull();
     fireEvent.press(screen.getByLabelText('Notifications'));
-    expect(screen.getByText('Nothing to action right now. Keep riding.')).toBeTruthy();
+    expect(
+      screen.getByText('Nothing to action right now. Keep riding.'),
+    ).toBeTruthy();
   });
 
   it('counts and lists only the notices that are texts', async () => {
-    const notices = [null, 'Helmet check', { text: 'odd' }] as unknown as string[];
+    const notices = [
+      null,
+      'Helmet check',
+      { text: 'odd' },
+    ] as unknown as string[];
     await renderHome({ notices });
-    expect(within(screen.getByLabelText('Notifications')).getByText('1')).toBeTruthy();
+    expect(
+      within(screen.getByLabelText('Notifications')).getByText('1'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Notifications'));
     expect(screen.getByText('Helmet check')).toBeTruthy();
   });
@@ -138,13 +184,17 @@ describe('header', () => {
   it('counts twelve notices on the bell and shows no badge without notices', async () => {
     const notices = Array.from({ length: 12 }, (_, i) => `Notice ${i + 1}`);
     await renderHome({ notices });
-    expect(within(screen.getByLabelText('Notifications')).getByText('12')).toBeTruthy();
+    expect(
+      within(screen.getByLabelText('Notifications')).getByText('12'),
+    ).toBeTruthy();
 
     fetchProfile.mockResolvedValue({ notices: [] });
     await act(async () => {
       jest.advanceTimersByTime(30000);
     });
-    expect(within(screen.getByLabelText('Notifications')).queryByText(/\d/)).toBeNull();
+    expect(
+      within(screen.getByLabelText('Notifications')).queryByText(/\d/),
+    ).toBeNull();
   });
 
   it.each([
@@ -228,7 +278,9 @@ describe('profile polling', () => {
 
 describe('notices sheet', () => {
   it('lists the notices of the profile and closes', async () => {
-    await renderHome({ notices: ['Submit ₹1,200 cash today', 'New helmet policy'] });
+    await renderHome({
+      notices: ['Submit ₹1,200 cash today', 'New helmet policy'],
+    });
     fireEvent.press(screen.getByLabelText('Notifications'));
     expect(screen.getByText('Submit ₹1,200 cash today')).toBeTruthy();
     expect(screen.getByText('New helmet policy')).toBeTruthy();
@@ -239,6 +291,8 @@ describe('notices sheet', () => {
   it('says there is nothing to action before any profile has come', async () => {
     await renderHome(new Error('offline'));
     fireEvent.press(screen.getByLabelText('Notifications'));
-    expect(screen.getByText('Nothing to action right now. Keep riding.')).toBeTruthy();
+    expect(
+      screen.getByText('Nothing to action right now. Keep riding.'),
+    ).toBeTruthy();
   });
 });

@@ -10,7 +10,12 @@ import { useAuth } from '../../session/AuthProvider';
 import EarningsScreen from '../money/EarningsScreen';
 import WalletScreen from '../money/WalletScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
-import { firstNameOf, greetingFor, noticesOf, warehouseNameOf } from './greeting';
+import {
+  firstNameOf,
+  greetingFor,
+  noticesOf,
+  warehouseNameOf,
+} from './greeting';
 import { HomeHeader } from './HomeHeader';
 import { NoticesSheet } from './NoticesSheet';
 import { ProfileScreen } from './ProfileScreen';
@@ -69,7 +74,8 @@ export default function RiderHome() {
   const notices = noticesOf(profile);
   const tabTitle = TABS.find(t => t.key === tab)?.title;
   const title =
-    tabTitle ?? `${greetingFor(new Date().getHours())}, ${firstNameOf(profile, user)}`;
+    tabTitle ??
+    `${greetingFor(new Date().getHours())}, ${firstNameOf(profile, user)}`;
 
   return (
     <View style={styles.screen}>
@@ -81,7 +87,12 @@ export default function RiderHome() {
         topInset={insets.top}
       />
       <CrossFade dep={tab}>
-        <TabContent key={tab} tab={tab} profile={profile} loadProfile={loadProfile} />
+        <TabContent
+          key={tab}
+          tab={tab}
+          profile={profile}
+          loadProfile={loadProfile}
+        />
       </CrossFade>
       <TabBar selected={tab} onSelect={setTab} bottomInset={insets.bottom} />
       {noticesOpen ? (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '../../kit/Ionicons';
+import Ionicons from '../../kit/Ionicons';
 import { colors, spacing } from '../../kit/theme';
 import { TABS, type TabKey } from './tabs';
 

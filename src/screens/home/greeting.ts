@@ -7,7 +7,9 @@ const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 const phoneOf = (value: unknown): string | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
+  typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : textOf(value);
 
 export function greetingFor(hour: number): string {
   if (hour < 12) {
@@ -25,8 +27,12 @@ export function firstNameOf(profile: Person, user: Person): string {
 }
 
 export function warehouseNameOf(profile: Person, user: Person): string {
-  const first = Array.isArray(profile?.warehouses) ? profile.warehouses[0] : undefined;
-  return textOf(first?.name) ?? textOf(user?.warehouse?.name) ?? 'Delivery partner';
+  const first = Array.isArray(profile?.warehouses)
+    ? profile.warehouses[0]
+    : undefined;
+  return (
+    textOf(first?.name) ?? textOf(user?.warehouse?.name) ?? 'Delivery partner'
+  );
 }
 
 /** The profile's notices; a list that is no list, or entries that are no text, show nothing. */
@@ -38,7 +44,10 @@ export function noticesOf(profile: Person): string[] {
 }
 
 /** The name and phone the profile screen shows: the profile's, else the signed-in user's. */
-export function identityOf(profile: Person, user: Person): { name: string; phone: string } {
+export function identityOf(
+  profile: Person,
+  user: Person,
+): { name: string; phone: string } {
   return {
     name: textOf(profile?.name) ?? textOf(user?.name) ?? '',
     phone: phoneOf(profile?.phone) ?? phoneOf(user?.phone) ?? '',

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons, type IoniconName } from '../../kit/Ionicons';
+import Ionicons, { type IoniconName } from '../../kit/Ionicons';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
 import type { RiderProfile, Warehouse } from '../../server/types';
 
@@ -31,7 +31,9 @@ export function IdentityCard({ name, phone, paused }: IdentityProps) {
       {paused ? (
         <View style={styles.pausedPill}>
           <Ionicons name="pause-circle" size={16} color="#fff" />
-          <Text style={styles.pausedText}>Service paused — submit your cash</Text>
+          <Text style={styles.pausedText}>
+            Service paused — submit your cash
+          </Text>
         </View>
       ) : null}
     </View>
@@ -61,7 +63,11 @@ export function WarehouseList({ warehouses }: { warehouses: Warehouse[] }) {
       ) : (
         warehouses.map((warehouse, index) => (
           <View key={index} style={styles.row}>
-            <Ionicons name="storefront-outline" size={18} color={colors.primary} />
+            <Ionicons
+              name="storefront-outline"
+              size={18}
+              color={colors.primary}
+            />
             <Text style={styles.warehouseName}>
               {typeof warehouse.name === 'string' ? warehouse.name : ''}
             </Text>
@@ -89,7 +95,11 @@ type LegalRowProps = { icon: IoniconName; label: string; onPress: () => void };
 
 function LegalRow({ icon, label, onPress }: LegalRowProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.legalRow}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.legalRow}
+    >
       <Ionicons name={icon} size={20} color={colors.text} />
       <Text style={styles.legalLabel}>{label}</Text>
       <Ionicons name="chevron-forward" size={18} color={colors.muted} />
@@ -102,9 +112,17 @@ type LegalProps = { onTerms: () => void; onPrivacy: () => void };
 export function LegalLinks({ onTerms, onPrivacy }: LegalProps) {
   return (
     <View style={[styles.card, styles.legalCard]}>
-      <LegalRow icon="document-text-outline" label="Terms & Conditions" onPress={onTerms} />
+      <LegalRow
+        icon="document-text-outline"
+        label="Terms & Conditions"
+        onPress={onTerms}
+      />
       <View style={styles.divider} />
-      <LegalRow icon="shield-checkmark-outline" label="Privacy Policy" onPress={onPrivacy} />
+      <LegalRow
+        icon="shield-checkmark-outline"
+        label="Privacy Policy"
+        onPress={onPrivacy}
+      />
     </View>
   );
 }

@@ -12,7 +12,13 @@ export type TabInfo = {
 
 // A null title means the header greets the rider instead.
 export const TABS: readonly TabInfo[] = [
-  { key: 'orders', label: 'Orders', icon: 'bicycle', iconOutline: 'bicycle-outline', title: null },
+  {
+    key: 'orders',
+    label: 'Orders',
+    icon: 'bicycle',
+    iconOutline: 'bicycle-outline',
+    title: null,
+  },
   {
     key: 'earnings',
     label: 'Earnings',
@@ -20,6 +26,18 @@ export const TABS: readonly TabInfo[] = [
     iconOutline: 'stats-chart-outline',
     title: 'My earnings',
   },
-  { key: 'wallet', label: 'Wallet', icon: 'wallet', iconOutline: 'wallet-outline', title: 'My wallet' },
-  { key: 'profile', label: 'Profile', icon: 'person', iconOutline: 'person-outline', title: 'My profile' },
+  {
+    key: 'wallet',
+    label: 'Wallet',
+    icon: 'wallet',
+    iconOutline: 'wallet-outline',
+    title: 'My wallet',
+  },
+  {
+    key: 'profile',
+    label: 'Profile',
+    icon: 'person',
+    iconOutline: 'person-outline',
+    title: 'My profile',
+  },
 ];

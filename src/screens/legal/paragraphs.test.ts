@@ -1,4 +1,4 @@
-import { parseParagraph, Paragraph } from './paragraphs';
+import { parseParagraph, type Paragraph } from './paragraphs';
 import { DELIVERY_PARTNER_PRIVACY } from './deliveryPartnerPrivacy';
 import { DELIVERY_PARTNER_TERMS } from './deliveryPartnerTerms';
 

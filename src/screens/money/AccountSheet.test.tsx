@@ -24,7 +24,12 @@ function open(account?: PayoutAccount | null) {
 }
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
-const PLACEHOLDERS = ['name@bank', 'Account holder name', 'Account number', 'IFSC code'];
+const PLACEHOLDERS = [
+  'name@bank',
+  'Account holder name',
+  'Account number',
+  'IFSC code',
+];
 const values = () => PLACEHOLDERS.map(p => field(p).props.value);
 const saveAccount = async () => {
   await act(async () => {
@@ -58,7 +63,12 @@ describe('AccountSheet', () => {
     fireEvent.changeText(field('Account holder name'), 'ravi  k.');
     fireEvent.changeText(field('Account number'), '0011 2233-44.5');
     fireEvent.changeText(field('IFSC code'), 'hdfc0001');
-    expect(values()).toEqual([' Ravi@OKBank ', 'ravi  k.', '00112233445', 'HDFC0001']);
+    expect(values()).toEqual([
+      ' Ravi@OKBank ',
+      'ravi  k.',
+      '00112233445',
+      'HDFC0001',
+    ]);
 
     await saveAccount();
     expect(save).toHaveBeenCalledTimes(1);
@@ -75,7 +85,12 @@ describe('AccountSheet', () => {
   it('sends four empty texts when nothing is filled in', async () => {
     open(null);
     await saveAccount();
-    expect(save).toHaveBeenCalledWith({ upi: '', bankHolder: '', bankNumber: '', bankIfsc: '' });
+    expect(save).toHaveBeenCalledWith({
+      upi: '',
+      bankHolder: '',
+      bankNumber: '',
+      bankIfsc: '',
+    });
   });
 
   it('shows a refusal and keeps what was typed', async () => {
@@ -84,7 +99,12 @@ describe('AccountSheet', () => {
     fireEvent.changeText(field('IFSC code'), 'xx1');
     await saveAccount();
     expect(screen.getByText('Enter a valid IFSC code')).toBeTruthy();
-    expect(values()).toEqual([saved.upi, saved.bankHolder, saved.bankNumber, 'XX1']);
+    expect(values()).toEqual([
+      saved.upi,
+      saved.bankHolder,
+      saved.bankNumber,
+      'XX1',
+    ]);
     expect(props.onDone).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,13 @@ import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { savePayoutAccount } from '../../server/rider';
 import type { PayoutAccount } from '../../server/types';
-import { digitsOnly, FieldLabel, Sheet, SheetInput, useSheetWrite } from './Sheet';
+import {
+  digitsOnly,
+  FieldLabel,
+  Sheet,
+  SheetInput,
+  useSheetWrite,
+} from './Sheet';
 
 type Props = {
   account?: PayoutAccount | null;
@@ -13,17 +19,28 @@ type Props = {
 
 // A field that came as a number still fills its text field; anything else starts empty.
 const fieldText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number'
+    ? String(value)
+    : '';
 
 export function AccountSheet({ account, onClose, onDone }: Props) {
   const [upi, setUpi] = useState(() => fieldText(account?.upi));
-  const [bankHolder, setBankHolder] = useState(() => fieldText(account?.bankHolder));
-  const [bankNumber, setBankNumber] = useState(() => fieldText(account?.bankNumber));
+  const [bankHolder, setBankHolder] = useState(() =>
+    fieldText(account?.bankHolder),
+  );
+  const [bankNumber, setBankNumber] = useState(() =>
+    fieldText(account?.bankNumber),
+  );
   const [bankIfsc, setBankIfsc] = useState(() => fieldText(account?.bankIfsc));
   const { busy, message, run } = useSheetWrite();
 
   const submit = () =>
-    run(() => savePayoutAccount({ upi, bankHolder, bankNumber, bankIfsc }), onDone);
+    run(
+      () => savePayoutAccount({ upi, bankHolder, bankNumber, bankIfsc }),
+      onDone,
+    );
 
   return (
     <Sheet title="Payout account" onClose={onClose}>

@@ -7,12 +7,17 @@ import { BarChart } from './BarChart';
 
 // Consecutive March days from the 1st, so the axis label of index i is i + 1.
 const march = (amounts: number[]): EarningsDay[] =>
-  amounts.map((amount, i) => ({ date: `2025-03-${String(i + 1).padStart(2, '0')}`, amount }));
+  amounts.map((amount, i) => ({
+    date: `2025-03-${String(i + 1).padStart(2, '0')}`,
+    amount,
+  }));
 
 function drawn(data: EarningsDay[], height?: number) {
   render(<BarChart data={data} height={height} />);
   return data.map(({ date }) => {
-    const bar = StyleSheet.flatten(screen.getByTestId(`bar-${date}`).props.style);
+    const bar = StyleSheet.flatten(
+      screen.getByTestId(`bar-${date}`).props.style,
+    );
     const value = screen.queryByTestId(`bar-value-${date}`);
     return {
       height: bar.height,
@@ -31,12 +36,43 @@ describe('BarChart', () => {
     {
       name: '14 days: even columns and the last',
       data: march(zeros(14)),
-      labels: ['1', '', '3', '', '5', '', '7', '', '9', '', '11', '', '13', '14'],
+      labels: [
+        '1',
+        '',
+        '3',
+        '',
+        '5',
+        '',
+        '7',
+        '',
+        '9',
+        '',
+        '11',
+        '',
+        '13',
+        '14',
+      ],
     },
     {
       name: '15 days: even columns only, the last being even',
       data: march(zeros(15)),
-      labels: ['1', '', '3', '', '5', '', '7', '', '9', '', '11', '', '13', '', '15'],
+      labels: [
+        '1',
+        '',
+        '3',
+        '',
+        '5',
+        '',
+        '7',
+        '',
+        '9',
+        '',
+        '11',
+        '',
+        '13',
+        '',
+        '15',
+      ],
     },
     { name: 'two days', data: march([5, 5]), labels: ['1', '2'] },
   ])('labels the axis for $name', ({ data, labels }) => {

@@ -18,7 +18,10 @@ const sized = (amount: unknown) =>
   typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
 
 function barHeight(amount: number, scale: number, height: number): number {
-  return Math.max(MIN_BAR, Math.round((sized(amount) / scale) * (height - LABEL_ROOM)));
+  return Math.max(
+    MIN_BAR,
+    Math.round((sized(amount) / scale) * (height - LABEL_ROOM)),
+  );
 }
 
 export function BarChart({ data, height = 120 }: Props) {
@@ -54,7 +57,8 @@ export function BarChart({ data, height = 120 }: Props) {
             key={day.date}
             style={styles.axisLabel}
             numberOfLines={1}
-            testID={`bar-day-${day.date}`}>
+            testID={`bar-day-${day.date}`}
+          >
             {i % 2 === 0 || i === last ? formatChartDay(day.date) : ''}
           </Text>
         ))}

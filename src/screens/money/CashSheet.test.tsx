@@ -47,18 +47,21 @@ describe('CashSheet', () => {
     { pending: 850.6, typed: '3,00', sent: 300 },
     { pending: 0, typed: '', sent: 0 },
     { pending: 0, typed: '250', sent: 250 },
-  ])('with $pending owed and "$typed" typed sends $sent', async ({ pending, typed, sent }) => {
-    const props = open(pending);
-    fireEvent.changeText(amountField(), typed);
-    await press();
-    expect(submit).toHaveBeenCalledTimes(1);
-    expect(submit).toHaveBeenCalledWith(sent);
-    expect(showSystemAlert).toHaveBeenCalledWith(
-      'Recorded',
-      'The office will confirm your cash and clear what you owe.',
-    );
-    expect(props.onDone).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'with $pending owed and "$typed" typed sends $sent',
+    async ({ pending, typed, sent }) => {
+      const props = open(pending);
+      fireEvent.changeText(amountField(), typed);
+      await press();
+      expect(submit).toHaveBeenCalledTimes(1);
+      expect(submit).toHaveBeenCalledWith(sent);
+      expect(showSystemAlert).toHaveBeenCalledWith(
+        'Recorded',
+        'The office will confirm your cash and clear what you owe.',
+      );
+      expect(props.onDone).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows a refusal and keeps the typed amount', async () => {
     submit.mockRejectedValueOnce(refusal('Nothing to submit'));

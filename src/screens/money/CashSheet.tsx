@@ -13,7 +13,9 @@ type Props = {
 };
 
 export function CashSheet({ pending, onClose, onDone }: Props) {
-  const [amount, setAmount] = useState(() => String(Math.max(0, Math.round(pending))));
+  const [amount, setAmount] = useState(() =>
+    String(Math.max(0, Math.round(pending))),
+  );
   const { busy, message, run } = useSheetWrite();
 
   const submit = () =>
@@ -21,7 +23,10 @@ export function CashSheet({ pending, onClose, onDone }: Props) {
       // An empty or zero field hands in everything owed, unrounded.
       () => submitCash(Number(amount) || pending),
       () => {
-        showSystemAlert('Recorded', 'The office will confirm your cash and clear what you owe.');
+        showSystemAlert(
+          'Recorded',
+          'The office will confirm your cash and clear what you owe.',
+        );
         onDone();
       },
     );

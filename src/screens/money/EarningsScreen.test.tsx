@@ -63,7 +63,13 @@ describe('EarningsScreen', () => {
     await shown();
     expect(getEarnings).toHaveBeenCalledWith(14);
     expect(getTxns).toHaveBeenCalledWith(1, 'earning');
-    for (const text of ['₹320', '₹2,100', '₹5,400', '42', 'Earnings — last 14 days']) {
+    for (const text of [
+      '₹320',
+      '₹2,100',
+      '₹5,400',
+      '42',
+      'Earnings — last 14 days',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.UNSAFE_getByType(BarChart).props).toEqual({
@@ -73,7 +79,9 @@ describe('EarningsScreen', () => {
   });
 
   it('counts deliveries without grouping, money with the rupee sign and Indian grouping', async () => {
-    getEarnings.mockResolvedValue(summaryOf({ today: 123456, deliveries: 123456 }));
+    getEarnings.mockResolvedValue(
+      summaryOf({ today: 123456, deliveries: 123456 }),
+    );
     await shown();
     expect(screen.getByText('₹1,23,456')).toBeTruthy();
     expect(screen.getByText('123456')).toBeTruthy();
@@ -107,7 +115,9 @@ describe('EarningsScreen', () => {
   });
 
   it('keeps the last load when a later one half fails, and clears the message on success', async () => {
-    getTxns.mockResolvedValue([txnOf({ _id: 'a', note: 'Order KV-1', amount: 45 })]);
+    getTxns.mockResolvedValue([
+      txnOf({ _id: 'a', note: 'Order KV-1', amount: 45 }),
+    ]);
     await shown();
 
     getEarnings.mockRejectedValueOnce(refusal('Earnings are resting', 503));
@@ -135,7 +145,10 @@ describe('EarningsScreen', () => {
 
     getEarnings.mockResolvedValueOnce(
       summaryOf({
-        series: [null, { date: '2025-03-02', amount: 220 }] as unknown as EarningsSummary['series'],
+        series: [
+          null,
+          { date: '2025-03-02', amount: 220 },
+        ] as unknown as EarningsSummary['series'],
       }),
     );
     await pullToRefresh();
@@ -147,7 +160,9 @@ describe('EarningsScreen', () => {
   it('fails a load whose earnings list is no list, and titles an odd note "Delivery"', async () => {
     getTxns.mockResolvedValueOnce(null as unknown as []);
     await shown();
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(
+      screen.getByText('Something went wrong. Please try again.'),
+    ).toBeTruthy();
     expect(screen.getByText(EMPTY_RECENT)).toBeTruthy();
 
     getTxns.mockResolvedValueOnce([
@@ -155,33 +170,47 @@ describe('EarningsScreen', () => {
       txnOf({ _id: 'a', note: { text: 'odd' } as unknown as string }),
     ] as unknown as []);
     await pullToRefresh();
-    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+    expect(
+      screen.queryByText('Something went wrong. Please try again.'),
+    ).toBeNull();
     expect(screen.getByText('Delivery')).toBeTruthy();
   });
 
   it('lists the first 8 earnings only, in the order received', async () => {
     getTxns.mockResolvedValue(
-      Array.from({ length: 11 }, (_, i) => txnOf({ _id: `e${i}`, note: `Order ${i}` })),
+      Array.from({ length: 11 }, (_, i) =>
+        txnOf({ _id: `e${i}`, note: `Order ${i}` }),
+      ),
     );
     await shown();
-    expect(screen.getAllByText(/^Order \d+$/).map(t => t.props.children)).toEqual(
-      Array.from({ length: 8 }, (_, i) => `Order ${i}`),
-    );
+    expect(
+      screen.getAllByText(/^Order \d+$/).map(t => t.props.children),
+    ).toEqual(Array.from({ length: 8 }, (_, i) => `Order ${i}`));
   });
 
   const createdAt = '2025-03-02T13:45:00.000Z';
   const when = formatEarningTime(createdAt);
 
   it.each([
-    { note: 'Order KV-7', km: 3.4, title: 'Order KV-7', line: `${when} · 3.4 km` },
+    {
+      note: 'Order KV-7',
+      km: 3.4,
+      title: 'Order KV-7',
+      line: `${when} · 3.4 km`,
+    },
     { note: '', km: 12, title: 'Delivery', line: `${when} · 12 km` },
     { note: null, km: 0, title: 'Delivery', line: when },
     { note: undefined, km: null, title: 'Delivery', line: when },
-  ])('titles a row "$title" with the line for $km km', async ({ note, km, title, line }) => {
-    getTxns.mockResolvedValue([txnOf({ _id: 'x', note, km, createdAt, amount: 62.5 })]);
-    await shown();
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByText('+₹63')).toHaveStyle({ color: colors.success });
-  });
+  ])(
+    'titles a row "$title" with the line for $km km',
+    async ({ note, km, title, line }) => {
+      getTxns.mockResolvedValue([
+        txnOf({ _id: 'x', note, km, createdAt, amount: 62.5 }),
+      ]);
+      await shown();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText('+₹63')).toHaveStyle({ color: colors.success });
+    },
+  );
 });

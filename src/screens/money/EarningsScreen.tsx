@@ -4,7 +4,11 @@ import { formatEarningTime, money as moneyFormat } from '../../kit/format';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
 import { fetchEarnings, fetchWalletTxns } from '../../server/rider';
-import type { EarningsDay, EarningsSummary, WalletTxn } from '../../server/types';
+import type {
+  EarningsDay,
+  EarningsSummary,
+  WalletTxn,
+} from '../../server/types';
 import { BarChart } from './BarChart';
 import { MoneyScroll } from './MoneyScroll';
 import { moneyStyles } from './moneyStyles';
@@ -19,7 +23,11 @@ export default function EarningsScreen() {
   const [recent, setRecent] = useState<WalletTxn[]>([]);
 
   const { loading, refreshing, message, reload } = useScreenLoad(
-    () => Promise.all([fetchEarnings(14), fetchWalletTxns(1, 'earning').then(asTxnList)]),
+    () =>
+      Promise.all([
+        fetchEarnings(14),
+        fetchWalletTxns(1, 'earning').then(asTxnList),
+      ]),
     ([nextSummary, earnings]) => {
       setSummary(nextSummary);
       setRecent(earnings.slice(0, RECENT_COUNT));
@@ -40,7 +48,11 @@ export default function EarningsScreen() {
       </FadeSlide>
       <FadeSlide delay={80} style={styles.tiles}>
         <Metric label="Last 14 days" amount={summary?.month ?? 0} />
-        <Metric label="Deliveries" amount={summary?.deliveries ?? 0} money={false} />
+        <Metric
+          label="Deliveries"
+          amount={summary?.deliveries ?? 0}
+          money={false}
+        />
       </FadeSlide>
       <FadeSlide delay={160} style={moneyStyles.card}>
         <Text style={styles.heading}>Earnings — last 14 days</Text>
@@ -80,10 +92,17 @@ type MetricProps = {
   money?: boolean;
 };
 
-export function Metric({ label, amount, tone = false, money = true }: MetricProps) {
+export function Metric({
+  label,
+  amount,
+  tone = false,
+  money = true,
+}: MetricProps) {
   return (
     <View style={[styles.tile, tone && styles.tileTone]}>
-      <Text style={[styles.tileLabel, tone && styles.tileLabelTone]}>{label}</Text>
+      <Text style={[styles.tileLabel, tone && styles.tileLabelTone]}>
+        {label}
+      </Text>
       <AnimatedNumber
         value={amount}
         format={money ? moneyFormat : undefined}

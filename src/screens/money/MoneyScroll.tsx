@@ -10,7 +10,12 @@ type Props = {
   children: React.ReactNode;
 };
 
-export function MoneyScroll({ refreshing, onRefresh, message, children }: Props) {
+export function MoneyScroll({
+  refreshing,
+  onRefresh,
+  message,
+  children,
+}: Props) {
   return (
     <ScrollView
       style={styles.fill}
@@ -22,7 +27,8 @@ export function MoneyScroll({ refreshing, onRefresh, message, children }: Props)
           colors={[colors.primary]}
           tintColor={colors.primary}
         />
-      }>
+      }
+    >
       <ErrorBanner message={message} />
       {children}
     </ScrollView>

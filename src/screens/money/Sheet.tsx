@@ -12,7 +12,11 @@ type SheetProps = {
 
 export function Sheet({ title, onClose, children }: SheetProps) {
   return (
-    <BottomSheet onRequestClose={onClose} onBackdropPress={onClose} avoidKeyboard>
+    <BottomSheet
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      avoidKeyboard
+    >
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -75,30 +79,33 @@ export function useSheetWrite() {
     };
   }, []);
 
-  const run = useCallback(async (write: () => Promise<unknown>, onSuccess: () => void) => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
-    setMessage('');
-    setBusy(true);
-    let ok = false;
-    try {
-      await write();
-      ok = true;
-    } catch (e) {
-      if (!cancelled.current) {
-        setMessage(getErrorMessage(e));
+  const run = useCallback(
+    async (write: () => Promise<unknown>, onSuccess: () => void) => {
+      if (running.current) {
+        return;
       }
-    }
-    running.current = false;
-    if (!cancelled.current) {
-      setBusy(false);
-    }
-    if (ok) {
-      onSuccess();
-    }
-  }, []);
+      running.current = true;
+      setMessage('');
+      setBusy(true);
+      let ok = false;
+      try {
+        await write();
+        ok = true;
+      } catch (e) {
+        if (!cancelled.current) {
+          setMessage(getErrorMessage(e));
+        }
+      }
+      running.current = false;
+      if (!cancelled.current) {
+        setBusy(false);
+      }
+      if (ok) {
+        onSuccess();
+      }
+    },
+    [],
+  );
 
   return { busy, message, run };
 }

@@ -14,7 +14,13 @@ type ListProps = {
   renderRow: (txn: WalletTxn) => React.ReactNode;
 };
 
-export function TxnList({ title, entries, emptyIcon, emptyText, renderRow }: ListProps) {
+export function TxnList({
+  title,
+  entries,
+  emptyIcon,
+  emptyText,
+  renderRow,
+}: ListProps) {
   return (
     <>
       <Text style={styles.section}>{title}</Text>

@@ -1,12 +1,22 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { formatPassbookTime } from '../../kit/format';
 import Ionicons from '../../kit/Ionicons';
 import { FadeSlide } from '../../kit/motion';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { colors } from '../../kit/theme';
-import { fetchWallet, fetchWalletTxns, requestWithdraw } from '../../server/rider';
+import {
+  fetchWallet,
+  fetchWalletTxns,
+  requestWithdraw,
+} from '../../server/rider';
 import type { Wallet, WalletTxn } from '../../server/types';
 import { deferred, refusal, txnOf, walletOf } from './moneyFixtures';
 import WalletScreen from './WalletScreen';
@@ -65,9 +75,13 @@ describe('WalletScreen load', () => {
 
     expect(getTxns).toHaveBeenCalledWith(1);
     expect(screen.getByText('₹12,345')).toBeTruthy();
-    expect(screen.getByText('Earned ₹2,50,000 · ₹1,200 on the way')).toBeTruthy();
+    expect(
+      screen.getByText('Earned ₹2,50,000 · ₹1,200 on the way'),
+    ).toBeTruthy();
     expect(screen.getByText('₹850')).toBeTruthy();
-    expect(screen.getByText('Collected in total ₹4,000 · hand in before ₹2,000')).toBeTruthy();
+    expect(
+      screen.getByText('Collected in total ₹4,000 · hand in before ₹2,000'),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Edit account' })).toBeTruthy();
     expect(screen.getByText('+₹60')).toBeTruthy();
   });
@@ -75,7 +89,11 @@ describe('WalletScreen load', () => {
   it.each([
     {
       name: 'no pending withdrawal, limit or account',
-      fields: { pendingWithdraw: undefined, codLimit: undefined, account: undefined },
+      fields: {
+        pendingWithdraw: undefined,
+        codLimit: undefined,
+        account: undefined,
+      },
       account: 'Add account',
     },
     {
@@ -83,7 +101,12 @@ describe('WalletScreen load', () => {
       fields: {
         pendingWithdraw: 0,
         codLimit: 0,
-        account: { upi: '', bankHolder: 'Ravi', bankNumber: '', bankIfsc: 'HDFC0001' },
+        account: {
+          upi: '',
+          bankHolder: 'Ravi',
+          bankNumber: '',
+          bankIfsc: 'HDFC0001',
+        },
       },
       account: 'Add account',
     },
@@ -98,11 +121,16 @@ describe('WalletScreen load', () => {
     },
     {
       name: 'figures that are no numbers',
-      fields: { pendingWithdraw: '300', codLimit: NaN } as unknown as Partial<Wallet>,
+      fields: {
+        pendingWithdraw: '300',
+        codLimit: NaN,
+      } as unknown as Partial<Wallet>,
       account: 'Edit account',
     },
   ])('leaves the extra parts out with $name', async ({ fields, account }) => {
-    getWallet.mockResolvedValue(walletOf({ lifetimeEarned: 5000, codCollected: 300, ...fields }));
+    getWallet.mockResolvedValue(
+      walletOf({ lifetimeEarned: 5000, codCollected: 300, ...fields }),
+    );
     await shown();
     expect(screen.getByText('Earned ₹5,000')).toBeTruthy();
     expect(screen.getByText('Collected in total ₹300')).toBeTruthy();
@@ -120,7 +148,9 @@ describe('WalletScreen load', () => {
     expect(screen.getByText('Earned ₹0')).toBeTruthy();
     expect(screen.getByText('Collected in total ₹0')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add account' })).toBeTruthy();
-    expect(screen.getByText('Nothing yet. Deliver orders to start earning.')).toBeTruthy();
+    expect(
+      screen.getByText('Nothing yet. Deliver orders to start earning.'),
+    ).toBeTruthy();
   });
 
   it('keeps the last data when one call of a later load fails, and clears the message on success', async () => {
@@ -151,19 +181,26 @@ describe('WalletScreen load', () => {
     getWallet.mockResolvedValueOnce(walletOf({ balance: 9999 }));
     getTxns.mockResolvedValueOnce({ items: [] } as unknown as WalletTxn[]);
     await pullToRefresh();
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(
+      screen.getByText('Something went wrong. Please try again.'),
+    ).toBeTruthy();
     expect(screen.getByText('₹1,200')).toBeTruthy();
     expect(screen.getByText('+₹40')).toBeTruthy();
   });
 
   it('skips passbook entries that are no records and hands in no odd cash figure', async () => {
-    getWallet.mockResolvedValue(walletOf({ codPending: '850' } as unknown as Partial<Wallet>));
+    getWallet.mockResolvedValue(
+      walletOf({ codPending: '850' } as unknown as Partial<Wallet>),
+    );
     getTxns.mockResolvedValue([
       null,
       txnOf({ _id: 'a', amount: 40, status: 7 as unknown as string }),
     ] as unknown as WalletTxn[]);
     await shown();
-    expect(within(screen.getByTestId('txn-a')).getByTestId('txn-pill').props.children).toBe('7');
+    expect(
+      within(screen.getByTestId('txn-a')).getByTestId('txn-pill').props
+        .children,
+    ).toBe('7');
 
     fireEvent.press(screen.getByRole('button', { name: 'Submit cash' }));
     expect(screen.getByDisplayValue('0')).toBeTruthy();
@@ -178,7 +215,9 @@ describe('WalletScreen load', () => {
     expect(screen.getByText('Passbook')).toBeTruthy();
 
     await act(async () => slow.resolve([]));
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(
+      false,
+    );
   });
 });
 
@@ -187,45 +226,120 @@ describe('WalletScreen passbook', () => {
   const when = formatPassbookTime(createdAt);
 
   it.each([
-    { kind: 'earning', status: 'completed', title: 'Delivery earning', sign: '+', icon: 'arrow-down', pill: null },
-    { kind: 'bonus', status: 'paid', title: 'Bonus', sign: '+', icon: 'arrow-down', pill: ['Paid', 'success'] },
-    { kind: 'adjustment', status: 'confirmed', title: 'Adjustment', sign: '+', icon: 'arrow-down', pill: ['Confirmed', 'success'] },
-    { kind: 'withdrawal', status: 'pending', title: 'Withdrawal', sign: '-', icon: 'arrow-up', pill: ['Pending', 'primary'] },
-    { kind: 'withdrawal', status: 'rejected', title: 'Withdrawal', sign: '-', icon: 'arrow-up', pill: ['Rejected', 'danger'] },
-    { kind: 'cash_submit', status: 'under review', title: 'Cash submitted', sign: '-', icon: 'cash-outline', pill: ['Under Review', 'primary'] },
-    { kind: 'mystery', status: 'completed', title: '', sign: '+', icon: 'arrow-down', pill: null },
-    { kind: 'constructor', status: undefined, title: '', sign: '+', icon: 'arrow-down', pill: ['', 'primary'] },
-  ] as const)('shows a $kind line with status $status', async ({ kind, status, title, sign, icon, pill }) => {
-    getTxns.mockResolvedValue([
-      txnOf({ _id: 'x', kind: kind as WalletTxn['kind'], status, amount: 1500, createdAt }),
-    ]);
-    await shown();
-    const row = within(screen.getByTestId('txn-x'));
-    const out = sign === '-';
-    const strong = out ? colors.danger : colors.success;
+    {
+      kind: 'earning',
+      status: 'completed',
+      title: 'Delivery earning',
+      sign: '+',
+      icon: 'arrow-down',
+      pill: null,
+    },
+    {
+      kind: 'bonus',
+      status: 'paid',
+      title: 'Bonus',
+      sign: '+',
+      icon: 'arrow-down',
+      pill: ['Paid', 'success'],
+    },
+    {
+      kind: 'adjustment',
+      status: 'confirmed',
+      title: 'Adjustment',
+      sign: '+',
+      icon: 'arrow-down',
+      pill: ['Confirmed', 'success'],
+    },
+    {
+      kind: 'withdrawal',
+      status: 'pending',
+      title: 'Withdrawal',
+      sign: '-',
+      icon: 'arrow-up',
+      pill: ['Pending', 'primary'],
+    },
+    {
+      kind: 'withdrawal',
+      status: 'rejected',
+      title: 'Withdrawal',
+      sign: '-',
+      icon: 'arrow-up',
+      pill: ['Rejected', 'danger'],
+    },
+    {
+      kind: 'cash_submit',
+      status: 'under review',
+      title: 'Cash submitted',
+      sign: '-',
+      icon: 'cash-outline',
+      pill: ['Under Review', 'primary'],
+    },
+    {
+      kind: 'mystery',
+      status: 'completed',
+      title: '',
+      sign: '+',
+      icon: 'arrow-down',
+      pill: null,
+    },
+    {
+      kind: 'constructor',
+      status: undefined,
+      title: '',
+      sign: '+',
+      icon: 'arrow-down',
+      pill: ['', 'primary'],
+    },
+  ] as const)(
+    'shows a $kind line with status $status',
+    async ({ kind, status, title, sign, icon, pill }) => {
+      getTxns.mockResolvedValue([
+        txnOf({
+          _id: 'x',
+          kind: kind as WalletTxn['kind'],
+          status,
+          amount: 1500,
+          createdAt,
+        }),
+      ]);
+      await shown();
+      const row = within(screen.getByTestId('txn-x'));
+      const out = sign === '-';
+      const strong = out ? colors.danger : colors.success;
 
-    const glyph = row.UNSAFE_getByType(Ionicons).props;
-    expect([glyph.name, glyph.color]).toEqual([icon, strong]);
-    expect(row.getByText(`${sign}₹1,500`)).toHaveStyle({ color: strong });
-    const titles = ['Delivery earning', 'Bonus', 'Adjustment', 'Withdrawal', 'Cash submitted'];
-    expect(titles.filter(t => row.queryByText(t))).toEqual(title ? [title] : []);
+      const glyph = row.UNSAFE_getByType(Ionicons).props;
+      expect([glyph.name, glyph.color]).toEqual([icon, strong]);
+      expect(row.getByText(`${sign}₹1,500`)).toHaveStyle({ color: strong });
+      const titles = [
+        'Delivery earning',
+        'Bonus',
+        'Adjustment',
+        'Withdrawal',
+        'Cash submitted',
+      ];
+      expect(titles.filter(t => row.queryByText(t))).toEqual(
+        title ? [title] : [],
+      );
 
-    const looks = {
-      success: [colors.successSoft, colors.success],
-      danger: [colors.dangerSoft, colors.danger],
-      primary: [colors.primarySoft, colors.primaryDark],
-    };
-    const pillText = row.queryByTestId('txn-pill');
-    if (!pill) {
-      expect(pillText).toBeNull();
-      return;
-    }
-    const [text, look] = pill;
-    expect(pillText?.props.children).toBe(text);
-    const [soft, ink] = looks[look];
-    expect(pillText).toHaveStyle({ color: ink });
-    expect(row.getByTestId('txn-pill-body')).toHaveStyle({ backgroundColor: soft });
-  });
+      const looks = {
+        success: [colors.successSoft, colors.success],
+        danger: [colors.dangerSoft, colors.danger],
+        primary: [colors.primarySoft, colors.primaryDark],
+      };
+      const pillText = row.queryByTestId('txn-pill');
+      if (!pill) {
+        expect(pillText).toBeNull();
+        return;
+      }
+      const [text, look] = pill;
+      expect(pillText?.props.children).toBe(text);
+      const [soft, ink] = looks[look];
+      expect(pillText).toHaveStyle({ color: ink });
+      expect(row.getByTestId('txn-pill-body')).toHaveStyle({
+        backgroundColor: soft,
+      });
+    },
+  );
 
   it.each([
     { note: 'Order KV-1042', line: `${when} · Order KV-1042` },
@@ -238,10 +352,16 @@ describe('WalletScreen passbook', () => {
   });
 
   it('staggers the rows by 45 ms up to the ninth', async () => {
-    getTxns.mockResolvedValue(Array.from({ length: 12 }, (_, i) => txnOf({ _id: `t${i}` })));
+    getTxns.mockResolvedValue(
+      Array.from({ length: 12 }, (_, i) => txnOf({ _id: `t${i}` })),
+    );
     await shown();
-    const delays = screen.UNSAFE_getAllByType(FadeSlide).map(f => f.props.delay ?? 0);
-    expect(delays).toEqual([0, 90, 0, 45, 90, 135, 180, 225, 270, 315, 360, 360, 360, 360]);
+    const delays = screen
+      .UNSAFE_getAllByType(FadeSlide)
+      .map(f => f.props.delay ?? 0);
+    expect(delays).toEqual([
+      0, 90, 0, 45, 90, 135, 180, 225, 270, 315, 360, 360, 360, 360,
+    ]);
   });
 });
 
@@ -277,9 +397,13 @@ describe('WalletScreen sheets', () => {
     await shown();
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
 
-    getWallet.mockResolvedValue(walletOf({ balance: 0, pendingWithdraw: 1200 }));
+    getWallet.mockResolvedValue(
+      walletOf({ balance: 0, pendingWithdraw: 1200 }),
+    );
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Request withdrawal' }));
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Request withdrawal' }),
+      );
     });
     settle();
 

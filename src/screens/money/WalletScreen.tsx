@@ -114,7 +114,11 @@ function BalanceCard({ wallet, onWithdraw, onAccount }: BalanceProps) {
   return (
     <View style={[moneyStyles.card, styles.hero]}>
       <Text style={styles.eyebrow}>WITHDRAWABLE BALANCE</Text>
-      <AnimatedNumber value={wallet?.balance ?? 0} format={money} style={styles.balance} />
+      <AnimatedNumber
+        value={wallet?.balance ?? 0}
+        format={money}
+        style={styles.balance}
+      />
       <Text style={moneyStyles.muted}>
         {`Earned ${money(wallet?.lifetimeEarned ?? 0)}`}
         {onTheWay ? ` · ${money(onTheWay)} on the way` : ''}
@@ -149,22 +153,38 @@ function CashCard({ wallet, onSubmit }: CashProps) {
           {limit ? ` · hand in before ${money(limit)}` : ''}
         </Text>
       </View>
-      <Button title="Submit cash" variant="outline" onPress={onSubmit} style={styles.cashButton} />
+      <Button
+        title="Submit cash"
+        variant="outline"
+        onPress={onSubmit}
+        style={styles.cashButton}
+      />
     </View>
   );
 }
 
 type Direction = 'in' | 'out';
 
-const KINDS: Record<string, { title: string; direction: Direction; icon: IoniconName }> = {
+const KINDS: Record<
+  string,
+  { title: string; direction: Direction; icon: IoniconName }
+> = {
   earning: { title: 'Delivery earning', direction: 'in', icon: 'arrow-down' },
   bonus: { title: 'Bonus', direction: 'in', icon: 'arrow-down' },
   adjustment: { title: 'Adjustment', direction: 'in', icon: 'arrow-down' },
   withdrawal: { title: 'Withdrawal', direction: 'out', icon: 'arrow-up' },
-  cash_submit: { title: 'Cash submitted', direction: 'out', icon: 'cash-outline' },
+  cash_submit: {
+    title: 'Cash submitted',
+    direction: 'out',
+    icon: 'cash-outline',
+  },
 };
 
-const OTHER_KIND = { title: '', direction: 'in' as Direction, icon: 'arrow-down' as IoniconName };
+const OTHER_KIND = {
+  title: '',
+  direction: 'in' as Direction,
+  icon: 'arrow-down' as IoniconName,
+};
 
 const DIRECTIONS = {
   in: { sign: '+', soft: colors.successSoft, strong: colors.success },
@@ -172,7 +192,12 @@ const DIRECTIONS = {
 };
 
 function kindOf(kind?: string | null) {
-  return (kind && Object.prototype.hasOwnProperty.call(KINDS, kind) && KINDS[kind]) || OTHER_KIND;
+  return (
+    (kind &&
+      Object.prototype.hasOwnProperty.call(KINDS, kind) &&
+      KINDS[kind]) ||
+    OTHER_KIND
+  );
 }
 
 function PassbookRow({ txn }: { txn: WalletTxn }) {
@@ -207,7 +232,8 @@ function pillColours(status: string) {
   return { backgroundColor: colors.primarySoft, color: colors.primaryDark };
 }
 
-const capitalise = (text: string) => text.replace(/(^|\s)(\S)/g, (_, gap, c) => gap + c.toUpperCase());
+const capitalise = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_, gap, c) => gap + c.toUpperCase());
 
 function StatusPill({ status }: { status: string }) {
   const { backgroundColor, color } = pillColours(status);

@@ -1,6 +1,12 @@
 import React from 'react';
 import { Modal } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { requestWithdraw } from '../../server/rider';
 import type { PayoutAccount, Wallet } from '../../server/types';
@@ -19,7 +25,11 @@ const both: PayoutAccount = {
 };
 
 function open(wallet: Wallet) {
-  const props = { onClose: jest.fn(), onDone: jest.fn(), onNeedAccount: jest.fn() };
+  const props = {
+    onClose: jest.fn(),
+    onDone: jest.fn(),
+    onNeedAccount: jest.fn(),
+  };
   render(<WithdrawSheet wallet={wallet} {...props} />);
   return props;
 }
@@ -44,18 +54,29 @@ describe('WithdrawSheet', () => {
     expect(amountField().props.value).toBe('99');
   });
 
-  it.each([NaN, '99.6', null])('prefills 0 and shows ₹0 for a balance of %p', balance => {
-    open(walletOf({ balance: balance as number }));
-    expect(screen.getByText('Available ₹0 · smallest ₹100')).toBeTruthy();
-    expect(amountField().props.value).toBe('0');
-  });
+  it.each([NaN, '99.6', null])(
+    'prefills 0 and shows ₹0 for a balance of %p',
+    balance => {
+      open(walletOf({ balance: balance as number }));
+      expect(screen.getByText('Available ₹0 · smallest ₹100')).toBeTruthy();
+      expect(amountField().props.value).toBe('0');
+    },
+  );
 
   it.each([
     { name: 'no account', account: null },
-    { name: 'empty texts', account: { upi: '', bankHolder: '', bankNumber: '', bankIfsc: '' } },
+    {
+      name: 'empty texts',
+      account: { upi: '', bankHolder: '', bankNumber: '', bankIfsc: '' },
+    },
     {
       name: 'holder and IFSC alone',
-      account: { upi: '', bankHolder: 'Ravi', bankNumber: '', bankIfsc: 'HDFC0001' },
+      account: {
+        upi: '',
+        bankHolder: 'Ravi',
+        bankNumber: '',
+        bankIfsc: 'HDFC0001',
+      },
     },
   ])('asks for an account first with $name', ({ account }) => {
     const props = open(walletOf({ account }));
@@ -105,30 +126,39 @@ describe('WithdrawSheet', () => {
       pick: undefined,
       method: 'upi',
     },
-  ])('offers the ways of $name and sends the chosen one', async ({ account, rows, pick, method }) => {
-    open(walletOf({ balance: 700, account }));
-    if (pick) {
-      fireEvent.press(screen.getByRole('radio', { name: pick }));
-    }
-    const radios = screen.getAllByRole('radio');
-    expect(
-      radios.map(r => [within(r).getByText(/ · /).props.children, r.props.accessibilityState.checked]),
-    ).toEqual(rows);
-    await press('Request withdrawal');
-    expect(withdraw).toHaveBeenCalledWith(700, method);
-  });
+  ])(
+    'offers the ways of $name and sends the chosen one',
+    async ({ account, rows, pick, method }) => {
+      open(walletOf({ balance: 700, account }));
+      if (pick) {
+        fireEvent.press(screen.getByRole('radio', { name: pick }));
+      }
+      const radios = screen.getAllByRole('radio');
+      expect(
+        radios.map(r => [
+          within(r).getByText(/ · /).props.children,
+          r.props.accessibilityState.checked,
+        ]),
+      ).toEqual(rows);
+      await press('Request withdrawal');
+      expect(withdraw).toHaveBeenCalledWith(700, method);
+    },
+  );
 
   it.each([
     { typed: '1,234.50', field: '123450', sent: 123450 },
     { typed: ' -12 ', field: '12', sent: 12 },
     { typed: '', field: '', sent: 0 },
-  ])('keeps only the digits of "$typed" and sends $sent', async ({ typed, field, sent }) => {
-    open(walletOf({ balance: 50 }));
-    fireEvent.changeText(amountField(), typed);
-    expect(amountField().props.value).toBe(field);
-    await press('Request withdrawal');
-    expect(withdraw).toHaveBeenCalledWith(sent, 'upi');
-  });
+  ])(
+    'keeps only the digits of "$typed" and sends $sent',
+    async ({ typed, field, sent }) => {
+      open(walletOf({ balance: 50 }));
+      fireEvent.changeText(amountField(), typed);
+      expect(amountField().props.value).toBe(field);
+      await press('Request withdrawal');
+      expect(withdraw).toHaveBeenCalledWith(sent, 'upi');
+    },
+  );
 
   it('shows the alert and reports done once after the server accepts', async () => {
     const props = open(walletOf());
@@ -150,7 +180,9 @@ describe('WithdrawSheet', () => {
 
     expect(screen.getByText('Minimum withdrawal is ₹100')).toBeTruthy();
     expect(amountField().props.value).toBe('40');
-    expect(screen.getByRole('radio', { name: 'Bank · 00112233', checked: true })).toBeTruthy();
+    expect(
+      screen.getByRole('radio', { name: 'Bank · 00112233', checked: true }),
+    ).toBeTruthy();
     expect(props.onDone).not.toHaveBeenCalled();
     expect(showSystemAlert).not.toHaveBeenCalled();
 

@@ -9,7 +9,13 @@ import { requestWithdraw } from '../../server/rider';
 import type { PayoutAccount, Wallet } from '../../server/types';
 import { Choice } from './Choice';
 import { amountOf } from './walletRecords';
-import { AmountField, FieldLabel, Sheet, SheetNote, useSheetWrite } from './Sheet';
+import {
+  AmountField,
+  FieldLabel,
+  Sheet,
+  SheetNote,
+  useSheetWrite,
+} from './Sheet';
 
 type Method = 'upi' | 'bank';
 
@@ -25,13 +31,19 @@ type Props = {
   onNeedAccount: () => void;
 };
 
-export function WithdrawSheet({ wallet, onClose, onDone, onNeedAccount }: Props) {
+export function WithdrawSheet({
+  wallet,
+  onClose,
+  onDone,
+  onNeedAccount,
+}: Props) {
   const ways = payoutWays(wallet.account);
   if (!ways.upi && !ways.bank) {
     return (
       <Sheet title="Add your account first" onClose={onClose}>
         <SheetNote>
-          To withdraw, first add the UPI id or bank account where you want to be paid.
+          To withdraw, first add the UPI id or bank account where you want to be
+          paid.
         </SheetNote>
         <Button title="Add account" onPress={onNeedAccount} />
       </Sheet>
@@ -46,7 +58,9 @@ function WithdrawForm({ wallet, onClose, onDone }: FormProps) {
   const account = wallet.account;
   const ways = payoutWays(account);
   const balance = amountOf(wallet.balance);
-  const [amount, setAmount] = useState(() => String(Math.max(0, Math.floor(balance))));
+  const [amount, setAmount] = useState(() =>
+    String(Math.max(0, Math.floor(balance))),
+  );
   const [method, setMethod] = useState<Method>(ways.upi ? 'upi' : 'bank');
   const { busy, message, run } = useSheetWrite();
 
@@ -65,7 +79,9 @@ function WithdrawForm({ wallet, onClose, onDone }: FormProps) {
   return (
     <Sheet title="Withdraw earnings" onClose={onClose}>
       <SheetNote>
-        {`Available ${money(balance)} · smallest ${money(wallet.minWithdraw ?? 0)}`}
+        {`Available ${money(balance)} · smallest ${money(
+          wallet.minWithdraw ?? 0,
+        )}`}
       </SheetNote>
       <ErrorBanner message={message} />
       <AmountField value={amount} onChange={setAmount} />

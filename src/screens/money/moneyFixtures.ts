@@ -4,13 +4,19 @@ import type { Wallet, WalletTxn } from '../../server/types';
 /** A refusal as the client hands it on: an HTTP failure whose body carries `message`. */
 export function refusal(message: string, status = 422): AxiosError {
   const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, undefined, {
-    status,
-    statusText: '',
-    headers: {},
+  return new AxiosError(
+    'Request failed',
+    'ERR_BAD_REQUEST',
     config,
-    data: { message },
-  });
+    undefined,
+    {
+      status,
+      statusText: '',
+      headers: {},
+      config,
+      data: { message },
+    },
+  );
 }
 
 export function walletOf(fields: Partial<Wallet> = {}): Wallet {
@@ -18,7 +24,12 @@ export function walletOf(fields: Partial<Wallet> = {}): Wallet {
     balance: 1200,
     lifetimeEarned: 5000,
     minWithdraw: 100,
-    account: { upi: 'ravi@okbank', bankHolder: '', bankNumber: '', bankIfsc: '' },
+    account: {
+      upi: 'ravi@okbank',
+      bankHolder: '',
+      bankNumber: '',
+      bankIfsc: '',
+    },
     codPending: 0,
     codCollected: 0,
     ...fields,

@@ -7,7 +7,10 @@ export type LoadMode = 'first' | 'pull';
  * Loading, refreshing and message of a screen that loads its data on show and on pull.
  * `job` must fetch everything the screen needs at once, so that `apply` sees all or nothing.
  */
-export function useScreenLoad<T>(job: () => Promise<T>, apply: (result: T) => void) {
+export function useScreenLoad<T>(
+  job: () => Promise<T>,
+  apply: (result: T) => void,
+) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState('');

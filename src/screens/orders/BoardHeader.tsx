@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
-import { Ionicons } from '../../kit/Ionicons';
+import Ionicons from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
 import type { RiderProfile } from '../../server/types';

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '../../kit/Ionicons';
+import Ionicons from '../../kit/Ionicons';
 import { FadeSlide } from '../../kit/motion';
 import { colors, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
@@ -31,7 +31,10 @@ function BoardItemView(props: ItemProps) {
   const accept = useCallback(() => onAccept(order), [onAccept, order]);
   const cancel = useCallback(() => onCancel(order), [onCancel, order]);
   const deliver = useCallback(() => onDeliver(order), [onDeliver, order]);
-  const navigate = useCallback((to: NavTargetKind) => onNavigate(order, to), [onNavigate, order]);
+  const navigate = useCallback(
+    (to: NavTargetKind) => onNavigate(order, to),
+    [onNavigate, order],
+  );
   return (
     <FadeSlide delay={enterDelay(props.index)}>
       <OrderCard
@@ -58,18 +61,28 @@ export function EmptyBoard({ tab }: { tab: BoardTab }) {
   return (
     <View style={styles.empty}>
       <Ionicons
-        name={tab === 'history' ? 'checkmark-done-circle-outline' : 'bicycle-outline'}
+        name={
+          tab === 'history'
+            ? 'checkmark-done-circle-outline'
+            : 'bicycle-outline'
+        }
         size={48}
         color={colors.muted}
       />
       <Text style={styles.emptyTitle}>{EMPTY_TITLES[tab]}</Text>
-      <Text style={styles.emptyText}>New updates will appear here automatically.</Text>
+      <Text style={styles.emptyText}>
+        New updates will appear here automatically.
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', paddingVertical: spacing.xxl, gap: spacing.sm },
+  empty: {
+    alignItems: 'center',
+    paddingVertical: spacing.xxl,
+    gap: spacing.sm,
+  },
   emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '800' },
   emptyText: { color: colors.muted, textAlign: 'center' },
 });

@@ -13,7 +13,9 @@ type Props = {
 
 export function DeliverBar({ order, busy, onEnterOtp }: Props) {
   const collect =
-    order.paymentMethod === 'cod' ? `Collect ${money(order.total)} in cash` : 'Paid online';
+    order.paymentMethod === 'cod'
+      ? `Collect ${money(order.total)} in cash`
+      : 'Paid online';
   return (
     <View style={styles.bar}>
       <Text style={styles.title} numberOfLines={1}>
@@ -22,7 +24,12 @@ export function DeliverBar({ order, busy, onEnterOtp }: Props) {
       <Text style={styles.sub} numberOfLines={1}>
         {`${collect} · ask for the OTP`}
       </Text>
-      <Button title="Enter delivery OTP" disabled={busy} onPress={onEnterOtp} style={styles.button} />
+      <Button
+        title="Enter delivery OTP"
+        disabled={busy}
+        onPress={onEnterOtp}
+        style={styles.button}
+      />
     </View>
   );
 }

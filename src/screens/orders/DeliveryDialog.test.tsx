@@ -1,7 +1,11 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { deliverRiderOrder, fetchRiderOrders, fetchRoadKm } from '../../server/rider';
+import {
+  deliverRiderOrder,
+  fetchRiderOrders,
+  fetchRoadKm,
+} from '../../server/rider';
 import type { DevicePosition, Order, RiderProfile } from '../../server/types';
 import { otpFromInput } from './DeliveryDialog';
 import { makeOrder, makeProfile } from './orderFixtures';
@@ -37,7 +41,6 @@ const delivered = makeOrder('x', 'delivered', {
 let riderLocation: DevicePosition | null;
 let mainList: Order[];
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -46,7 +49,9 @@ beforeEach(() => {
   riderLocation = null;
   mainList = [onTheWay];
   location.mockImplementation(() => ({ riderLocation, locationProblem: null }));
-  fetchOrders.mockImplementation(async status => (status === 'delivered' ? [delivered] : mainList));
+  fetchOrders.mockImplementation(async status =>
+    status === 'delivered' ? [delivered] : mainList,
+  );
 });
 
 afterEach(() => {
@@ -62,13 +67,18 @@ async function openDialog(profile: RiderProfile | null = makeProfile()) {
 }
 
 const otpField = () => screen.getByLabelText('Delivery OTP');
-const markDelivered = () => screen.getByRole('button', { name: 'Mark as delivered' });
-const markDirect = () => screen.getByRole('button', { name: 'Mark delivered directly' });
+const markDelivered = () =>
+  screen.getByRole('button', { name: 'Mark as delivered' });
+const markDirect = () =>
+  screen.getByRole('button', { name: 'Mark delivered directly' });
 const cancelButton = () => screen.getByRole('button', { name: 'Cancel' });
-const historyLoads = () => fetchOrders.mock.calls.filter(([s]) => s === 'delivered').length;
+const historyLoads = () =>
+  fetchOrders.mock.calls.filter(([s]) => s === 'delivered').length;
 const selectedTab = () =>
   ['New orders', 'My deliveries', 'History'].filter(
-    title => screen.getByRole('tab', { name: title }).props.accessibilityState?.selected,
+    title =>
+      screen.getByRole('tab', { name: title }).props.accessibilityState
+        ?.selected,
   );
 
 describe('OTP field', () => {
@@ -115,7 +125,9 @@ describe('delivery with OTP', () => {
     expect(screen.getByText('KV-1001')).toBeTruthy();
     // The returned order replaced the one on its way: no deliver bar, no active counter.
     expect(screen.queryByText('Delivering KV-1001')).toBeNull();
-    expect(screen.getByText('Active').parent!.parent!.findByProps({ children: '0' })).toBeTruthy();
+    expect(
+      screen.getByText('Active').parent!.parent!.findByProps({ children: '0' }),
+    ).toBeTruthy();
   });
 
   it('clears the board message that a poll left', async () => {
@@ -143,13 +155,17 @@ describe('delivery with OTP', () => {
     expect(markDirect()).toBeDisabled();
     expect(cancelButton()).toBeDisabled();
     expect(otpField().props.editable).toBe(false);
-    expect(screen.getByRole('button', { name: 'Enter delivery OTP' })).toBeDisabled();
+    expect(
+      screen.getByRole('button', { name: 'Enter delivery OTP' }),
+    ).toBeDisabled();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText('Confirm delivery')).toBeTruthy();
     fireEvent.press(markDelivered());
     expect(deliver).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer.reject({ userMessage: 'Wrong OTP. Ask the customer again.' }));
+    await act(async () =>
+      answer.reject({ userMessage: 'Wrong OTP. Ask the customer again.' }),
+    );
     expect(screen.getByText('Wrong OTP. Ask the customer again.')).toBeTruthy();
     expect(otpField().props.value).toBe('4821');
     expect(markDelivered()).toBeEnabled();
@@ -182,7 +198,10 @@ describe('delivery with OTP', () => {
 
 describe('direct delivery', () => {
   it.each<[string, DevicePosition | null]>([
-    ['with the position when one is known', { latitude: 12.97, longitude: 77.6 }],
+    [
+      'with the position when one is known',
+      { latitude: 12.97, longitude: 77.6 },
+    ],
     ['without one otherwise', null],
   ])('sends the order %s', async (_name, position) => {
     riderLocation = position;
@@ -208,7 +227,9 @@ describe('direct delivery', () => {
   });
 
   it('shows a failure in the dialog and frees it again', async () => {
-    deliver.mockRejectedValue({ userMessage: 'Direct delivery is not allowed' });
+    deliver.mockRejectedValue({
+      userMessage: 'Direct delivery is not allowed',
+    });
     await openDialog();
     fireEvent.press(markDirect());
     await act(async () => {});
@@ -219,13 +240,26 @@ describe('direct delivery', () => {
   it.each<[string, RiderProfile | null, boolean]>([
     ['offered before the profile has loaded', null, true],
     ['offered when the profile says nothing', makeProfile(), true],
-    ['offered when allowed', makeProfile({ directDeliveryAllowed: true }), true],
-    ['not offered when the profile forbids it', makeProfile({ directDeliveryAllowed: false }), false],
+    [
+      'offered when allowed',
+      makeProfile({ directDeliveryAllowed: true }),
+      true,
+    ],
+    [
+      'not offered when the profile forbids it',
+      makeProfile({ directDeliveryAllowed: false }),
+      false,
+    ],
   ])('is %s', async (_name, profile, offered) => {
     await openDialog(profile);
-    expect(screen.queryByText('No OTP from the customer? You can still mark it delivered.') !== null).toBe(
-      offered,
-    );
-    expect(screen.queryByRole('button', { name: 'Mark delivered directly' }) !== null).toBe(offered);
+    expect(
+      screen.queryByText(
+        'No OTP from the customer? You can still mark it delivered.',
+      ) !== null,
+    ).toBe(offered);
+    expect(
+      screen.queryByRole('button', { name: 'Mark delivered directly' }) !==
+        null,
+    ).toBe(offered);
   });
 });

@@ -30,7 +30,8 @@ type Props = {
 };
 
 export function DeliveryDialog(props: Props) {
-  const { order, otpDigits, message, busy, saving, directAllowed, onClose } = props;
+  const { order, otpDigits, message, busy, saving, directAllowed, onClose } =
+    props;
   return (
     <BottomSheet
       avoidKeyboard
@@ -44,7 +45,8 @@ export function DeliveryDialog(props: Props) {
       <Text style={styles.title}>Confirm delivery</Text>
       <Text style={styles.sub}>
         {`Order ${order.orderNumber ?? ''} · ${shopName(order)}\n`}
-        Ask the customer to open this same order and share its 4-digit delivery OTP.
+        Ask the customer to open this same order and share its 4-digit delivery
+        OTP.
       </Text>
       <ErrorBanner message={message} />
       <TextInput
@@ -90,7 +92,12 @@ export function DeliveryDialog(props: Props) {
 
 const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 20, fontWeight: '800' },
-  sub: { color: colors.muted, marginTop: spacing.xs, marginBottom: spacing.lg, lineHeight: 20 },
+  sub: {
+    color: colors.muted,
+    marginTop: spacing.xs,
+    marginBottom: spacing.lg,
+    lineHeight: 20,
+  },
   otp: {
     height: 64,
     marginBottom: spacing.lg,
@@ -104,6 +111,11 @@ const styles = StyleSheet.create({
     letterSpacing: 12,
     textAlign: 'center',
   },
-  directNote: { color: colors.muted, fontSize: 13, marginTop: spacing.lg, marginBottom: spacing.sm },
+  directNote: {
+    color: colors.muted,
+    fontSize: 13,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+  },
   cancel: { marginTop: spacing.md },
 });

@@ -1,7 +1,12 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { LatLng } from '../../server/types';
-import { DeliveryMap, mapPageAddress, parsePin, type DeliveryMapProps } from './DeliveryMap';
+import {
+  DeliveryMap,
+  mapPageAddress,
+  parsePin,
+  type DeliveryMapProps,
+} from './DeliveryMap';
 import type { MapWebViewProps } from './MapWebView';
 
 jest.mock('../../server/config', () => ({
@@ -15,11 +20,13 @@ const mockFrames: MapWebViewProps[] = [];
 jest.mock('./MapWebView', () => {
   const ReactModule = require('react');
   return {
-    MapWebView: ReactModule.forwardRef((props: MapWebViewProps, ref: unknown) => {
-      ReactModule.useImperativeHandle(ref, () => ({ push: mockPush }));
-      mockFrames.push(props);
-      return null;
-    }),
+    MapWebView: ReactModule.forwardRef(
+      (props: MapWebViewProps, ref: unknown) => {
+        ReactModule.useImperativeHandle(ref, () => ({ push: mockPush }));
+        mockFrames.push(props);
+        return null;
+      },
+    ),
   };
 });
 
@@ -43,8 +50,17 @@ describe('map page address', () => {
     ['track mode with nothing else', { pick: false }, 'mode=track'],
     [
       'the customer leg before pickup',
-      { pick: false, nav: 'customer', via: true, destination: home, pickup: shop, rider: riderA },
-      `mode=track&nav=customer&via=1&destination=${enc(home)}&pickup=${enc(shop)}&rider=${enc(riderA)}`,
+      {
+        pick: false,
+        nav: 'customer',
+        via: true,
+        destination: home,
+        pickup: shop,
+        rider: riderA,
+      },
+      `mode=track&nav=customer&via=1&destination=${enc(home)}&pickup=${enc(
+        shop,
+      )}&rider=${enc(riderA)}`,
     ],
     [
       'via without a pickup point',
@@ -56,7 +72,11 @@ describe('map page address', () => {
       { pick: false, nav: 'warehouse', via: true, pickup: shop },
       `mode=track&nav=warehouse&pickup=${enc(shop)}`,
     ],
-    ['pick mode', { pick: true, rider: riderA }, `mode=pick&rider=${enc(riderA)}`],
+    [
+      'pick mode',
+      { pick: true, rider: riderA },
+      `mode=pick&rider=${enc(riderA)}`,
+    ],
   ] as const)('%s', (_name, inputs, query) => {
     expect(mapPageAddress(inputs)).toBe(PAGE + query);
   });
@@ -72,26 +92,40 @@ describe('map page address', () => {
 });
 
 describe('DeliveryMap', () => {
-  const base: DeliveryMapProps = { nav: 'customer', via: true, destination: home, pickup: shop };
+  const base: DeliveryMapProps = {
+    nav: 'customer',
+    via: true,
+    destination: home,
+    pickup: shop,
+  };
 
   it('pushes rider moves without reloading, and reloads with the first rider on address changes', () => {
     const view = render(<DeliveryMap {...base} rider={riderA} />);
     const firstUri = frame().uri;
     expect(firstUri).toContain(`rider=${enc(riderA)}`);
-    expect(mockPush).toHaveBeenLastCalledWith({ type: 'positions', rider: riderA });
+    expect(mockPush).toHaveBeenLastCalledWith({
+      type: 'positions',
+      rider: riderA,
+    });
 
     view.rerender(<DeliveryMap {...base} rider={{ ...riderB }} />);
     expect(frame().uri).toBe(firstUri);
-    expect(mockPush).toHaveBeenLastCalledWith({ type: 'positions', rider: riderB });
+    expect(mockPush).toHaveBeenLastCalledWith({
+      type: 'positions',
+      rider: riderB,
+    });
 
     mockPush.mockClear();
-    view.rerender(<DeliveryMap {...base} destination={{ ...home }} rider={{ ...riderB }} />);
+    view.rerender(
+      <DeliveryMap {...base} destination={{ ...home }} rider={{ ...riderB }} />,
+    );
     expect(frame().uri).toBe(firstUri);
     expect(mockPush).not.toHaveBeenCalled();
 
     view.rerender(<DeliveryMap {...base} pickup={null} rider={riderB} />);
     expect(frame().uri).toBe(
-      PAGE + `mode=track&nav=customer&destination=${enc(home)}&rider=${enc(riderA)}`,
+      PAGE +
+        `mode=track&nav=customer&destination=${enc(home)}&rider=${enc(riderA)}`,
     );
   });
 

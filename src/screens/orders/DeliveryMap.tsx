@@ -34,7 +34,14 @@ type AddressInputs = {
 const pointParam = (name: string, point: LatLng) =>
   `${name}=${encodeURIComponent(JSON.stringify(point))}`;
 
-export function mapPageAddress({ pick, nav, via, destination, pickup, rider }: AddressInputs) {
+export function mapPageAddress({
+  pick,
+  nav,
+  via,
+  destination,
+  pickup,
+  rider,
+}: AddressInputs) {
   const params = [`mode=${pick ? 'pick' : 'track'}`];
   if (nav) {
     params.push(`nav=${nav}`);
@@ -61,7 +68,9 @@ export function positionsMessage(rider: LatLng | null | undefined) {
 }
 
 const inRange = (value: unknown, limit: number): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+  typeof value === 'number' &&
+  Number.isFinite(value) &&
+  Math.abs(value) <= limit;
 
 export function parsePin(data: string): PickedPoint | null {
   let message: unknown;
@@ -107,7 +116,15 @@ export function DeliveryMap({
         rider: firstRider.current,
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [destination?.lat, destination?.lng, pickup?.lat, pickup?.lng, picking, nav, via],
+    [
+      destination?.lat,
+      destination?.lng,
+      pickup?.lat,
+      pickup?.lng,
+      picking,
+      nav,
+      via,
+    ],
   );
 
   const pushPositions = useCallback(() => {

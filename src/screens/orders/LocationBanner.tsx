@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Ionicons } from '../../kit/Ionicons';
+import Ionicons from '../../kit/Ionicons';
 import { radius, spacing } from '../../kit/theme';
 import { openAppSettings } from './locationService';
 import type { LocationProblem } from './useRiderLocation';

@@ -1,6 +1,11 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { MapWebView, mapUpdateScript, originOf, type MapWebViewHandle } from './MapWebView';
+import {
+  MapWebView,
+  mapUpdateScript,
+  originOf,
+  type MapWebViewHandle,
+} from './MapWebView';
 
 jest.mock('../../server/config', () => ({
   API_URL: 'https://api.kolvero.test/api/v1',
@@ -12,18 +17,24 @@ let mockProps: Record<string, any> = {};
 
 jest.mock('react-native-webview', () => {
   const ReactModule = require('react');
-  const WebView = ReactModule.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    ReactModule.useImperativeHandle(ref, () => ({ injectJavaScript: mockInject }));
-    mockProps = props;
-    return null;
-  });
+  const WebView = ReactModule.forwardRef(
+    (props: Record<string, unknown>, ref: unknown) => {
+      ReactModule.useImperativeHandle(ref, () => ({
+        injectJavaScript: mockInject,
+      }));
+      mockProps = props;
+      return null;
+    },
+  );
   return { __esModule: true, default: WebView, WebView };
 });
 
 // Runs a pushed script the way the page would, against a stand-in window.
 function runInPage(script: string, window: object): unknown {
   // eslint-disable-next-line no-new-func
-  return new Function('window', `return eval(${JSON.stringify(script)});`)(window);
+  return new Function('window', `return eval(${JSON.stringify(script)});`)(
+    window,
+  );
 }
 
 beforeEach(() => {
@@ -33,8 +44,12 @@ beforeEach(() => {
 
 describe('MapWebView', () => {
   it('is locked to the map site', () => {
-    render(<MapWebView uri="https://maps.kolvero.test/mobile-map.html?mode=track" />);
-    expect(mockProps.source).toEqual({ uri: 'https://maps.kolvero.test/mobile-map.html?mode=track' });
+    render(
+      <MapWebView uri="https://maps.kolvero.test/mobile-map.html?mode=track" />,
+    );
+    expect(mockProps.source).toEqual({
+      uri: 'https://maps.kolvero.test/mobile-map.html?mode=track',
+    });
     expect(mockProps.originWhitelist).toEqual(['https://maps.kolvero.test']);
     expect(mockProps.allowFileAccess).toBe(false);
     expect(mockProps.allowUniversalAccessFromFileURLs).toBe(false);
@@ -59,7 +74,12 @@ describe('MapWebView', () => {
 
   it('passes on messages from the map site only', () => {
     const onMessage = jest.fn();
-    render(<MapWebView uri="https://maps.kolvero.test/mobile-map.html" onMessage={onMessage} />);
+    render(
+      <MapWebView
+        uri="https://maps.kolvero.test/mobile-map.html"
+        onMessage={onMessage}
+      />,
+    );
     const post = (url: string, data: string) =>
       act(() => mockProps.onMessage({ nativeEvent: { url, data } }));
     post('https://evil.example/mobile-map.html', 'from elsewhere');
@@ -71,7 +91,13 @@ describe('MapWebView', () => {
   it('reports each load end and pushes payloads as a script', () => {
     const onLoadEnd = jest.fn();
     const ref = React.createRef<MapWebViewHandle>();
-    render(<MapWebView ref={ref} uri="https://maps.kolvero.test/m" onLoadEnd={onLoadEnd} />);
+    render(
+      <MapWebView
+        ref={ref}
+        uri="https://maps.kolvero.test/m"
+        onLoadEnd={onLoadEnd}
+      />,
+    );
     act(() => mockProps.onLoadEnd({ nativeEvent: {} }));
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
 

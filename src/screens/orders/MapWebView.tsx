@@ -19,7 +19,9 @@ export function originOf(url: string): string {
   const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
   const port = /:(\d+)$/.exec(authority);
   const host =
-    port && port[1] === DEFAULT_PORTS[scheme] ? authority.slice(0, -port[0].length) : authority;
+    port && port[1] === DEFAULT_PORTS[scheme]
+      ? authority.slice(0, -port[0].length)
+      : authority;
   return host ? `${scheme}://${host}` : '';
 }
 
@@ -39,43 +41,43 @@ function staysOnMapSite(request: ShouldStartLoadRequest): boolean {
   return request.url === 'about:blank' || originOf(request.url) === MAP_ORIGIN;
 }
 
-export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function MapFrame(
-  { uri, onLoadEnd, onMessage, style },
-  ref,
-) {
-  const web = useRef<WebView>(null);
-  // The native view reloads on any new source whose address differs from the page's current one.
-  const source = useMemo(() => ({ uri }), [uri]);
+export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(
+  function MapFrame({ uri, onLoadEnd, onMessage, style }, ref) {
+    const web = useRef<WebView>(null);
+    // The native view reloads on any new source whose address differs from the page's current one.
+    const source = useMemo(() => ({ uri }), [uri]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      push: payload => web.current?.injectJavaScript(mapUpdateScript(payload)),
-    }),
-    [],
-  );
+    useImperativeHandle(
+      ref,
+      () => ({
+        push: payload =>
+          web.current?.injectJavaScript(mapUpdateScript(payload)),
+      }),
+      [],
+    );
 
-  const handleMessage = (event: WebViewMessageEvent) => {
-    if (originOf(event.nativeEvent.url) !== MAP_ORIGIN) {
-      return;
-    }
-    onMessage?.(event.nativeEvent.data);
-  };
+    const handleMessage = (event: WebViewMessageEvent) => {
+      if (originOf(event.nativeEvent.url) !== MAP_ORIGIN) {
+        return;
+      }
+      onMessage?.(event.nativeEvent.data);
+    };
 
-  return (
-    <WebView
-      ref={web}
-      source={source}
-      style={style}
-      originWhitelist={ORIGIN_WHITELIST}
-      onShouldStartLoadWithRequest={staysOnMapSite}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      webviewDebuggingEnabled={__DEV__}
-      javaScriptEnabled
-      onLoadEnd={() => onLoadEnd?.()}
-      onMessage={handleMessage}
-    />
-  );
-});
+    return (
+      <WebView
+        ref={web}
+        source={source}
+        style={style}
+        originWhitelist={ORIGIN_WHITELIST}
+        onShouldStartLoadWithRequest={staysOnMapSite}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        webviewDebuggingEnabled={__DEV__}
+        javaScriptEnabled
+        onLoadEnd={() => onLoadEnd?.()}
+        onMessage={handleMessage}
+      />
+    );
+  },
+);

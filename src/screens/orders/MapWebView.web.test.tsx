@@ -7,7 +7,11 @@ jest.mock('../../server/config', () => ({
   WEB_URL: 'https://maps.kolvero.test',
 }));
 
-type Listener = (event: { origin: string; source: unknown; data: unknown }) => void;
+type Listener = (event: {
+  origin: string;
+  source: unknown;
+  data: unknown;
+}) => void;
 
 const frameWindow = { postMessage: jest.fn() };
 const otherWindow = { postMessage: jest.fn() };
@@ -32,11 +36,22 @@ afterEach(() => {
   delete host.removeEventListener;
 });
 
-function renderFrame(props: { onMessage?: (data: string) => void; onLoadEnd?: () => void }) {
+function renderFrame(props: {
+  onMessage?: (data: string) => void;
+  onLoadEnd?: () => void;
+}) {
   const ref = React.createRef<MapWebViewHandle>();
-  const view = render(<MapWebView ref={ref} uri="https://maps.kolvero.test/mobile-map.html" {...props} />, {
-    createNodeMock: element => (element.type === 'iframe' ? { contentWindow: frameWindow } : null),
-  });
+  const view = render(
+    <MapWebView
+      ref={ref}
+      uri="https://maps.kolvero.test/mobile-map.html"
+      {...props}
+    />,
+    {
+      createNodeMock: element =>
+        element.type === 'iframe' ? { contentWindow: frameWindow } : null,
+    },
+  );
   return { ref, view };
 }
 
@@ -67,8 +82,16 @@ describe('MapWebView in the browser', () => {
       act(() => listeners.forEach(l => l({ origin, source, data })));
     send('https://evil.example', frameWindow, 'wrong origin');
     send('https://maps.kolvero.test', otherWindow, 'wrong frame');
-    send('https://maps.kolvero.test', frameWindow, '{"type":"pin","lat":1,"lng":2}');
-    send('https://maps.kolvero.test', frameWindow, { type: 'pin', lat: 3, lng: 4 });
+    send(
+      'https://maps.kolvero.test',
+      frameWindow,
+      '{"type":"pin","lat":1,"lng":2}',
+    );
+    send('https://maps.kolvero.test', frameWindow, {
+      type: 'pin',
+      lat: 3,
+      lng: 4,
+    });
     expect(onMessage.mock.calls).toEqual([
       ['{"type":"pin","lat":1,"lng":2}'],
       ['{"type":"pin","lat":3,"lng":4}'],

@@ -1,5 +1,10 @@
 // Browser stand-in for the web view: the map page in an <iframe>, spoken to with postMessage.
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WEB_URL } from '../../server/config';
 import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
@@ -14,58 +19,67 @@ function messageText(data: unknown): string | null {
   if (typeof data === 'string') {
     return data;
   }
-  return data !== null && typeof data === 'object' ? JSON.stringify(data) : null;
+  return data !== null && typeof data === 'object'
+    ? JSON.stringify(data)
+    : null;
 }
 
-export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function MapFrame(
-  { uri, onLoadEnd, onMessage, style },
-  ref,
-) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const onMessageRef = useRef(onMessage);
+export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(
+  function MapFrame({ uri, onLoadEnd, onMessage, style }, ref) {
+    const frame = useRef<HTMLIFrameElement | null>(null);
+    const onMessageRef = useRef(onMessage);
 
-  useEffect(() => {
-    onMessageRef.current = onMessage;
-  }, [onMessage]);
+    useEffect(() => {
+      onMessageRef.current = onMessage;
+    }, [onMessage]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      push: payload =>
-        frame.current?.contentWindow?.postMessage({ type: MAP_UPDATE_MESSAGE, payload }, MAP_ORIGIN),
-    }),
-    [],
-  );
+    useImperativeHandle(
+      ref,
+      () => ({
+        push: payload =>
+          frame.current?.contentWindow?.postMessage(
+            { type: MAP_UPDATE_MESSAGE, payload },
+            MAP_ORIGIN,
+          ),
+      }),
+      [],
+    );
 
-  useEffect(() => {
-    const listener = (event: MessageEvent) => {
-      const source = frame.current?.contentWindow;
-      if (event.origin !== MAP_ORIGIN || !source || event.source !== source) {
-        return;
-      }
-      const text = messageText(event.data);
-      if (text !== null) {
-        onMessageRef.current?.(text);
-      }
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, []);
+    useEffect(() => {
+      const listener = (event: MessageEvent) => {
+        const source = frame.current?.contentWindow;
+        if (event.origin !== MAP_ORIGIN || !source || event.source !== source) {
+          return;
+        }
+        const text = messageText(event.data);
+        if (text !== null) {
+          onMessageRef.current?.(text);
+        }
+      };
+      window.addEventListener('message', listener);
+      return () => window.removeEventListener('message', listener);
+    }, []);
 
-  return (
-    <View style={[styles.box, style]}>
-      {React.createElement('iframe', {
-        ref: frame,
-        src: uri,
-        title: 'Delivery map',
-        onLoad: () => onLoadEnd?.(),
-        style: iframeStyle,
-      })}
-    </View>
-  );
-});
+    return (
+      <View style={[styles.box, style]}>
+        {React.createElement('iframe', {
+          ref: frame,
+          src: uri,
+          title: 'Delivery map',
+          onLoad: () => onLoadEnd?.(),
+          style: iframeStyle,
+        })}
+      </View>
+    );
+  },
+);
 
-const iframeStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
+const iframeStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
 
 const styles = StyleSheet.create({
   box: {

@@ -41,15 +41,30 @@ function order(overrides: Partial<Order> = {}): Order {
       city: 'Bengaluru',
       location: { lat: 12.9716, lng: 77.5946 },
     },
-    shop: { name: 'Indiranagar Hub', location: { coordinates: [77.64, 12.97] } },
+    shop: {
+      name: 'Indiranagar Hub',
+      location: { coordinates: [77.64, 12.97] },
+    },
     ...overrides,
   };
 }
 
-function renderSheet(o: Order, to: NavLeg, position: DevicePosition | null = rider) {
-  const handlers = { onClose: jest.fn(), onPickedUp: jest.fn(), onPickupError: jest.fn() };
+function renderSheet(
+  o: Order,
+  to: NavLeg,
+  position: DevicePosition | null = rider,
+) {
+  const handlers = {
+    onClose: jest.fn(),
+    onPickedUp: jest.fn(),
+    onPickupError: jest.fn(),
+  };
   const view = render(
-    <NavigationSheet target={{ order: o, to }} riderLocation={position} {...handlers} />,
+    <NavigationSheet
+      target={{ order: o, to }}
+      riderLocation={position}
+      {...handlers}
+    />,
   );
   return { ...handlers, view };
 }
@@ -65,7 +80,14 @@ afterEach(() => {
 
 describe('NavigationSheet', () => {
   it.each<[string, Order, NavLeg, string, string, boolean]>([
-    ['warehouse leg', order(), 'warehouse', 'Navigate to warehouse', 'Pickup · Indiranagar Hub', true],
+    [
+      'warehouse leg',
+      order(),
+      'warehouse',
+      'Navigate to warehouse',
+      'Pickup · Indiranagar Hub',
+      true,
+    ],
     [
       'warehouse leg of a shop without a name',
       order({ shop: {}, pickedUpAt: PICKED }),
@@ -102,7 +124,9 @@ describe('NavigationSheet', () => {
     renderSheet(o, to);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(foot)).toBeOnTheScreen();
-    expect(screen.queryByText('I have picked up the parcel') !== null).toBe(pickupButton);
+    expect(screen.queryByText('I have picked up the parcel') !== null).toBe(
+      pickupButton,
+    );
     expect(screen.getByText('Open in Google Maps')).toBeOnTheScreen();
   });
 
@@ -145,7 +169,9 @@ describe('NavigationSheet', () => {
   it('hands a failed pickup to the board as a message', async () => {
     pickedUpCall.mockRejectedValue(new Error('Order is not yours'));
     const { onPickedUp, onPickupError } = renderSheet(order(), 'customer');
-    await act(async () => fireEvent.press(screen.getByText('I have picked up the parcel')));
+    await act(async () =>
+      fireEvent.press(screen.getByText('I have picked up the parcel')),
+    );
     expect(onPickupError).toHaveBeenCalledWith('Mapped: Order is not yours');
     expect(onPickedUp).not.toHaveBeenCalled();
   });
@@ -154,7 +180,10 @@ describe('NavigationSheet', () => {
     const o = order();
     renderSheet(o, 'warehouse');
     fireEvent.press(screen.getByText('Open in Google Maps'));
-    expect(openExternalNav).toHaveBeenCalledWith({ order: o, to: 'warehouse' }, rider);
+    expect(openExternalNav).toHaveBeenCalledWith(
+      { order: o, to: 'warehouse' },
+      rider,
+    );
   });
 
   it('closes from the back arrow and from the system back', () => {

@@ -5,10 +5,15 @@ import { markPickedUp } from '../../server/rider';
 import { getErrorMessage } from '../../server/client';
 import type { DevicePosition } from '../../server/types';
 import { Button } from '../../kit/Button';
-import { Ionicons } from '../../kit/Ionicons';
+import Ionicons from '../../kit/Ionicons';
 import { colors, spacing } from '../../kit/theme';
 import { DeliveryMap } from './DeliveryMap';
-import { openExternalNav, shopPoint, validPoint, type NavTarget } from './openExternalNav';
+import {
+  openExternalNav,
+  shopPoint,
+  validPoint,
+  type NavTarget,
+} from './openExternalNav';
 import { joinPresent, shopName } from './orderText';
 
 export type NavigationSheetProps = {
@@ -25,7 +30,11 @@ export function footText({ order, to }: NavTarget): string {
     return `Pickup · ${shopName(order)}`;
   }
   if (order.pickedUpAt || !order.shop) {
-    return `Deliver to · ${joinPresent([address?.line1, address?.line2, address?.city])}`;
+    return `Deliver to · ${joinPresent([
+      address?.line1,
+      address?.line2,
+      address?.city,
+    ])}`;
   }
   return `1) Pickup at ${shopName(order)} → 2) Deliver to ${joinPresent([
     address?.line1,
@@ -74,7 +83,9 @@ export function NavigationSheet({
             <Ionicons name="arrow-back" size={24} color={colors.text} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
-            {to === 'warehouse' ? 'Navigate to warehouse' : 'Navigate to customer'}
+            {to === 'warehouse'
+              ? 'Navigate to warehouse'
+              : 'Navigate to customer'}
           </Text>
         </View>
         <DeliveryMap
@@ -83,15 +94,24 @@ export function NavigationSheet({
           destination={validPoint(order.address?.location)}
           pickup={shopPoint(order.shop)}
           rider={
-            riderLocation ? { lat: riderLocation.latitude, lng: riderLocation.longitude } : null
+            riderLocation
+              ? { lat: riderLocation.latitude, lng: riderLocation.longitude }
+              : null
           }
           style={styles.map}
         />
-        <View style={[styles.foot, { paddingBottom: 14 + Math.max(insets.bottom, 34) }]}>
+        <View
+          style={[
+            styles.foot,
+            { paddingBottom: 14 + Math.max(insets.bottom, 34) },
+          ]}
+        >
           <Text style={styles.footText} numberOfLines={2}>
             {footText(target)}
           </Text>
-          {needsPickup ? <Button title="I have picked up the parcel" onPress={pickUp} /> : null}
+          {needsPickup ? (
+            <Button title="I have picked up the parcel" onPress={pickUp} />
+          ) : null}
           <Button
             title="Open in Google Maps"
             variant="outline"

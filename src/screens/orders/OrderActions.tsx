@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { formatDeliveredTime } from '../../kit/format';
-import { Ionicons, type IoniconName } from '../../kit/Ionicons';
+import Ionicons, { type IoniconName } from '../../kit/Ionicons';
 import { colors, radius, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
 import { isNew } from './orderKeys';

@@ -24,8 +24,8 @@ function card(order: Order, saving = false) {
   return <OrderCard order={order} saving={saving} {...handlers} />;
 }
 
-
-const distanceLine = () => screen.queryByText(/km by road \(warehouse → customer\)$/);
+const distanceLine = () =>
+  screen.queryByText(/km by road \(warehouse → customer\)$/);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -35,9 +35,21 @@ beforeEach(() => {
 
 describe('road distance', () => {
   it.each<[string, Partial<Order>, string]>([
-    ['0 km is still shown', { distanceKm: 0 }, '0.0 km by road (warehouse → customer)'],
-    ['an estimate says "about"', { distanceKm: 2.46, distanceRoad: false }, 'about 2.5 km by road (warehouse → customer)'],
-    ['an absent road flag counts as by road', { distanceKm: 3, distanceRoad: null }, '3.0 km by road (warehouse → customer)'],
+    [
+      '0 km is still shown',
+      { distanceKm: 0 },
+      '0.0 km by road (warehouse → customer)',
+    ],
+    [
+      'an estimate says "about"',
+      { distanceKm: 2.46, distanceRoad: false },
+      'about 2.5 km by road (warehouse → customer)',
+    ],
+    [
+      'an absent road flag counts as by road',
+      { distanceKm: 3, distanceRoad: null },
+      '3.0 km by road (warehouse → customer)',
+    ],
   ])('%s', (_name, extra, text) => {
     render(card(makeOrder('a', 'preparing', extra)));
     expect(screen.getByText(text)).toBeTruthy();
@@ -60,7 +72,9 @@ describe('road distance', () => {
         { latitude: 12.9784, longitude: 77.6408 },
         { lat: 12.9756, lng: 77.6067 },
       );
-      expect(screen.getByText('4.3 km by road (warehouse → customer)')).toBeTruthy();
+      expect(
+        screen.getByText('4.3 km by road (warehouse → customer)'),
+      ).toBeTruthy();
       // A poll brings the same order as a new object.
       view.rerender(card(makeOrder('a', status)));
       // The shop moves a little, inside its 1/300° step.
@@ -75,22 +89,32 @@ describe('road distance', () => {
   it('asks again when the customer point moves, and drops the answer of the old key', async () => {
     const first = deferred<RoadDistance>();
     const second = deferred<RoadDistance>();
-    roadKm.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    roadKm
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     const order = makeOrder('a', 'out_for_delivery');
     const view = render(card(order));
     view.rerender(
-      card({ ...order, address: { ...order.address, location: { lat: 12.99, lng: 77.6 } } }),
+      card({
+        ...order,
+        address: { ...order.address, location: { lat: 12.99, lng: 77.6 } },
+      }),
     );
     expect(roadKm).toHaveBeenCalledTimes(2);
     await act(async () => first.resolve({ km: 9.9, road: true }));
     expect(distanceLine()).toBeNull();
     await act(async () => second.resolve({ km: 5, road: false }));
-    expect(screen.getByText('about 5.0 km by road (warehouse → customer)')).toBeTruthy();
+    expect(
+      screen.getByText('about 5.0 km by road (warehouse → customer)'),
+    ).toBeTruthy();
   });
 
   it.each<[string, Partial<Order>]>([
     ['no shop', { shop: null }],
-    ['no customer point', { address: { line1: '12 MG Road', city: 'Bengaluru' } }],
+    [
+      'no customer point',
+      { address: { line1: '12 MG Road', city: 'Bengaluru' } },
+    ],
   ])('asks nothing with %s', (_name, extra) => {
     render(card(makeOrder('a', 'out_for_delivery', extra)));
     expect(roadKm).not.toHaveBeenCalled();
@@ -123,7 +147,11 @@ describe('texts', () => {
   it.each<[string, Partial<Order>, string]>([
     ['one day', { deliveryDays: 1, slot: 'twoHour' }, '1 day delivery'],
     ['two days', { deliveryDays: 2 }, '2 days delivery'],
-    ['zero days falls through to the slot', { deliveryDays: 0, slot: 'nextDay' }, 'Next day delivery'],
+    [
+      'zero days falls through to the slot',
+      { deliveryDays: 0, slot: 'nextDay' },
+      'Next day delivery',
+    ],
     ['two hours', { slot: 'twoHour' }, 'Within 2 hours'],
     ['no slot', { slot: null }, 'Deliver in 19 minutes'],
     ['an unknown slot', { slot: 'express' }, 'Deliver in 19 minutes'],
@@ -132,13 +160,43 @@ describe('texts', () => {
   });
 
   it.each<[string, string | number | null, string | null, string]>([
-    ['spaces and dashes are dropped, the leading + kept', '+91 98450-12345', '111', '+919845012345'],
-    ['the address phone comes first', '98450 12345', '+91 70000 00000', '9845012345'],
-    ['an empty address phone gives way to the account', '', '070000-00000', '07000000000'],
-    ['a non-empty address phone without digits dials nothing', '--', '7000000000', ''],
+    [
+      'spaces and dashes are dropped, the leading + kept',
+      '+91 98450-12345',
+      '111',
+      '+919845012345',
+    ],
+    [
+      'the address phone comes first',
+      '98450 12345',
+      '+91 70000 00000',
+      '9845012345',
+    ],
+    [
+      'an empty address phone gives way to the account',
+      '',
+      '070000-00000',
+      '07000000000',
+    ],
+    [
+      'a non-empty address phone without digits dials nothing',
+      '--',
+      '7000000000',
+      '',
+    ],
     ['a + inside the number is dropped', '98+450', null, '98450'],
-    ['a + first among the kept characters stays', '(+91) 98450', null, '+9198450'],
-    ['a phone sent as a number is dialled as its digits', 9845012345, null, '9845012345'],
+    [
+      'a + first among the kept characters stays',
+      '(+91) 98450',
+      null,
+      '+9198450',
+    ],
+    [
+      'a phone sent as a number is dialled as its digits',
+      9845012345,
+      null,
+      '9845012345',
+    ],
     ['nothing to dial', null, '', ''],
   ])('phone: %s', (_name, addressPhone, userPhone, dialled) => {
     const order = makeOrder('a', 'out_for_delivery');
@@ -156,21 +214,31 @@ describe('texts', () => {
   });
 
   it('draws every line of a cash order', () => {
-    render(card(makeOrder('a', 'ready_for_pickup', { redOrder: true, slot: 'twoHour' })));
+    render(
+      card(
+        makeOrder('a', 'ready_for_pickup', { redOrder: true, slot: 'twoHour' }),
+      ),
+    );
     expect(screen.getByText('KV-a')).toBeTruthy();
     expect(screen.getByText('Ready for pickup')).toBeTruthy();
-    expect(screen.getByText('Pickup: Indiranagar Hub · 100 Ft Road, Bengaluru')).toBeTruthy();
+    expect(
+      screen.getByText('Pickup: Indiranagar Hub · 100 Ft Road, Bengaluru'),
+    ).toBeTruthy();
     expect(screen.getByText('Asha R')).toBeTruthy();
     expect(screen.getByText('9845012345')).toBeTruthy();
     expect(screen.getByText('Indiranagar Hub  →  Bengaluru')).toBeTruthy();
     expect(screen.getByText('12 MG Road, Flat 4B, 560001')).toBeTruthy();
-    expect(screen.getByText(/^LONG RUN · Within 2 hours · placed 5 Jan 2025, /)).toBeTruthy();
+    expect(
+      screen.getByText(/^LONG RUN · Within 2 hours · placed 5 Jan 2025, /),
+    ).toBeTruthy();
     expect(screen.getByText('× 2')).toBeTruthy();
     expect(screen.getByText('₹132')).toBeTruthy();
     expect(screen.getByText('₹348')).toBeTruthy();
     expect(screen.getByText('Cash on delivery · collect ₹480')).toBeTruthy();
     expect(
-      screen.queryByText('The warehouse is packing it - accept now and pick it up when it is ready.'),
+      screen.queryByText(
+        'The warehouse is packing it - accept now and pick it up when it is ready.',
+      ),
     ).toBeNull();
   });
 
@@ -189,21 +257,30 @@ describe('texts', () => {
     expect(screen.getByText('Warehouse  →  Bengaluru')).toBeTruthy();
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(screen.getByText('+91 98450-12345')).toBeTruthy();
-    expect(screen.getByText(/^LONG DISTANCE · Deliver in 19 minutes/)).toBeTruthy();
+    expect(
+      screen.getByText(/^LONG DISTANCE · Deliver in 19 minutes/),
+    ).toBeTruthy();
     expect(screen.getByText('Paid online · nothing to collect')).toBeTruthy();
     expect(
-      screen.getByText('The warehouse is packing it - accept now and pick it up when it is ready.'),
+      screen.getByText(
+        'The warehouse is packing it - accept now and pick it up when it is ready.',
+      ),
     ).toBeTruthy();
   });
 
   it('a delivered order shows when, and an unknown status shows no actions', () => {
-    const view = render(card(makeOrder('a', 'delivered', { deliveredAt: '2025-01-05T10:30:00.000Z' })));
+    const view = render(
+      card(
+        makeOrder('a', 'delivered', {
+          deliveredAt: '2025-01-05T10:30:00.000Z',
+        }),
+      ),
+    );
     expect(screen.getByText(/^Delivered · 5 Jan, /)).toBeTruthy();
     view.rerender(card(makeOrder('a', 'delivered', { deliveredAt: 'soon' })));
-    expect(screen.getAllByText(/^Delivered/).map(node => node.props.children)).toEqual([
-      'Delivered',
-      'Delivered',
-    ]);
+    expect(
+      screen.getAllByText(/^Delivered/).map(node => node.props.children),
+    ).toEqual(['Delivered', 'Delivered']);
     view.rerender(card(makeOrder('a', 'returned' as Order['status'])));
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText(/^Delivered/)).toBeNull();
@@ -218,14 +295,19 @@ describe('odd server data', () => {
       {
         orderNumber: { value: 'KV-9' } as never,
         user: { name: { first: 'Asha' } as never, phone: null },
-        items: [null as never, { name: { en: 'Milk' } as never, quantity: null as never, price: 20 }],
+        items: [
+          null as never,
+          { name: { en: 'Milk' } as never, quantity: null as never, price: 20 },
+        ],
       },
       ['×'],
     ],
   ])('draws the card with %s', (_name, extra, quantities) => {
     render(card(makeOrder('a', 'out_for_delivery', extra)));
     expect(screen.getByText('Total')).toBeTruthy();
-    expect(screen.queryAllByText(/^×/).map(node => node.props.children.trim())).toEqual(quantities);
+    expect(
+      screen.queryAllByText(/^×/).map(node => node.props.children.trim()),
+    ).toEqual(quantities);
   });
 });
 
@@ -246,9 +328,16 @@ describe('actions', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(card(makeOrder('a', 'out_for_delivery')));
     expect(screen.getByText('On the way')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Navigate to warehouse' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Navigate to customer' }));
-    expect(handlers.onNavigate.mock.calls).toEqual([['warehouse'], ['customer']]);
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Navigate to warehouse' }),
+    );
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Navigate to customer' }),
+    );
+    expect(handlers.onNavigate.mock.calls).toEqual([
+      ['warehouse'],
+      ['customer'],
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Delivered order' }));
     expect(handlers.onDeliver).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Call customer' }));
@@ -260,16 +349,24 @@ describe('actions', () => {
 
   it('while saving only the navigation and the call stay usable', () => {
     render(card(makeOrder('a', 'out_for_delivery'), true));
-    expect(screen.getByRole('button', { name: 'Delivered order' })).toBeDisabled();
+    expect(
+      screen.getByRole('button', { name: 'Delivered order' }),
+    ).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancel order' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Navigate to warehouse' })).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'Navigate to customer' })).toBeEnabled();
+    expect(
+      screen.getByRole('button', { name: 'Navigate to warehouse' }),
+    ).toBeEnabled();
+    expect(
+      screen.getByRole('button', { name: 'Navigate to customer' }),
+    ).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Call customer' })).toBeEnabled();
   });
 
   it('a call with no number to dial opens nothing', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const order = makeOrder('a', 'out_for_delivery', { user: { name: 'Asha', phone: null } });
+    const order = makeOrder('a', 'out_for_delivery', {
+      user: { name: 'Asha', phone: null },
+    });
     order.address.phone = '';
     render(card(order));
     fireEvent.press(screen.getByRole('button', { name: 'Call customer' }));

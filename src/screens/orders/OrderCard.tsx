@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatPlacedTime, money } from '../../kit/format';
-import { Ionicons } from '../../kit/Ionicons';
+import Ionicons from '../../kit/Ionicons';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
 import { OrderActions, type OrderActionsProps } from './OrderActions';
@@ -44,10 +44,14 @@ function OrderCardView(props: OrderCardProps) {
       </View>
       <Text style={styles.address}>{addressLine(order)}</Text>
       <Text style={[styles.slot, order.redOrder && styles.slotLongRun]}>
-        {`${slotPrefix(order)}${slotText(order)} · placed ${formatPlacedTime(order.createdAt)}`}
+        {`${slotPrefix(order)}${slotText(order)} · placed ${formatPlacedTime(
+          order.createdAt,
+        )}`}
       </Text>
       <ItemsBox order={order} />
-      {distance ? <Text style={styles.distance}>{distanceText(distance)}</Text> : null}
+      {distance ? (
+        <Text style={styles.distance}>{distanceText(distance)}</Text>
+      ) : null}
       <OrderActions {...props} />
     </View>
   );
@@ -134,24 +138,57 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     ...shadow,
   },
-  longRun: { borderWidth: 2, borderColor: '#DC2626', backgroundColor: '#FEF2F2' },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { flex: 1, fontSize: 16, fontWeight: '800', color: colors.text, marginRight: spacing.sm },
-  badge: { borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  longRun: {
+    borderWidth: 2,
+    borderColor: '#DC2626',
+    backgroundColor: '#FEF2F2',
+  },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  number: {
+    flex: 1,
+    fontSize: 16,
+    fontWeight: '800',
+    color: colors.text,
+    marginRight: spacing.sm,
+  },
+  badge: {
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   badgeWaiting: { backgroundColor: colors.primarySoft },
   badgeOnTheWay: { backgroundColor: '#E0F2FE' },
   badgeDelivered: { backgroundColor: colors.successSoft },
   badgeText: { color: colors.primaryDark, fontSize: 12, fontWeight: '700' },
   pickup: { marginTop: spacing.sm, color: colors.muted, fontSize: 13 },
-  customerRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, gap: spacing.sm },
+  customerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.md,
+    gap: spacing.sm,
+  },
   customerText: { flex: 1 },
   customerName: { color: colors.text, fontWeight: '700', fontSize: 15 },
   customerPhone: { color: colors.muted, fontSize: 13 },
   total: { color: colors.text, fontWeight: '800', fontSize: 16 },
-  routeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
+  routeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.sm,
+  },
   route: { flex: 1, color: colors.text, fontWeight: '600' },
   address: { marginTop: spacing.xs, color: colors.muted, fontSize: 13 },
-  slot: { marginTop: spacing.xs, color: colors.primaryDark, fontSize: 12, fontWeight: '700' },
+  slot: {
+    marginTop: spacing.xs,
+    color: colors.primaryDark,
+    fontSize: 12,
+    fontWeight: '700',
+  },
   slotLongRun: { color: '#B91C1C' },
   items: {
     marginTop: spacing.md,
@@ -163,7 +200,12 @@ const styles = StyleSheet.create({
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   itemName: { flex: 1, color: colors.text },
   itemQty: { color: colors.muted },
-  itemAmount: { color: colors.text, fontWeight: '600', minWidth: 56, textAlign: 'right' },
+  itemAmount: {
+    color: colors.text,
+    fontWeight: '600',
+    minWidth: 56,
+    textAlign: 'right',
+  },
   totalRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
@@ -171,7 +213,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   totalLabel: { color: colors.text, fontWeight: '800' },
-  payRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
+  payRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.xs,
+  },
   payText: { flex: 1, fontWeight: '700', fontSize: 13 },
-  distance: { marginTop: spacing.sm, color: colors.muted, fontSize: 12, fontWeight: '600' },
+  distance: {
+    marginTop: spacing.sm,
+    color: colors.muted,
+    fontSize: 12,
+    fontWeight: '600',
+  },
 });

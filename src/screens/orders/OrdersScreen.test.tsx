@@ -1,6 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {
   acceptRiderOrder,
   cancelRiderOrder,
@@ -30,14 +36,25 @@ jest.mock('../../server/client', () => ({
 jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
 jest.mock('./useRiderLocation', () => ({
-  useRiderLocation: jest.fn(() => ({ riderLocation: null, locationProblem: null })),
+  useRiderLocation: jest.fn(() => ({
+    riderLocation: null,
+    locationProblem: null,
+  })),
 }));
 jest.mock('./LocationBanner', () => {
   const { Text: MockText } = require('react-native');
-  return { LocationBanner: ({ problem }: { problem: string }) => <MockText>{`location ${problem}`}</MockText> };
+  return {
+    LocationBanner: ({ problem }: { problem: string }) => (
+      <MockText>{`location ${problem}`}</MockText>
+    ),
+  };
 });
 jest.mock('./NavigationSheet', () => {
-  const { Pressable: MockPressable, Text: MockText, View } = require('react-native');
+  const {
+    Pressable: MockPressable,
+    Text: MockText,
+    View,
+  } = require('react-native');
   return {
     NavigationSheet: (props: {
       target: { order: Order; to: string };
@@ -46,8 +63,14 @@ jest.mock('./NavigationSheet', () => {
       onClose: () => void;
     }) => (
       <View>
-        <MockText>{`sheet ${props.target.order._id} ${props.target.to} ${props.target.order.pickedUpAt ?? 'not picked'}`}</MockText>
-        <MockPressable onPress={() => props.onPickedUp(props.target.order._id, '2025-01-05T10:00:00.000Z')}>
+        <MockText>{`sheet ${props.target.order._id} ${props.target.to} ${
+          props.target.order.pickedUpAt ?? 'not picked'
+        }`}</MockText>
+        <MockPressable
+          onPress={() =>
+            props.onPickedUp(props.target.order._id, '2025-01-05T10:00:00.000Z')
+          }
+        >
           <MockText>sheet picked up</MockText>
         </MockPressable>
         <MockPressable onPress={() => props.onPickupError('Pickup refused')}>
@@ -77,7 +100,6 @@ function refusal(userMessage: string) {
   return { userMessage };
 }
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -95,7 +117,9 @@ beforeEach(() => {
     }
     const next = polls.length > 1 ? polls.shift()! : polls[0];
     if (next === undefined || next === 'fail') {
-      throw refusal('Cannot reach the server. Check your internet connection and the API URL.');
+      throw refusal(
+        'Cannot reach the server. Check your internet connection and the API URL.',
+      );
     }
     return next;
   });
@@ -105,8 +129,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function showBoard(profile: RiderProfile | null = makeProfile(), loadProfile = jest.fn()) {
-  const view = render(<OrdersScreen profile={profile} loadProfile={loadProfile} />);
+async function showBoard(
+  profile: RiderProfile | null = makeProfile(),
+  loadProfile = jest.fn(),
+) {
+  const view = render(
+    <OrdersScreen profile={profile} loadProfile={loadProfile} />,
+  );
   await act(async () => {});
   return { ...view, loadProfile };
 }
@@ -120,20 +149,25 @@ async function settle() {
 }
 
 function mainLoads() {
-  return fetchOrders.mock.calls.filter(([status]) => status !== 'delivered').length;
+  return fetchOrders.mock.calls.filter(([status]) => status !== 'delivered')
+    .length;
 }
 
 function historyLoads() {
-  return fetchOrders.mock.calls.filter(([status]) => status === 'delivered').length;
+  return fetchOrders.mock.calls.filter(([status]) => status === 'delivered')
+    .length;
 }
 
 function selectedTab() {
   return ['New orders', 'My deliveries', 'History'].filter(
-    title => screen.getByRole('tab', { name: title }).props.accessibilityState?.selected,
+    title =>
+      screen.getByRole('tab', { name: title }).props.accessibilityState
+        ?.selected,
   );
 }
 
-const waiting = (id: string, status: Order['status'] = 'preparing') => makeOrder(id, status);
+const waiting = (id: string, status: Order['status'] = 'preparing') =>
+  makeOrder(id, status);
 
 describe('new-order detection', () => {
   const a = waiting('a');
@@ -144,25 +178,60 @@ describe('new-order detection', () => {
 
   it.each<[string, Poll[], number[], Array<string | null>]>([
     ['the first poll only records', [[a, b]], [0], [null]],
-    ['one more waiting order rings once', [[a], [a, b]], [0, 1], [null, '1 new order update']],
+    [
+      'one more waiting order rings once',
+      [[a], [a, b]],
+      [0, 1],
+      [null, '1 new order update'],
+    ],
     [
       'packing to ready rings',
       [[waiting('a', 'preparing')], [waiting('a', 'ready_for_pickup')]],
       [0, 1],
       [null, '1 new order update'],
     ],
-    ['accepted to preparing stays quiet', [[waiting('a', 'accepted')], [a]], [0, 0], [null, null]],
-    ['an order that leaves and returns rings', [[a, b], [a], [a, b]], [0, 0, 1], [null, null, '1 new order update']],
-    ['a failed poll keeps the keys to compare with', [[a], 'fail', [a, b]], [0, 0, 1], [null, null, '1 new order update']],
-    ['a failed poll does not forget the keys', [[a], 'fail', [a]], [0, 0, 0], [null, null, null]],
-    ['a failed first poll leaves the next one silent', ['fail', [a]], [0, 0], [null, null]],
+    [
+      'accepted to preparing stays quiet',
+      [[waiting('a', 'accepted')], [a]],
+      [0, 0],
+      [null, null],
+    ],
+    [
+      'an order that leaves and returns rings',
+      [[a, b], [a], [a, b]],
+      [0, 0, 1],
+      [null, null, '1 new order update'],
+    ],
+    [
+      'a failed poll keeps the keys to compare with',
+      [[a], 'fail', [a, b]],
+      [0, 0, 1],
+      [null, null, '1 new order update'],
+    ],
+    [
+      'a failed poll does not forget the keys',
+      [[a], 'fail', [a]],
+      [0, 0, 0],
+      [null, null, null],
+    ],
+    [
+      'a failed first poll leaves the next one silent',
+      ['fail', [a]],
+      [0, 0],
+      [null, null],
+    ],
     [
       'the count is replaced, not summed',
       [[a], [a, b, c, d], [a, b, c, d, e]],
       [0, 1, 2],
       [null, '3 new order updates', '1 new order update'],
     ],
-    ['an order on its way is no new order', [[a], [a, makeOrder('x', 'out_for_delivery')]], [0, 0], [null, null]],
+    [
+      'an order on its way is no new order',
+      [[a], [a, makeOrder('x', 'out_for_delivery')]],
+      [0, 0],
+      [null, null],
+    ],
   ])('%s', async (_name, sequence, rings, banners) => {
     polls = [...sequence];
     await showBoard();
@@ -183,7 +252,9 @@ describe('new-order detection', () => {
     expect(screen.getByText('KV-a')).toBeTruthy();
     expect(screen.getByText('KV-b')).toBeTruthy();
     expect(
-      screen.getByText('Cannot reach the server. Check your internet connection and the API URL.'),
+      screen.getByText(
+        'Cannot reach the server. Check your internet connection and the API URL.',
+      ),
     ).toBeTruthy();
   });
 
@@ -194,7 +265,9 @@ describe('new-order detection', () => {
     expect(screen.getByText('CASH TO SUBMIT')).toBeTruthy();
     expect(screen.queryByText('No new orders')).toBeNull();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
-    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+    expect(
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing,
+    ).toBe(false);
     await act(async () => slow.resolve([a]));
     expect(screen.getByText('KV-a')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
@@ -206,11 +279,16 @@ describe('new-order detection', () => {
     expect(list.props.refreshControl.props.refreshing).toBe(true);
     expect(screen.getByText('KV-a')).toBeTruthy();
     await act(async () => second.resolve([a]));
-    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+    expect(
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing,
+    ).toBe(false);
   });
 
   it('a tap on the banner shows new orders, clears the count and stops the ring', async () => {
-    polls = [[makeOrder('x', 'out_for_delivery')], [makeOrder('x', 'out_for_delivery'), a, b]];
+    polls = [
+      [makeOrder('x', 'out_for_delivery')],
+      [makeOrder('x', 'out_for_delivery'), a, b],
+    ];
     await showBoard();
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
     await nextPoll();
@@ -243,10 +321,14 @@ describe('header', () => {
     await showBoard(makeProfile({ codPending: 1250, paused: true }));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('₹1,250')).toBeTruthy();
-    expect(screen.getByText('Collected in total ₹8,400 · hand in before ₹2,000')).toBeTruthy();
+    expect(
+      screen.getByText('Collected in total ₹8,400 · hand in before ₹2,000'),
+    ).toBeTruthy();
     expect(screen.getByText('₹640')).toBeTruthy();
     expect(
-      screen.getByText('Your delivery service is stopped. Submit the cash to clear it.'),
+      screen.getByText(
+        'Your delivery service is stopped. Submit the cash to clear it.',
+      ),
     ).toBeTruthy();
     const counter = (label: string) => screen.getByText(label).parent!.parent!;
     expect(within(counter('Available')).getByText('2')).toBeTruthy();
@@ -265,11 +347,14 @@ describe('header', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it.each([0, null])('with a limit of %p the cash line ends after the collected amount', async limit => {
-    polls = [[]];
-    await showBoard(makeProfile({ codLimit: limit }));
-    expect(screen.getByText('Collected in total ₹8,400')).toBeTruthy();
-  });
+  it.each([0, null])(
+    'with a limit of %p the cash line ends after the collected amount',
+    async limit => {
+      polls = [[]];
+      await showBoard(makeProfile({ codLimit: limit }));
+      expect(screen.getByText('Collected in total ₹8,400')).toBeTruthy();
+    },
+  );
 
   it('reads figures of the wrong kind as 0 and a paused flag that is not true as not paused', async () => {
     polls = [[]];
@@ -284,7 +369,9 @@ describe('header', () => {
       });
     const view = await showBoard(odd('500'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    view.rerender(<OrdersScreen profile={odd('600')} loadProfile={jest.fn()} />);
+    view.rerender(
+      <OrdersScreen profile={odd('600')} loadProfile={jest.fn()} />,
+    );
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Collected in total ₹0')).toBeTruthy();
     expect(screen.getAllByText('₹0')).toHaveLength(2);
@@ -306,7 +393,10 @@ describe('header', () => {
   });
 
   it('shows the location banner only for a delivery or on "My deliveries"', async () => {
-    location.mockReturnValue({ riderLocation: null, locationProblem: 'denied' });
+    location.mockReturnValue({
+      riderLocation: null,
+      locationProblem: 'denied',
+    });
     polls = [[waiting('a')]];
     await showBoard();
     expect(location).toHaveBeenLastCalledWith('available', false);
@@ -334,14 +424,23 @@ describe('list', () => {
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     await settle();
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText('New updates will appear here automatically.')).toBeTruthy();
+    expect(
+      screen.getByText('New updates will appear here automatically.'),
+    ).toBeTruthy();
   });
 
   it('lists each tab from its own orders', async () => {
-    polls = [[waiting('a'), makeOrder('x', 'out_for_delivery'), waiting('b', 'ready_for_pickup')]];
+    polls = [
+      [
+        waiting('a'),
+        makeOrder('x', 'out_for_delivery'),
+        waiting('b', 'ready_for_pickup'),
+      ],
+    ];
     history = [makeOrder('h', 'delivered')];
     await showBoard();
-    const numbers = () => screen.queryAllByText(/^KV-/).map(node => node.props.children);
+    const numbers = () =>
+      screen.queryAllByText(/^KV-/).map(node => node.props.children);
     expect(numbers()).toEqual(['KV-a', 'KV-b']);
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
     expect(numbers()).toEqual(['KV-x']);
@@ -355,7 +454,10 @@ describe('list', () => {
     await showBoard();
     const delays = screen
       .UNSAFE_getAllByType(FadeSlide)
-      .filter(node => node.findAll(child => child.props.order !== undefined).length > 0)
+      .filter(
+        node =>
+          node.findAll(child => child.props.order !== undefined).length > 0,
+      )
       .map(node => node.props.delay);
     expect(delays).toEqual([0, 55, 110, 165, 220, 275, 330, 330, 330]);
   });
@@ -376,7 +478,8 @@ describe('list', () => {
   it('pull-to-refresh reloads orders and profile, and the history only on its tab', async () => {
     polls = [[]];
     const { loadProfile } = await showBoard();
-    const pull = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    const pull = () =>
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
     await act(async () => pull());
     expect(mainLoads()).toBe(2);
     expect(loadProfile).toHaveBeenCalledTimes(1);
@@ -395,7 +498,9 @@ describe('list', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     await settle();
     history = 'fail';
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await act(async () =>
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh(),
+    );
     expect(screen.getByText('History is down')).toBeTruthy();
     expect(screen.getByText('KV-h')).toBeTruthy();
   });
@@ -410,7 +515,9 @@ describe('accept', () => {
     await settle();
     expect(accept).toHaveBeenCalledWith('a');
     expect(selectedTab()).toEqual(['My deliveries']);
-    expect(screen.queryAllByText(/^KV-/).map(node => node.props.children)).toEqual(['KV-a', 'KV-x']);
+    expect(
+      screen.queryAllByText(/^KV-/).map(node => node.props.children),
+    ).toEqual(['KV-a', 'KV-x']);
     // The accepted order is the active delivery, though another was first in the list.
     expect(screen.getByText('Delivering KV-a')).toBeTruthy();
   });
@@ -436,7 +543,9 @@ describe('accept', () => {
     await showBoard();
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
     await settle();
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(
+      screen.getByText('Something went wrong. Please try again.'),
+    ).toBeTruthy();
     expect(screen.getByText('KV-a')).toBeTruthy();
   });
 
@@ -461,19 +570,27 @@ describe('accept', () => {
     polls = [[waiting('a'), waiting('b')]];
     const first = deferred<Order>();
     const second = deferred<Order>();
-    accept.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    accept
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     await showBoard();
-    const [acceptA, acceptB] = screen.getAllByRole('button', { name: 'Accept order' });
+    const [acceptA, acceptB] = screen.getAllByRole('button', {
+      name: 'Accept order',
+    });
     fireEvent.press(acceptA);
     fireEvent.press(acceptB);
     await act(async () => second.reject(refusal('Taken')));
-    const [buttonA, buttonB] = screen.getAllByRole('button', { name: 'Accept order' });
+    const [buttonA, buttonB] = screen.getAllByRole('button', {
+      name: 'Accept order',
+    });
     expect(buttonA).toBeDisabled();
     expect(buttonB).toBeEnabled();
     fireEvent.press(buttonA);
     expect(accept).toHaveBeenCalledTimes(2);
     await act(async () => first.reject(refusal('Taken')));
-    expect(screen.getAllByRole('button', { name: 'Accept order' })[0]).toBeEnabled();
+    expect(
+      screen.getAllByRole('button', { name: 'Accept order' })[0],
+    ).toBeEnabled();
   });
 });
 
@@ -484,7 +601,10 @@ describe('cancel', () => {
     polls = [[onTheWay], [waiting('a')]];
     cancel.mockResolvedValue({});
     const profileLoad = deferred<void>();
-    const { loadProfile } = await showBoard(makeProfile(), jest.fn(() => profileLoad.promise));
+    const { loadProfile } = await showBoard(
+      makeProfile(),
+      jest.fn(() => profileLoad.promise),
+    );
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
     await settle();
@@ -498,7 +618,7 @@ describe('cancel', () => {
     expect(screen.getByText('KV-a')).toBeTruthy();
   });
 
-  it('still shows new orders when the reload fails, with the load\'s message', async () => {
+  it("still shows new orders when the reload fails, with the load's message", async () => {
     polls = [[onTheWay], 'fail'];
     cancel.mockResolvedValue({});
     await showBoard();
@@ -507,7 +627,9 @@ describe('cancel', () => {
     await settle();
     expect(selectedTab()).toEqual(['New orders']);
     expect(
-      screen.getByText('Cannot reach the server. Check your internet connection and the API URL.'),
+      screen.getByText(
+        'Cannot reach the server. Check your internet connection and the API URL.',
+      ),
     ).toBeTruthy();
   });
 
@@ -527,17 +649,24 @@ describe('cancel', () => {
 });
 
 describe('deliver bar and navigation', () => {
-  const first = makeOrder('x', 'out_for_delivery', { paymentMethod: 'cod', total: 480 });
+  const first = makeOrder('x', 'out_for_delivery', {
+    paymentMethod: 'cod',
+    total: 480,
+  });
   const second = makeOrder('y', 'out_for_delivery', { paymentMethod: 'upi' });
 
   it('follows the order last navigated to, and falls back to the first one', async () => {
     polls = [[first, second]];
     await showBoard();
     expect(screen.getByText('Delivering KV-x')).toBeTruthy();
-    expect(screen.getByText('Collect ₹480 in cash · ask for the OTP')).toBeTruthy();
+    expect(
+      screen.getByText('Collect ₹480 in cash · ask for the OTP'),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Navigate to customer' })[1]);
+    fireEvent.press(
+      screen.getAllByRole('button', { name: 'Navigate to customer' })[1],
+    );
     expect(screen.getByText('sheet y customer not picked')).toBeTruthy();
     fireEvent.press(screen.getByText('sheet close'));
     expect(screen.queryByText(/^sheet y/)).toBeNull();
@@ -553,19 +682,29 @@ describe('deliver bar and navigation', () => {
     polls = [[first]];
     await showBoard();
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Navigate to warehouse' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Navigate to warehouse' }),
+    );
     fireEvent.press(screen.getByText('sheet picked up'));
-    expect(screen.getByText('sheet x warehouse 2025-01-05T10:00:00.000Z')).toBeTruthy();
+    expect(
+      screen.getByText('sheet x warehouse 2025-01-05T10:00:00.000Z'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('sheet close'));
-    fireEvent.press(screen.getByRole('button', { name: 'Navigate to customer' }));
-    expect(screen.getByText('sheet x customer 2025-01-05T10:00:00.000Z')).toBeTruthy();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Navigate to customer' }),
+    );
+    expect(
+      screen.getByText('sheet x customer 2025-01-05T10:00:00.000Z'),
+    ).toBeTruthy();
   });
 
   it('shows a pickup failure on the board', async () => {
     polls = [[first]];
     await showBoard();
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Navigate to warehouse' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Navigate to warehouse' }),
+    );
     fireEvent.press(screen.getByText('sheet pickup fails'));
     expect(screen.getByText('Pickup refused')).toBeTruthy();
   });

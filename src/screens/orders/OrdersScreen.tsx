@@ -1,5 +1,17 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { usePolling } from '../../kit/usePolling';
 import { colors, spacing } from '../../kit/theme';
 import { getErrorMessage } from '../../server/client';
@@ -18,7 +30,13 @@ import { DeliveryDialog, OTP_LENGTH, otpFromInput } from './DeliveryDialog';
 import { NavigationSheet } from './NavigationSheet';
 import { ringForNewOrder } from './newOrderAlert';
 import type { NavTargetKind } from './OrderActions';
-import { countFresh, isNew, newOrderKeys, putFirst, reconcileOrders } from './orderKeys';
+import {
+  countFresh,
+  isNew,
+  newOrderKeys,
+  putFirst,
+  reconcileOrders,
+} from './orderKeys';
 import { useOrderWrites } from './useOrderWrites';
 import { useRiderLocation, type BoardTab } from './useRiderLocation';
 
@@ -77,8 +95,14 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   const seenKeys = useRef<Set<string> | null>(null);
   const firstPoll = useRef(true);
   const alive = useRef(true);
-  const { pendingIds, savingId, begin: beginWrite, end: endWrite, isWriting, anyWriting } =
-    useOrderWrites();
+  const {
+    pendingIds,
+    savingId,
+    begin: beginWrite,
+    end: endWrite,
+    isWriting,
+    anyWriting,
+  } = useOrderWrites();
   // Answers are stamped when their request leaves, so one that left before newer data was
   // applied (a later load, or a write's own answer) cannot roll the list back.
   const clock = useRef(0);
@@ -233,13 +257,24 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   }, []);
 
   const waiting = useMemo(() => orders.filter(isNew), [orders]);
-  const onTheWay = useMemo(() => orders.filter(o => o.status === 'out_for_delivery'), [orders]);
+  const onTheWay = useMemo(
+    () => orders.filter(o => o.status === 'out_for_delivery'),
+    [orders],
+  );
   const shownOrders =
-    tab === 'history' ? historyOrders : tab === 'available' ? waiting : onTheWay;
-  const activeDelivery = onTheWay.find(o => o._id === focusedOrderId) ?? onTheWay[0] ?? null;
+    tab === 'history'
+      ? historyOrders
+      : tab === 'available'
+      ? waiting
+      : onTheWay;
+  const activeDelivery =
+    onTheWay.find(o => o._id === focusedOrderId) ?? onTheWay[0] ?? null;
   const hasActiveDelivery = activeDelivery !== null;
 
-  const { riderLocation, locationProblem } = useRiderLocation(tab, hasActiveDelivery);
+  const { riderLocation, locationProblem } = useRiderLocation(
+    tab,
+    hasActiveDelivery,
+  );
 
   const finishDelivery = (delivered: Order, withOtp: boolean) => {
     applyOwnOrder(delivered);
@@ -256,7 +291,11 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   // `deliver` sends the typed OTP; `deliverDirect` sends none, with the position when known.
   const runDelivery = async (withOtp: boolean) => {
     const order = confirmOrder;
-    if (!order || anyWriting() || (withOtp && otpDigits.length !== OTP_LENGTH)) {
+    if (
+      !order ||
+      anyWriting() ||
+      (withOtp && otpDigits.length !== OTP_LENGTH)
+    ) {
       return;
     }
     setDialogMessage('');
@@ -306,7 +345,9 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
 
   const pickedUp = useCallback((orderId: string, pickedUpAt: string) => {
     ordersStamp.current = ++clock.current;
-    setOrders(previous => previous.map(o => (o._id === orderId ? { ...o, pickedUpAt } : o)));
+    setOrders(previous =>
+      previous.map(o => (o._id === orderId ? { ...o, pickedUpAt } : o)),
+    );
     setNavTarget(target =>
       target && target.order._id === orderId
         ? { ...target, order: { ...target.order, pickedUpAt } }
@@ -343,7 +384,9 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
       newUpdateCount={newUpdateCount}
       onOpenNewOrders={openNewOrders}
       message={boardMessage}
-      locationProblem={hasActiveDelivery || tab === 'active' ? locationProblem : null}
+      locationProblem={
+        hasActiveDelivery || tab === 'active' ? locationProblem : null
+      }
       loading={initialLoading}
     />
   );

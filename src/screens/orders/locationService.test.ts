@@ -11,9 +11,18 @@ afterEach(() => {
 
 describe('requestLocationPermissions', () => {
   it.each([
-    [{ [FINE]: 'granted', [COARSE]: 'granted' }, { fine: 'granted', coarse: 'granted' }],
-    [{ [FINE]: 'never_ask_again', [COARSE]: 'denied' }, { fine: 'never_ask_again', coarse: 'denied' }],
-    [{ [FINE]: 'denied', [COARSE]: 'granted' }, { fine: 'denied', coarse: 'granted' }],
+    [
+      { [FINE]: 'granted', [COARSE]: 'granted' },
+      { fine: 'granted', coarse: 'granted' },
+    ],
+    [
+      { [FINE]: 'never_ask_again', [COARSE]: 'denied' },
+      { fine: 'never_ask_again', coarse: 'denied' },
+    ],
+    [
+      { [FINE]: 'denied', [COARSE]: 'granted' },
+      { fine: 'denied', coarse: 'granted' },
+    ],
     [{}, { fine: 'denied', coarse: 'denied' }],
   ])('asks for both at once and maps %j', async (answers, expected) => {
     const request = jest
@@ -27,7 +36,9 @@ describe('requestLocationPermissions', () => {
 
 describe('openAppSettings', () => {
   it('opens the app settings page and swallows a refusal', async () => {
-    jest.mocked(Linking.openSettings).mockRejectedValueOnce(new Error('no settings'));
+    jest
+      .mocked(Linking.openSettings)
+      .mockRejectedValueOnce(new Error('no settings'));
     await expect(openAppSettings()).resolves.toBeUndefined();
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
   });

@@ -3,7 +3,10 @@ import Geolocation from '@react-native-community/geolocation';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
-export type LocationPermissions = { fine: PermissionAnswer; coarse: PermissionAnswer };
+export type LocationPermissions = {
+  fine: PermissionAnswer;
+  coarse: PermissionAnswer;
+};
 
 export type PositionFix = { coords: { latitude: number; longitude: number } };
 
@@ -26,7 +29,9 @@ function toAnswer(result: string | undefined): PermissionAnswer {
   if (result === PermissionsAndroid.RESULTS.GRANTED) {
     return 'granted';
   }
-  return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'never_ask_again' : 'denied';
+  return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN
+    ? 'never_ask_again'
+    : 'denied';
 }
 
 export async function requestLocationPermissions(): Promise<LocationPermissions> {

@@ -9,7 +9,11 @@ import {
 type Nav = { geolocation?: object; permissions?: object };
 
 function stubNavigator(value: Nav) {
-  Object.defineProperty(globalThis, 'navigator', { value, configurable: true, writable: true });
+  Object.defineProperty(globalThis, 'navigator', {
+    value,
+    configurable: true,
+    writable: true,
+  });
 }
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -36,7 +40,10 @@ describe('browser location permissions', () => {
       geolocation: fakeGeolocation(),
       permissions: { query: jest.fn(async () => ({ state })) },
     });
-    await expect(requestLocationPermissions()).resolves.toEqual({ fine: answer, coarse: answer });
+    await expect(requestLocationPermissions()).resolves.toEqual({
+      fine: answer,
+      coarse: answer,
+    });
   });
 
   it('grants fine location when geolocation exists but the Permissions API does not', async () => {
@@ -84,12 +91,20 @@ describe('browser watch', () => {
       unknown,
       object,
     ];
-    expect(options).toEqual({ enableHighAccuracy: true, timeout: undefined, maximumAge: undefined });
+    expect(options).toEqual({
+      enableHighAccuracy: true,
+      timeout: undefined,
+      maximumAge: undefined,
+    });
 
-    const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } });
+    const at = (latitude: number, longitude: number) => ({
+      coords: { latitude, longitude },
+    });
     deliver(at(12.9716, 77.5946));
     deliver(at(12.9717, 77.5946)); // about 11 m on
-    deliver(at(12.9720, 77.5946)); // about 44 m from the last one passed on
-    expect(onPosition.mock.calls.map(([p]) => p.coords.latitude)).toEqual([12.9716, 12.972]);
+    deliver(at(12.972, 77.5946)); // about 44 m from the last one passed on
+    expect(onPosition.mock.calls.map(([p]) => p.coords.latitude)).toEqual([
+      12.9716, 12.972,
+    ]);
   });
 });

@@ -60,13 +60,18 @@ function browserOptions(options: PositionOptions): globalThis.PositionOptions {
 
 const EARTH_RADIUS_M = 6371000;
 
-function metresBetween(a: PositionFix['coords'], b: PositionFix['coords']): number {
+function metresBetween(
+  a: PositionFix['coords'],
+  b: PositionFix['coords'],
+): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLng = (b.longitude - a.longitude) * rad;
   const h =
     Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+    Math.cos(a.latitude * rad) *
+      Math.cos(b.latitude * rad) *
+      Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -75,7 +80,11 @@ export function getCurrentPosition(
   onFailure: OnFailure,
   options: PositionOptions,
 ): void {
-  geolocationFor(onFailure)?.getCurrentPosition(onPosition, onFailure, browserOptions(options));
+  geolocationFor(onFailure)?.getCurrentPosition(
+    onPosition,
+    onFailure,
+    browserOptions(options),
+  );
 }
 
 export function watchPosition(

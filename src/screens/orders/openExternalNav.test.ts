@@ -55,14 +55,26 @@ describe('openExternalNav', () => {
     ],
     [
       'customer leg without a customer point: the address text, still via the warehouse',
-      order({ address: { line1: '12 MG Road', line2: 'Flat 4B', city: 'Bengaluru', pincode: 560001 } }),
+      order({
+        address: {
+          line1: '12 MG Road',
+          line2: 'Flat 4B',
+          city: 'Bengaluru',
+          pincode: 560001,
+        },
+      }),
       'customer',
       rider,
       `${WEB}12%20MG%20Road%2C%20Flat%204B%2C%20Bengaluru%2C%20560001&waypoints=12.97,77.64${TAIL}`,
     ],
     [
       'warehouse leg without shop coordinates: name, line1 and city as text',
-      order({ shop: { name: 'Hub & Co', address: { line1: '100 Feet Rd', city: 'Bengaluru' } } }),
+      order({
+        shop: {
+          name: 'Hub & Co',
+          address: { line1: '100 Feet Rd', city: 'Bengaluru' },
+        },
+      }),
       'warehouse',
       rider,
       'google.navigation:q=Hub%20%26%20Co%2C%20100%20Feet%20Rd%2C%20Bengaluru&mode=d',
@@ -76,7 +88,10 @@ describe('openExternalNav', () => {
     ],
     [
       'customer leg after pickup without a customer point',
-      order({ pickedUpAt: '2025-01-05T09:30:00.000Z', address: { line1: 'Gate 2', city: 'Pune' } }),
+      order({
+        pickedUpAt: '2025-01-05T09:30:00.000Z',
+        address: { line1: 'Gate 2', city: 'Pune' },
+      }),
       'customer',
       rider,
       'google.navigation:q=Gate%202%2C%20Pune&mode=d',
@@ -104,7 +119,10 @@ describe('openExternalNav', () => {
 
   it.each([
     ['an empty route', () => route.mockResolvedValue({ waypoints: [] })],
-    ['a failed route request', () => route.mockRejectedValue(new Error('timeout'))],
+    [
+      'a failed route request',
+      () => route.mockRejectedValue(new Error('timeout')),
+    ],
   ])('opens the navigation intent after %s', async (_name, arrange) => {
     arrange();
     await openExternalNav({ order: order(), to: 'warehouse' }, rider);
@@ -114,7 +132,9 @@ describe('openExternalNav', () => {
 
   it('falls back to the web link when the intent cannot be opened, and swallows a second failure', async () => {
     openURL.mockRejectedValue(new Error('no activity'));
-    await expect(openExternalNav({ order: order(), to: 'warehouse' }, null)).resolves.toBeUndefined();
+    await expect(
+      openExternalNav({ order: order(), to: 'warehouse' }, null),
+    ).resolves.toBeUndefined();
     expect(opened()).toEqual([
       'google.navigation:q=12.97,77.64&mode=d',
       `${WEB}12.97,77.64${TAIL}`,
@@ -122,23 +142,37 @@ describe('openExternalNav', () => {
   });
 
   it('writes a lone surrogate in the address text as U+FFFD instead of failing', async () => {
-    const odd = order({ shop: { name: 'Hub \uD83D', address: { city: 'Pune' } } });
-    await expect(openExternalNav({ order: odd, to: 'warehouse' }, rider)).resolves.toBeUndefined();
-    expect(opened()).toEqual(['google.navigation:q=Hub%20%EF%BF%BD%2C%20Pune&mode=d']);
+    const odd = order({
+      shop: { name: 'Hub \uD83D', address: { city: 'Pune' } },
+    });
+    await expect(
+      openExternalNav({ order: odd, to: 'warehouse' }, rider),
+    ).resolves.toBeUndefined();
+    expect(opened()).toEqual([
+      'google.navigation:q=Hub%20%EF%BF%BD%2C%20Pune&mode=d',
+    ]);
   });
 
   it('never writes coordinates that are not numbers into the link', async () => {
     const odd = order({
       pickedUpAt: '2025-01-05T09:30:00.000Z',
-      address: { line1: 'Gate 2', location: { lat: '12&evil=1', lng: 77 } as never },
+      address: {
+        line1: 'Gate 2',
+        location: { lat: '12&evil=1', lng: 77 } as never,
+      },
       shop: { name: 'Hub', location: { coordinates: ['77', 12] as never } },
     });
     await openExternalNav({ order: odd, to: 'customer' }, rider);
     await openExternalNav({ order: odd, to: 'warehouse' }, rider);
     expect(route).not.toHaveBeenCalled();
 
-    route.mockResolvedValue({ waypoints: [{ lat: '1&x=2', lng: 3 } as never, { lat: 4, lng: 5 }] });
-    await openExternalNav({ order: order({ pickedUpAt: odd.pickedUpAt }), to: 'customer' }, rider);
+    route.mockResolvedValue({
+      waypoints: [{ lat: '1&x=2', lng: 3 } as never, { lat: 4, lng: 5 }],
+    });
+    await openExternalNav(
+      { order: order({ pickedUpAt: odd.pickedUpAt }), to: 'customer' },
+      rider,
+    );
     expect(opened()).toEqual([
       'google.navigation:q=Gate%202&mode=d',
       'google.navigation:q=Hub&mode=d',

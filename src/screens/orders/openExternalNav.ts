@@ -11,7 +11,9 @@ const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 // Points go into links unencoded, so anything but two finite numbers counts as no point.
-export function validPoint(point: Partial<LatLng> | null | undefined): LatLng | null {
+export function validPoint(
+  point: Partial<LatLng> | null | undefined,
+): LatLng | null {
   if (!point || !isCoordinate(point.lat) || !isCoordinate(point.lng)) {
     return null;
   }
@@ -32,24 +34,35 @@ function destinationText({ order, to }: NavTarget): string {
     return joinPresent([shop?.name, shop?.address?.line1, shop?.address?.city]);
   }
   const address = order.address;
-  return joinPresent([address?.line1, address?.line2, address?.city, address?.pincode]);
+  return joinPresent([
+    address?.line1,
+    address?.line2,
+    address?.city,
+    address?.pincode,
+  ]);
 }
 
 const pointText = (point: LatLng) => `${point.lat},${point.lng}`;
 
 // encodeURIComponent throws on a lone surrogate; such a character goes as U+FFFD instead.
 function encodeText(text: string): string {
-  const wellFormed = text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, unit =>
-    unit.length === 2 ? unit : '\uFFFD',
+  const wellFormed = text.replace(
+    /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g,
+    unit => (unit.length === 2 ? unit : '\uFFFD'),
   );
   return encodeURIComponent(wellFormed);
 }
 
-async function routeWaypoints(from: DevicePosition, to: LatLng): Promise<LatLng[]> {
+async function routeWaypoints(
+  from: DevicePosition,
+  to: LatLng,
+): Promise<LatLng[]> {
   try {
     const route = await fetchRoute(from, to);
     const points = Array.isArray(route?.waypoints) ? route.waypoints : [];
-    return points.map(validPoint).filter((point): point is LatLng => point !== null);
+    return points
+      .map(validPoint)
+      .filter((point): point is LatLng => point !== null);
   } catch {
     return [];
   }
@@ -95,7 +108,9 @@ export async function openExternalNav(
   const webLink =
     `https://www.google.com/maps/dir/?api=1&destination=${destinationParam}${waypoints}` +
     '&travelmode=driving&dir_action=navigate';
-  const link = waypoints ? webLink : `google.navigation:q=${destinationParam}&mode=d`;
+  const link = waypoints
+    ? webLink
+    : `google.navigation:q=${destinationParam}&mode=d`;
   if (!(await tryOpen(link)) && link !== webLink) {
     await tryOpen(webLink);
   }

@@ -1,7 +1,11 @@
 import type { Order, OrderStatus, RiderProfile } from '../../server/types';
 
 /** A complete order with a shop and a customer point; tests override what they look at. */
-export function makeOrder(id: string, status: OrderStatus, extra: Partial<Order> = {}): Order {
+export function makeOrder(
+  id: string,
+  status: OrderStatus,
+  extra: Partial<Order> = {},
+): Order {
   return {
     _id: id,
     orderNumber: `KV-${id}`,

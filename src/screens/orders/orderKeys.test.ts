@@ -18,15 +18,23 @@ describe('reconcileOrders', () => {
 
   it('keeps the old list when a poll brings the same orders as new objects', () => {
     const previous = [a, b];
-    expect(reconcileOrders(previous, [makeOrder('a', 'preparing'), makeOrder('b', 'out_for_delivery')])).toBe(
-      previous,
-    );
+    expect(
+      reconcileOrders(previous, [
+        makeOrder('a', 'preparing'),
+        makeOrder('b', 'out_for_delivery'),
+      ]),
+    ).toBe(previous);
   });
 
   it('keeps unchanged orders and takes changed, new and reordered ones as sent', () => {
-    const changed = makeOrder('b', 'out_for_delivery', { pickedUpAt: '2025-01-05T10:00:00.000Z' });
+    const changed = makeOrder('b', 'out_for_delivery', {
+      pickedUpAt: '2025-01-05T10:00:00.000Z',
+    });
     const fresh = makeOrder('c', 'accepted');
-    const next = reconcileOrders([a, b], [fresh, changed, makeOrder('a', 'preparing')]);
+    const next = reconcileOrders(
+      [a, b],
+      [fresh, changed, makeOrder('a', 'preparing')],
+    );
     expect(next).toEqual([fresh, changed, a]);
     expect(next[0]).toBe(fresh);
     expect(next[1]).toBe(changed);
@@ -53,14 +61,24 @@ describe('distanceKey', () => {
   };
 
   it('rounds the shop to 1/300 degree and keeps the customer point exact', () => {
-    expect(distanceKey(onTheWay(77.6408, 12.9784))).toBe(distanceKey(onTheWay(77.6412, 12.979)));
-    expect(distanceKey(onTheWay(77.6408, 12.9784))).not.toBe(distanceKey(onTheWay(77.6408, 12.9784 + 1 / 300)));
+    expect(distanceKey(onTheWay(77.6408, 12.9784))).toBe(
+      distanceKey(onTheWay(77.6412, 12.979)),
+    );
+    expect(distanceKey(onTheWay(77.6408, 12.9784))).not.toBe(
+      distanceKey(onTheWay(77.6408, 12.9784 + 1 / 300)),
+    );
   });
 
   it.each([
     ['a waiting order', makeOrder('a', 'ready_for_pickup')],
-    ['an order carrying its distance', makeOrder('a', 'out_for_delivery', { distanceKm: 0 })],
-    ['an order without a shop point', makeOrder('a', 'delivered', { shop: { name: 'Hub' } })],
+    [
+      'an order carrying its distance',
+      makeOrder('a', 'out_for_delivery', { distanceKm: 0 }),
+    ],
+    [
+      'an order without a shop point',
+      makeOrder('a', 'delivered', { shop: { name: 'Hub' } }),
+    ],
   ])('is empty for %s', (_name, order) => {
     expect(distanceKey(order)).toBe('');
   });

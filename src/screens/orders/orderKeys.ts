@@ -9,7 +9,9 @@ export function isNew(order: Order): boolean {
 
 /** Packing and ready get different keys, so an order that becomes ready counts as new again. */
 export function newOrderKey(order: Order): string {
-  return `${order._id}:${order.status === 'ready_for_pickup' ? 'ready' : 'packing'}`;
+  return `${order._id}:${
+    order.status === 'ready_for_pickup' ? 'ready' : 'packing'
+  }`;
 }
 
 export function newOrderKeys(orders: readonly Order[]): Set<string> {
@@ -22,7 +24,10 @@ export function newOrderKeys(orders: readonly Order[]): Set<string> {
   return keys;
 }
 
-export function countFresh(keys: ReadonlySet<string>, seen: ReadonlySet<string>): number {
+export function countFresh(
+  keys: ReadonlySet<string>,
+  seen: ReadonlySet<string>,
+): number {
   let fresh = 0;
   keys.forEach(key => {
     if (!seen.has(key)) {
@@ -41,7 +46,12 @@ function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) {
     return true;
   }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+  if (
+    typeof a !== 'object' ||
+    typeof b !== 'object' ||
+    a === null ||
+    b === null
+  ) {
     return false;
   }
   if (Array.isArray(a) !== Array.isArray(b)) {
@@ -55,7 +65,9 @@ function sameValue(a: unknown, b: unknown): boolean {
   const aRec = a as Record<string, unknown>;
   const bRec = b as Record<string, unknown>;
   return aKeys.every(
-    key => Object.prototype.hasOwnProperty.call(bRec, key) && sameValue(aRec[key], bRec[key]),
+    key =>
+      Object.prototype.hasOwnProperty.call(bRec, key) &&
+      sameValue(aRec[key], bRec[key]),
   );
 }
 

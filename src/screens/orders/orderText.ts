@@ -1,4 +1,10 @@
-import type { DevicePosition, LatLng, Order, OrderItem, RoadDistance } from '../../server/types';
+import type {
+  DevicePosition,
+  LatLng,
+  Order,
+  OrderItem,
+  RoadDistance,
+} from '../../server/types';
 import { isNew } from './orderKeys';
 
 export const STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({
@@ -10,14 +16,20 @@ export const STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 export function statusLabel(status: string): string {
-  return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status) ? STATUS_LABELS[status] : '';
+  return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status)
+    ? STATUS_LABELS[status]
+    : '';
 }
 
-function present(value: string | number | null | undefined): value is string | number {
+function present(
+  value: string | number | null | undefined,
+): value is string | number {
   return value !== null && value !== undefined && value !== '';
 }
 
-export function joinPresent(parts: Array<string | number | null | undefined>): string {
+export function joinPresent(
+  parts: Array<string | number | null | undefined>,
+): string {
   return parts.filter(present).join(', ');
 }
 
@@ -31,7 +43,10 @@ export function shopName(order: Order): string {
 
 export function pickupLine(order: Order): string {
   const shop = order.shop;
-  return `Pickup: ${shop?.name ?? ''} · ${joinPresent([shop?.address?.line1, shop?.address?.city])}`;
+  return `Pickup: ${shop?.name ?? ''} · ${joinPresent([
+    shop?.address?.line1,
+    shop?.address?.city,
+  ])}`;
 }
 
 export function addressLine(order: Order): string {
@@ -114,12 +129,16 @@ export function shopPoint(order: Order): DevicePosition | null {
     return null;
   }
   const [longitude, latitude] = coordinates;
-  return isFiniteNumber(latitude) && isFiniteNumber(longitude) ? { latitude, longitude } : null;
+  return isFiniteNumber(latitude) && isFiniteNumber(longitude)
+    ? { latitude, longitude }
+    : null;
 }
 
 export function customerPoint(order: Order): LatLng | null {
   const location = order.address?.location;
-  return location && isFiniteNumber(location.lat) && isFiniteNumber(location.lng)
+  return location &&
+    isFiniteNumber(location.lat) &&
+    isFiniteNumber(location.lng)
     ? { lat: location.lat, lng: location.lng }
     : null;
 }
@@ -131,7 +150,10 @@ function toStep(degrees: number): number {
 
 /** Empty when the card asks for no distance; a shop moving inside its 1/300° step keeps the key. */
 export function distanceKey(order: Order): string {
-  if (isNew(order) || order.distanceKm !== null && order.distanceKm !== undefined) {
+  if (
+    isNew(order) ||
+    (order.distanceKm !== null && order.distanceKm !== undefined)
+  ) {
     return '';
   }
   const from = shopPoint(order);
@@ -139,7 +161,9 @@ export function distanceKey(order: Order): string {
   if (!from || !to) {
     return '';
   }
-  return `${toStep(from.latitude)},${toStep(from.longitude)}>${to.lat},${to.lng}`;
+  return `${toStep(from.latitude)},${toStep(from.longitude)}>${to.lat},${
+    to.lng
+  }`;
 }
 
 /** The distance the order carries itself, if any. */
@@ -151,11 +175,15 @@ export function carriedDistance(order: Order): RoadDistance | null {
 
 export function isRoadDistance(value: unknown): value is RoadDistance {
   return (
-    typeof value === 'object' && value !== null && isFiniteNumber((value as RoadDistance).km)
+    typeof value === 'object' &&
+    value !== null &&
+    isFiniteNumber((value as RoadDistance).km)
   );
 }
 
 export function distanceText(distance: RoadDistance): string {
   const km = distance.km.toFixed(1);
-  return `${distance.road === false ? 'about ' : ''}${km} km by road (warehouse → customer)`;
+  return `${
+    distance.road === false ? 'about ' : ''
+  }${km} km by road (warehouse → customer)`;
 }

@@ -33,6 +33,7 @@ export function useOrderWrites() {
   const isWriting = useCallback((id: string) => running.current.has(id), []);
   const anyWriting = useCallback(() => running.current.size > 0, []);
 
-  const savingId = pendingIds.length > 0 ? pendingIds[pendingIds.length - 1] : null;
+  const savingId =
+    pendingIds.length > 0 ? pendingIds[pendingIds.length - 1] : null;
   return { pendingIds, savingId, begin, end, isWriting, anyWriting };
 }

@@ -26,7 +26,10 @@ const send = jest.mocked(sendRiderLocation);
 
 const GRANTED: LocationPermissions = { fine: 'granted', coarse: 'granted' };
 
-type Handlers = { onPosition: (p: PositionFix) => void; onFailure: (f: PositionFailure) => void };
+type Handlers = {
+  onPosition: (p: PositionFix) => void;
+  onFailure: (f: PositionFailure) => void;
+};
 
 // Handlers of the latest watch, as the location service received them.
 function lastWatch(): Handlers {
@@ -34,7 +37,9 @@ function lastWatch(): Handlers {
   return { onPosition: call[0], onFailure: call[1] };
 }
 
-const at = (latitude: number, longitude: number): PositionFix => ({ coords: { latitude, longitude } });
+const at = (latitude: number, longitude: number): PositionFix => ({
+  coords: { latitude, longitude },
+});
 
 let nextWatchId = 1;
 
@@ -53,7 +58,8 @@ afterEach(() => {
 
 async function mount(tab: BoardTab, hasActiveDelivery: boolean) {
   const view = renderHook(
-    (props: { tab: BoardTab; delivery: boolean }) => useRiderLocation(props.tab, props.delivery),
+    (props: { tab: BoardTab; delivery: boolean }) =>
+      useRiderLocation(props.tab, props.delivery),
     { initialProps: { tab, delivery: hasActiveDelivery } },
   );
   await act(async () => {});
@@ -64,23 +70,34 @@ describe('tracking run', () => {
   it('does not ask for location on the new-orders tab without a delivery', async () => {
     const { result } = await mount('available', false);
     expect(requestPermissions).not.toHaveBeenCalled();
-    expect(result.current).toEqual({ riderLocation: null, locationProblem: null });
+    expect(result.current).toEqual({
+      riderLocation: null,
+      locationProblem: null,
+    });
   });
 
   it('starts the fix and the watch with high accuracy once fine location is granted', async () => {
     await mount('active', false);
     expect(requestPermissions).toHaveBeenCalledTimes(1);
-    expect(fix).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
-      enableHighAccuracy: true,
-      timeout: 15000,
-      maximumAge: 15000,
-    });
-    expect(watch).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
-      enableHighAccuracy: true,
-      distanceFilter: 25,
-      interval: 10000,
-      fastestInterval: 5000,
-    });
+    expect(fix).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      {
+        enableHighAccuracy: true,
+        timeout: 15000,
+        maximumAge: 15000,
+      },
+    );
+    expect(watch).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      {
+        enableHighAccuracy: true,
+        distanceFilter: 25,
+        interval: 10000,
+        fastestInterval: 5000,
+      },
+    );
   });
 
   it('runs without high accuracy when only coarse location is granted, and shows no problem', async () => {
@@ -96,13 +113,16 @@ describe('tracking run', () => {
     [{ fine: 'never_ask_again', coarse: 'never_ask_again' }, 'blocked'],
     [{ fine: 'denied', coarse: 'never_ask_again' }, 'denied'],
     [{ fine: 'denied', coarse: 'denied' }, 'denied'],
-  ] as const)('refused with %j gives %s and starts nothing', async (answers, problem) => {
-    requestPermissions.mockResolvedValue(answers);
-    const { result } = await mount('active', false);
-    expect(result.current.locationProblem).toBe(problem);
-    expect(fix).not.toHaveBeenCalled();
-    expect(watch).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'refused with %j gives %s and starts nothing',
+    async (answers, problem) => {
+      requestPermissions.mockResolvedValue(answers);
+      const { result } = await mount('active', false);
+      expect(result.current.locationProblem).toBe(problem);
+      expect(fix).not.toHaveBeenCalled();
+      expect(watch).not.toHaveBeenCalled();
+    },
+  );
 
   it('sets no position when the permission request itself fails', async () => {
     requestPermissions.mockRejectedValue(new Error('no activity'));
@@ -141,10 +161,14 @@ describe('tracking run', () => {
 
   it('drops the late permission answer of a cancelled run', async () => {
     let answer!: (value: LocationPermissions) => void;
-    requestPermissions.mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
+    requestPermissions.mockReturnValueOnce(
+      new Promise(resolve => (answer = resolve)),
+    );
     const { rerender, result } = await mount('active', false);
     rerender({ tab: 'available', delivery: false });
-    await act(async () => answer({ fine: 'never_ask_again', coarse: 'denied' }));
+    await act(async () =>
+      answer({ fine: 'never_ask_again', coarse: 'denied' }),
+    );
     expect(fix).not.toHaveBeenCalled();
     expect(watch).not.toHaveBeenCalled();
     expect(result.current.locationProblem).toBeNull();

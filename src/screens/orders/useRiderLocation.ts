@@ -27,9 +27,15 @@ const TIMEOUT = 3;
 export function useRiderLocation(
   tab: BoardTab,
   hasActiveDelivery: boolean,
-): { riderLocation: DevicePosition | null; locationProblem: LocationProblem | null } {
-  const [riderLocation, setRiderLocation] = useState<DevicePosition | null>(null);
-  const [locationProblem, setLocationProblem] = useState<LocationProblem | null>(null);
+): {
+  riderLocation: DevicePosition | null;
+  locationProblem: LocationProblem | null;
+} {
+  const [riderLocation, setRiderLocation] = useState<DevicePosition | null>(
+    null,
+  );
+  const [locationProblem, setLocationProblem] =
+    useState<LocationProblem | null>(null);
   const lastLocationSentAt = useRef(0);
 
   useEffect(() => {
@@ -69,7 +75,9 @@ export function useRiderLocation(
       const fineGranted = answers.fine === 'granted';
       if (!fineGranted && answers.coarse !== 'granted') {
         if (!cancelled) {
-          setLocationProblem(answers.fine === 'never_ask_again' ? 'blocked' : 'denied');
+          setLocationProblem(
+            answers.fine === 'never_ask_again' ? 'blocked' : 'denied',
+          );
         }
         return;
       }
@@ -109,9 +117,9 @@ export function useRiderLocation(
       return;
     }
     lastLocationSentAt.current = now;
-    Promise.resolve(sendRiderLocation(riderLocation.latitude, riderLocation.longitude)).catch(
-      () => undefined,
-    );
+    Promise.resolve(
+      sendRiderLocation(riderLocation.latitude, riderLocation.longitude),
+    ).catch(() => undefined);
   }, [hasActiveDelivery, riderLocation]);
 
   return { riderLocation, locationProblem };

@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { fetchRoadKm } from '../../server/rider';
 import type { Order, RoadDistance } from '../../server/types';
-import { carriedDistance, customerPoint, distanceKey, isRoadDistance, shopPoint } from './orderText';
+import {
+  carriedDistance,
+  customerPoint,
+  distanceKey,
+  isRoadDistance,
+  shopPoint,
+} from './orderText';
 
 /** The distance the card shows: the order's own, or one fetched once per `distanceKey`. */
 export function useRoadDistance(order: Order): RoadDistance | null {
