@@ -4,7 +4,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   // The app ships for Android only, so Android files win over iOS ones.
   haste: { ...preset.haste, defaultPlatform: 'android' },
-  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-vector-icons)/)',
   ],

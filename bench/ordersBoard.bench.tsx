@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetchRiderOrders, fetchRoadKm } from '../src/server/rider';
 import type { Order } from '../src/server/types';
-import { makeOrder, makeProfile } from '../src/screens/orders/orderFixtures';
+import { makeOrder, makeProfile } from '../test/orders';
 import { OrdersScreen } from '../src/screens/orders/OrdersScreen';
 import { useRoadDistance } from '../src/screens/orders/useRoadDistance';
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import { AxiosError, AxiosHeaders } from 'axios';
 import {
   act,
   fireEvent,
@@ -7,6 +6,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import { noConnection } from '../../test/httpFailures';
 import { fetchRiderMe, riderLoginRequest } from '../server/account';
 import { setSessionExpiredHandler } from '../server/client';
 import { tokenStore } from '../server/tokenStore';
@@ -84,15 +84,6 @@ jest.mock('../screens/legal/TermsScreen', () => ({
 const rider = { role: 'rider', name: 'Asha' };
 const fetchMe = jest.mocked(fetchRiderMe);
 const everywhere = { includeHiddenElements: true };
-
-function noConnection(): AxiosError {
-  return new AxiosError(
-    'Network Error',
-    'ERR_NETWORK',
-    { headers: new AxiosHeaders() },
-    {},
-  );
-}
 
 async function renderApp() {
   render(<App />);

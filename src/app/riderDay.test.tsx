@@ -23,7 +23,7 @@ import {
   storedRefreshToken,
   wipeSecureStore,
   type LocalPlatform,
-} from './riderDayHarness';
+} from '../../test/riderDay';
 
 // The ring's stop timer outlives the board; a stand-in keeps Jest free of it and shows when it rang.
 jest.mock('../screens/orders/newOrderAlert', () => ({

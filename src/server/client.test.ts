@@ -9,7 +9,7 @@ import {
   type Recorded,
   type Reply,
   type TestServer,
-} from './httpTestServer';
+} from '../../test/httpServer';
 
 type Client = typeof import('./client');
 type Account = typeof import('./account');

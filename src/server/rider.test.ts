@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from './httpTestServer';
+import { startTestServer, type TestServer } from '../../test/httpServer';
 
 type Rider = typeof import('./rider');
 type Account = typeof import('./account');

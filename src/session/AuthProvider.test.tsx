@@ -6,7 +6,7 @@ import {
   type Recorded,
   type Reply,
   type TestServer,
-} from '../server/httpTestServer';
+} from '../../test/httpServer';
 
 type Session = typeof import('./AuthProvider');
 type Client = typeof import('../server/client');

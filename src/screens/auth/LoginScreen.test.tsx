@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import {
   fireEvent,
   render,
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import { noConnection, refusal } from '../../../test/httpFailures';
 import type { LoginScreenProps } from '../../app/routes';
 import type { SessionUser } from '../../server/types';
 import type { AuthValue } from '../../session/AuthProvider';
@@ -54,28 +54,6 @@ function fill(identifier: string, password: string) {
 
 function submit() {
   fireEvent.press(screen.getByRole('button', { name: 'Sign in as rider' }));
-}
-
-function refusal(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders(), url: '/rider/auth/login' };
-  const response = {
-    status,
-    data,
-    statusText: '',
-    headers: {},
-    config,
-  } as AxiosResponse;
-  return new AxiosError(
-    'Request failed',
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    response,
-  );
-}
-
-function noAnswer(code: string): AxiosError {
-  return new AxiosError('Network', code, { headers: new AxiosHeaders() }, {});
 }
 
 beforeEach(() => {
@@ -146,12 +124,9 @@ describe('field checks', () => {
 describe('failed sign-in', () => {
   it('shows the message in the banner and the field messages under their fields', async () => {
     signInRider.mockRejectedValue(
-      refusal(422, {
-        message: 'Please check the highlighted fields.',
-        details: {
-          identifier: ['Unknown rider', 'second'],
-          password: ['Too short'],
-        },
+      refusal('Please check the highlighted fields.', 422, {
+        identifier: ['Unknown rider', 'second'],
+        password: ['Too short'],
       }),
     );
     renderLogin();
@@ -170,10 +145,7 @@ describe('failed sign-in', () => {
 
   it('shows no field message for a field the screen does not have', async () => {
     signInRider.mockRejectedValue(
-      refusal(401, {
-        message: 'Wrong password',
-        details: { phone: ['Not registered'] },
-      }),
+      refusal('Wrong password', 401, { phone: ['Not registered'] }),
     );
     renderLogin();
     fill('9876543210', 'wrong');
@@ -189,7 +161,7 @@ describe('failed sign-in', () => {
     ],
     ['ECONNABORTED', 'The server took too long to respond. Please try again.'],
   ])('explains a call without an answer (%s)', async (code, text) => {
-    signInRider.mockRejectedValue(noAnswer(code));
+    signInRider.mockRejectedValue(noConnection(code));
     renderLogin();
     fill('9876543210', 'secret');
     submit();
@@ -198,7 +170,7 @@ describe('failed sign-in', () => {
 
   it('clears the old banner on the next submit', async () => {
     signInRider.mockRejectedValueOnce(
-      refusal(401, { message: 'Wrong password' }),
+      refusal('Wrong password', 401),
     );
     renderLogin();
     fill('9876543210', 'wrong');

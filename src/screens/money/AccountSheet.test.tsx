@@ -4,7 +4,7 @@ import { showSystemAlert } from '../../kit/systemAlert';
 import { savePayoutAccount } from '../../server/rider';
 import type { PayoutAccount } from '../../server/types';
 import { AccountSheet } from './AccountSheet';
-import { refusal } from './moneyFixtures';
+import { refusal } from '../../../test/httpFailures';
 
 jest.mock('../../server/rider');
 jest.mock('../../kit/systemAlert');

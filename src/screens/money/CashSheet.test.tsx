@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { submitCash } from '../../server/rider';
 import { CashSheet } from './CashSheet';
-import { refusal } from './moneyFixtures';
+import { refusal } from '../../../test/httpFailures';
 
 jest.mock('../../server/rider');
 jest.mock('../../kit/systemAlert');

@@ -7,7 +7,8 @@ import { fetchEarnings, fetchWalletTxns } from '../../server/rider';
 import type { EarningsSummary } from '../../server/types';
 import { BarChart } from './BarChart';
 import EarningsScreen from './EarningsScreen';
-import { refusal, txnOf } from './moneyFixtures';
+import { refusal } from '../../../test/httpFailures';
+import { txnOf } from '../../../test/money';
 
 jest.mock('../../server/rider');
 

@@ -18,7 +18,9 @@ import {
   requestWithdraw,
 } from '../../server/rider';
 import type { Wallet, WalletTxn } from '../../server/types';
-import { deferred, refusal, txnOf, walletOf } from './moneyFixtures';
+import { deferred } from '../../../test/deferred';
+import { refusal } from '../../../test/httpFailures';
+import { txnOf, walletOf } from '../../../test/money';
 import WalletScreen from './WalletScreen';
 
 jest.mock('../../server/rider');

@@ -10,7 +10,9 @@ import {
 import { showSystemAlert } from '../../kit/systemAlert';
 import { requestWithdraw } from '../../server/rider';
 import type { PayoutAccount, Wallet } from '../../server/types';
-import { deferred, refusal, walletOf } from './moneyFixtures';
+import { deferred } from '../../../test/deferred';
+import { refusal } from '../../../test/httpFailures';
+import { walletOf } from '../../../test/money';
 import { WithdrawSheet } from './WithdrawSheet';
 
 jest.mock('../../server/rider');

@@ -8,19 +8,16 @@ import {
 } from '../../server/rider';
 import type { DevicePosition, Order, RiderProfile } from '../../server/types';
 import { otpFromInput } from './DeliveryDialog';
-import { makeOrder, makeProfile } from './orderFixtures';
+import { makeOrder, makeProfile } from '../../../test/orders';
 import { OrdersScreen } from './OrdersScreen';
 import { useRiderLocation } from './useRiderLocation';
-import { deferred } from '../../../jest/deferred';
+import { deferred } from '../../../test/deferred';
+import { refusal } from '../../../test/httpFailures';
 
 jest.mock('../../server/rider', () => ({
   fetchRiderOrders: jest.fn(),
   deliverRiderOrder: jest.fn(),
   fetchRoadKm: jest.fn(() => new Promise(() => {})),
-}));
-jest.mock('../../server/client', () => ({
-  getErrorMessage: (failure: { userMessage?: string } | undefined) =>
-    failure?.userMessage ?? 'Something went wrong. Please try again.',
 }));
 jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
@@ -133,7 +130,7 @@ describe('delivery with OTP', () => {
   it('clears the board message that a poll left', async () => {
     mainList = [onTheWay];
     await openDialog();
-    fetchOrders.mockRejectedValueOnce({ userMessage: 'Poll failed' });
+    fetchOrders.mockRejectedValueOnce(refusal('Poll failed'));
     await act(() => jest.advanceTimersByTimeAsync(10000));
     expect(screen.getByText('Poll failed')).toBeTruthy();
     deliver.mockResolvedValue(delivered);
@@ -164,7 +161,7 @@ describe('delivery with OTP', () => {
     expect(deliver).toHaveBeenCalledTimes(1);
 
     await act(async () =>
-      answer.reject({ userMessage: 'Wrong OTP. Ask the customer again.' }),
+      answer.reject(refusal('Wrong OTP. Ask the customer again.')),
     );
     expect(screen.getByText('Wrong OTP. Ask the customer again.')).toBeTruthy();
     expect(otpField().props.value).toBe('4821');
@@ -176,7 +173,7 @@ describe('delivery with OTP', () => {
   });
 
   it('opens afresh: digits and message from the last opening are gone', async () => {
-    deliver.mockRejectedValue({ userMessage: 'Wrong OTP' });
+    deliver.mockRejectedValue(refusal('Wrong OTP'));
     await openDialog();
     fireEvent.changeText(otpField(), '4821');
     fireEvent.press(markDelivered());
@@ -217,7 +214,7 @@ describe('direct delivery', () => {
 
   it('stays on its tab and keeps the board message', async () => {
     await openDialog();
-    fetchOrders.mockRejectedValueOnce({ userMessage: 'Poll failed' });
+    fetchOrders.mockRejectedValueOnce(refusal('Poll failed'));
     await act(() => jest.advanceTimersByTimeAsync(10000));
     deliver.mockResolvedValue(delivered);
     fireEvent.press(markDirect());
@@ -227,9 +224,7 @@ describe('direct delivery', () => {
   });
 
   it('shows a failure in the dialog and frees it again', async () => {
-    deliver.mockRejectedValue({
-      userMessage: 'Direct delivery is not allowed',
-    });
+    deliver.mockRejectedValue(refusal('Direct delivery is not allowed'));
     await openDialog();
     fireEvent.press(markDirect());
     await act(async () => {});

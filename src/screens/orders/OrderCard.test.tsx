@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetchRoadKm } from '../../server/rider';
 import type { Order, RoadDistance } from '../../server/types';
 import { OrderCard } from './OrderCard';
-import { makeOrder } from './orderFixtures';
+import { makeOrder } from '../../../test/orders';
 import { dialablePhone, lineTotal, slotText } from './orderText';
-import { deferred } from '../../../jest/deferred';
+import { deferred } from '../../../test/deferred';
 
 jest.mock('../../server/rider', () => ({ fetchRoadKm: jest.fn() }));
 

@@ -17,10 +17,11 @@ import type { Order, RiderProfile } from '../../server/types';
 import { FadeSlide } from '../../kit/motion';
 import { bell } from './bell';
 import { ringForNewOrder } from './newOrderAlert';
-import { makeOrder, makeProfile } from './orderFixtures';
+import { makeOrder, makeProfile } from '../../../test/orders';
 import { OrdersScreen } from './OrdersScreen';
 import { useRiderLocation } from './useRiderLocation';
-import { deferred } from '../../../jest/deferred';
+import { deferred } from '../../../test/deferred';
+import { noConnection, refusal } from '../../../test/httpFailures';
 
 jest.mock('../../server/rider', () => ({
   fetchRiderOrders: jest.fn(),
@@ -28,10 +29,6 @@ jest.mock('../../server/rider', () => ({
   cancelRiderOrder: jest.fn(),
   deliverRiderOrder: jest.fn(),
   fetchRoadKm: jest.fn(() => new Promise(() => {})),
-}));
-jest.mock('../../server/client', () => ({
-  getErrorMessage: (failure: { userMessage?: string } | undefined) =>
-    failure?.userMessage ?? 'Something went wrong. Please try again.',
 }));
 jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
@@ -96,10 +93,6 @@ type Poll = Order[] | 'fail';
 let polls: Poll[];
 let history: Poll;
 
-function refusal(userMessage: string) {
-  return { userMessage };
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -117,9 +110,7 @@ beforeEach(() => {
     }
     const next = polls.length > 1 ? polls.shift()! : polls[0];
     if (next === undefined || next === 'fail') {
-      throw refusal(
-        'Cannot reach the server. Check your internet connection and the API URL.',
-      );
+      throw noConnection();
     }
     return next;
   });

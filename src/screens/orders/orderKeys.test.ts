@@ -1,4 +1,4 @@
-import { makeOrder } from './orderFixtures';
+import { makeOrder } from '../../../test/orders';
 import { newOrderKey, reconcileOrders } from './orderKeys';
 import { distanceKey } from './orderText';
 

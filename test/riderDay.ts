@@ -2,10 +2,10 @@
 // through its control endpoints the way the browser tests drive it.
 import http from 'node:http';
 import { getGenericPassword } from 'react-native-keychain';
-import { createPlatform, type Platform } from '../../devserver/app';
-import { cashFigures, walletFigures } from '../../devserver/money';
-import { SEED_ACCOUNTS } from '../../devserver/seed';
-import type { Order } from '../server/types';
+import { createPlatform, type Platform } from '../devserver/app';
+import { cashFigures, walletFigures } from '../devserver/money';
+import { SEED_ACCOUNTS } from '../devserver/seed';
+import type { Order } from '../src/server/types';
 
 export type DevOrder = {
   order: Order;
@@ -118,7 +118,7 @@ export async function startLocalPlatform(): Promise<LocalPlatform> {
   };
 }
 
-// The phone's secure store (the in-memory keychain of jest/setup.ts), under the app's two entries.
+// The phone's secure store (the in-memory keychain of test/setup.ts), under the app's two entries.
 const ACCESS_ENTRY = 'com.kolvero.app.access';
 const REFRESH_ENTRY = 'com.kolvero.app.refresh';
 

@@ -1,4 +1,4 @@
-import type { Order, OrderStatus, RiderProfile } from '../../server/types';
+import type { Order, OrderStatus, RiderProfile } from '../src/server/types';
 
 /** A complete order with a shop and a customer point; tests override what they look at. */
 export function makeOrder(
