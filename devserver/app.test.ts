@@ -1,13 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import {
-  RAVI,
-  startPlatform,
-  type Answer,
-  type CallOptions,
-  type Platformed,
-} from './testing';
+import type { Answer, CallOptions } from '../test/devControl';
+import { RAVI, startPlatform, type Platformed } from './testing';
 
 let platform: Platformed;
 let riderToken: string;

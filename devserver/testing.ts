@@ -1,6 +1,11 @@
-import http from 'node:http';
 import { createPlatform, type Platform, type PlatformOptions } from './app';
 import type { Settings } from './settings';
+import {
+  call as send,
+  dev,
+  type Answer,
+  type CallOptions,
+} from '../test/devControl';
 
 export const PASSWORD = 'kolvero123';
 export const RAVI = '9876543210';
@@ -8,22 +13,6 @@ export const SURESH = '9876543211';
 export const MEENA = '9876543212';
 export const IMRAN = '9876543213';
 export const MANAGER = 'manager@kolvero.in';
-
-export interface CallOptions {
-  method: string;
-  url: string;
-  payload?: unknown;
-  /** A raw body, sent as it is. */
-  raw?: string;
-  headers?: Record<string, string>;
-}
-
-export interface Answer {
-  statusCode: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-  json: <T = unknown>() => T;
-}
 
 export type Platformed = Platform & {
   origin: string;
@@ -37,40 +26,6 @@ export type Platformed = Platform & {
     identifier: string,
   ) => Promise<{ accessToken: string; refreshToken: string }>;
 };
-
-function send(origin: string, opts: CallOptions): Promise<Answer> {
-  const body =
-    opts.raw ??
-    (opts.payload === undefined ? undefined : JSON.stringify(opts.payload));
-  const headers: Record<string, string> = {
-    ...(body !== undefined && opts.raw === undefined
-      ? { 'content-type': 'application/json' }
-      : {}),
-    ...opts.headers,
-  };
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${origin}${opts.url}`,
-      { method: opts.method, headers },
-      res => {
-        const chunks: Buffer[] = [];
-        res.on('data', c => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            statusCode: res.statusCode ?? 0,
-            headers: res.headers,
-            body: text,
-            json: <T>() => JSON.parse(text) as T,
-          });
-        });
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 /** The local platform in this process on a free loopback port, with helpers that go through HTTP. */
 export async function startPlatform(
@@ -88,17 +43,7 @@ export async function startPlatform(
     origin,
     listen: async () => origin,
     call,
-    async dev<T>(
-      method: 'GET' | 'POST',
-      url: string,
-      body?: unknown,
-    ): Promise<T> {
-      const res = await call({ method, url: `/dev${url}`, payload: body });
-      if (res.statusCode >= 400) {
-        throw new Error(`dev ${url} answered ${res.statusCode}: ${res.body}`);
-      }
-      return res.json<{ data: T }>().data;
-    },
+    dev: (method, url, body) => dev(origin, method, url, body),
     async tokenFor(identifier: string) {
       const res = await call({
         method: 'POST',

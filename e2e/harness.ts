@@ -156,19 +156,3 @@ export async function newPhone(
   const page = await context.newPage();
   return { context, page };
 }
-
-export async function dev<T = unknown>(
-  origin: string,
-  route: string,
-  body?: unknown,
-): Promise<T> {
-  const res = await fetch(`${origin}/dev${route}`, {
-    method: body === undefined && route.startsWith('/orders/') ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) {
-    throw new Error(`dev ${route} answered ${res.status}: ${await res.text()}`);
-  }
-  return ((await res.json()) as { data: T }).data;
-}

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
+import { dev } from '../test/devControl';
 import {
-  dev,
   launchBrowser,
   riderPosition,
   startPreview,
@@ -78,7 +78,7 @@ function journey(title: string, build: (steps: Steps) => void) {
     let broken = false;
 
     before(async () => {
-      await dev(origin(), '/reset');
+      await dev(origin(), 'POST', '/reset');
     });
 
     after(async () => {
@@ -267,7 +267,7 @@ journey(
         const { page } = rider;
         await boardTab(page, 'My deliveries').click();
         await page.getByText('No active deliveries', { exact: true }).waitFor();
-        placed = await dev<DevOrder>(origin(), '/orders', {
+        placed = await dev<DevOrder>(origin(), 'POST', '/orders', {
           warehouseId: 'wh-koramangala',
           status: 'ready_for_pickup',
           paymentMethod: 'cod',
@@ -306,6 +306,7 @@ journey(
         await page.getByText(`Delivering ${number}`, { exact: true }).waitFor();
         const now = await dev<DevOrder>(
           origin(),
+          'GET',
           `/orders/${placed.order._id}`,
         );
         assert.equal(now.order.status, 'out_for_delivery');
@@ -356,7 +357,11 @@ journey(
           'the platform to record the pickup',
           async () =>
             (
-              await dev<DevOrder>(origin(), `/orders/${placed.order._id}`)
+              await dev<DevOrder>(
+                origin(),
+                'GET',
+                `/orders/${placed.order._id}`,
+              )
             ).order.pickedUpAt,
         );
 
@@ -402,7 +407,7 @@ journey(
         for (let leg = 2; ; leg++) {
           const { rider: seen } = await dev<
             DevOrder & { rider?: { location?: { lat: number } } }
-          >(origin(), `/orders/${placed.order._id}`);
+          >(origin(), 'GET', `/orders/${placed.order._id}`);
           if (seen?.location && seen.location.lat > riderPosition.latitude) {
             break;
           }
@@ -424,6 +429,7 @@ journey(
         const { page } = rider;
         const { otp } = await dev<DevOrder>(
           origin(),
+          'GET',
           `/orders/${placed.order._id}`,
         );
         const wrong = String((Number(otp) + 1) % 10_000).padStart(4, '0');
@@ -452,8 +458,8 @@ journey(
           .getByText(await serverMessage(refused), { exact: true })
           .waitFor({ timeout: 1000 });
         assert.equal(
-          (await dev<DevOrder>(origin(), `/orders/${placed.order._id}`)).order
-            .deliveredAt,
+          (await dev<DevOrder>(origin(), 'GET', `/orders/${placed.order._id}`))
+            .order.deliveredAt,
           undefined,
         );
 
@@ -470,8 +476,8 @@ journey(
           .getByRole('button', { name: 'Enter delivery OTP', exact: true })
           .waitFor({ state: 'detached' });
         assert.ok(
-          (await dev<DevOrder>(origin(), `/orders/${placed.order._id}`)).order
-            .deliveredAt,
+          (await dev<DevOrder>(origin(), 'GET', `/orders/${placed.order._id}`))
+            .order.deliveredAt,
         );
       },
     );
@@ -650,6 +656,7 @@ journey(
 
         const { paid } = await dev<{ paid: number }>(
           origin(),
+          'POST',
           '/withdrawals/pay',
           { identifier: RIDERS.ravi },
         );
@@ -719,6 +726,7 @@ journey(
 
         const confirmed = await dev<{ confirmed: number; amount: number }>(
           origin(),
+          'POST',
           '/cash/confirm',
           {
             identifier: RIDERS.ravi,
@@ -813,6 +821,7 @@ journey(
         const { page } = rider;
         const { expired } = await dev<{ expired: number }>(
           origin(),
+          'POST',
           '/access/expire',
         );
         assert.ok(expired >= 1, 'the platform had an access token to expire');
@@ -832,7 +841,7 @@ journey(
       async () => {
         const { page } = rider;
         await page.goto('about:blank');
-        await dev(origin(), '/fail', { status: 503, count: 1 });
+        await dev(origin(), 'POST', '/fail', { status: 503, count: 1 });
         await page.goto(origin());
         await page.getByText('No connection', { exact: true }).waitFor();
         await page
@@ -852,6 +861,7 @@ journey(
         const { page } = rider;
         const { revoked } = await dev<{ revoked: number }>(
           origin(),
+          'POST',
           '/sessions/expire',
           { identifier: RIDERS.ravi },
         );

@@ -2,7 +2,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { dev, launchBrowser, startPreview, type Preview } from './harness';
+import { dev } from '../test/devControl';
+import { launchBrowser, startPreview, type Preview } from './harness';
 import {
   PASSWORD,
   RIDERS,
@@ -69,11 +70,11 @@ async function signInScreens(phone: Phone) {
 
 async function orderScreens(origin: string, phone: Phone) {
   const { page } = phone;
-  await dev<Placed>(origin, '/orders', {
+  await dev<Placed>(origin, 'POST', '/orders', {
     status: 'preparing',
     paymentMethod: 'online',
   });
-  const onTheWay = await dev<Placed>(origin, '/orders', {
+  const onTheWay = await dev<Placed>(origin, 'POST', '/orders', {
     status: 'out_for_delivery',
     rider: RIDERS.ravi,
     paymentMethod: 'cod',
@@ -107,6 +108,7 @@ async function orderScreens(origin: string, phone: Phone) {
     .click();
   const { otp } = await dev<{ otp: string }>(
     origin,
+    'GET',
     `/orders/${onTheWay.order._id}`,
   );
   const wrong = otp === '0000' ? '0001' : '0000';
@@ -178,7 +180,7 @@ async function profileScreens(phone: Phone) {
 async function offlineScreen(origin: string, phone: Phone) {
   const { page } = phone;
   await page.goto('about:blank');
-  await dev(origin, '/fail', { status: 503, count: 1 });
+  await dev(origin, 'POST', '/fail', { status: 503, count: 1 });
   await page.goto(origin);
   await page.getByText('No connection', { exact: true }).waitFor();
   await shoot(page, '40-offline');
@@ -200,7 +202,7 @@ async function main() {
   try {
     preview = await startPreview({ SEED_PASSWORD: PASSWORD });
     browser = await launchBrowser();
-    await dev(preview.origin, '/reset');
+    await dev(preview.origin, 'POST', '/reset');
     const phone = await openPhone(browser, preview.origin);
     await signInScreens(phone);
     await orderScreens(preview.origin, phone);

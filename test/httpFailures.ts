@@ -7,13 +7,19 @@ export function refusal(
   details?: Record<string, unknown>,
 ): AxiosError {
   const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, {
-    status,
-    statusText: '',
-    headers: {},
+  return new AxiosError(
+    'Request failed',
+    'ERR_BAD_REQUEST',
     config,
-    data: details === undefined ? { message } : { message, details },
-  });
+    {},
+    {
+      status,
+      statusText: '',
+      headers: {},
+      config,
+      data: details === undefined ? { message } : { message, details },
+    },
+  );
 }
 
 /** A call that got no answer at all; `code` says why (ERR_NETWORK, ECONNABORTED, ...). */

@@ -1,4 +1,26 @@
-import type { Order, OrderStatus, RiderProfile } from '../src/server/types';
+import type {
+  Order,
+  OrderAddress,
+  OrderStatus,
+  RiderProfile,
+  Shop,
+} from '../src/server/types';
+
+const ADDRESS: OrderAddress = {
+  name: 'Asha Rao',
+  phone: '+91 98450-12345',
+  line1: '12 MG Road',
+  line2: 'Flat 4B',
+  city: 'Bengaluru',
+  pincode: '560001',
+  location: { lat: 12.9756, lng: 77.6067 },
+};
+
+const SHOP: Shop = {
+  name: 'Indiranagar Hub',
+  address: { line1: '100 Ft Road', city: 'Bengaluru' },
+  location: { coordinates: [77.6408, 12.9784] },
+};
 
 /** A complete order with a shop and a customer point; tests override what they look at. */
 export function makeOrder(
@@ -17,23 +39,19 @@ export function makeOrder(
       { name: 'Toned milk 1 L', quantity: 2, price: 66, lineTotal: 132 },
       { name: 'Atta 5 kg', quantity: 1, price: 348 },
     ],
-    address: {
-      name: 'Asha Rao',
-      phone: '+91 98450-12345',
-      line1: '12 MG Road',
-      line2: 'Flat 4B',
-      city: 'Bengaluru',
-      pincode: '560001',
-      location: { lat: 12.9756, lng: 77.6067 },
-    },
-    shop: {
-      name: 'Indiranagar Hub',
-      address: { line1: '100 Ft Road', city: 'Bengaluru' },
-      location: { coordinates: [77.6408, 12.9784] },
-    },
+    address: { ...ADDRESS },
+    shop: { ...SHOP },
     user: { name: 'Asha R', phone: '9845012345' },
     slot: null,
     ...extra,
+  };
+}
+
+/** The same places on short round points, for tests that spell the points out in links. */
+export function roundPoints(): Pick<Order, 'address' | 'shop'> {
+  return {
+    address: { ...ADDRESS, location: { lat: 12.9716, lng: 77.5946 } },
+    shop: { ...SHOP, location: { coordinates: [77.64, 12.97] } },
   };
 }
 

@@ -1,11 +1,11 @@
 // The local platform for the whole-app suite: started in this process on loopback, driven
 // through its control endpoints the way the browser tests drive it.
-import http from 'node:http';
 import { getGenericPassword } from 'react-native-keychain';
 import { createPlatform, type Platform } from '../devserver/app';
 import { cashFigures, walletFigures } from '../devserver/money';
 import { SEED_ACCOUNTS } from '../devserver/seed';
 import type { Order } from '../src/server/types';
+import { dev } from './devControl';
 
 export type DevOrder = {
   order: Order;
@@ -57,35 +57,6 @@ export async function startLocalPlatform(): Promise<LocalPlatform> {
   });
   const origin = await platform.listen();
 
-  const control = <T>(
-    method: 'GET' | 'POST',
-    path: string,
-    payload?: object,
-  ): Promise<T> =>
-    new Promise((resolve, reject) => {
-      const body = payload === undefined ? undefined : JSON.stringify(payload);
-      const request = http.request(
-        `${origin}${path}`,
-        { method, headers: body ? { 'Content-Type': 'application/json' } : {} },
-        response => {
-          let text = '';
-          response.setEncoding('utf8');
-          response.on('data', chunk => (text += chunk));
-          response.on('end', () => {
-            if (response.statusCode !== 200) {
-              reject(
-                new Error(`${method} ${path} answered ${response.statusCode}`),
-              );
-            } else {
-              resolve((JSON.parse(text) as { data: T }).data);
-            }
-          });
-        },
-      );
-      request.on('error', reject);
-      request.end(body);
-    });
-
   return {
     origin,
     password: platform.settings.seedPassword,
@@ -103,11 +74,11 @@ export async function startLocalPlatform(): Promise<LocalPlatform> {
         name: account.name,
       };
     },
-    createOrder: body => control<DevOrder>('POST', '/dev/orders', body),
+    createOrder: body => dev<DevOrder>(origin, 'POST', '/orders', body),
     readOrder: id =>
-      control<DevOrder>('GET', `/dev/orders/${encodeURIComponent(id)}`),
+      dev<DevOrder>(origin, 'GET', `/orders/${encodeURIComponent(id)}`),
     expireAccess: async () => {
-      await control('POST', '/dev/access/expire');
+      await dev(origin, 'POST', '/access/expire');
     },
     wallet: riderId => ({
       ...walletFigures(platform.ctx, riderId),

@@ -169,9 +169,7 @@ describe('failed sign-in', () => {
   });
 
   it('clears the old banner on the next submit', async () => {
-    signInRider.mockRejectedValueOnce(
-      refusal('Wrong password', 401),
-    );
+    signInRider.mockRejectedValueOnce(refusal('Wrong password', 401));
     renderLogin();
     fill('9876543210', 'wrong');
     submit();

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { markPickedUp } from '../../server/rider';
+import { makeOrder, roundPoints } from '../../../test/orders';
 import type { DevicePosition, Order } from '../../server/types';
 import type { DeliveryMapProps } from './DeliveryMap';
 import { NavigationSheet } from './NavigationSheet';
@@ -28,26 +29,8 @@ const pickedUpCall = jest.mocked(markPickedUp);
 const rider: DevicePosition = { latitude: 12.95, longitude: 77.6 };
 const PICKED = '2025-01-05T09:30:00.000Z';
 
-function order(overrides: Partial<Order> = {}): Order {
-  return {
-    _id: 'o1',
-    status: 'out_for_delivery',
-    createdAt: '2025-01-05T09:00:00.000Z',
-    total: 420,
-    items: [],
-    address: {
-      line1: '12 MG Road',
-      line2: 'Flat 4B',
-      city: 'Bengaluru',
-      location: { lat: 12.9716, lng: 77.5946 },
-    },
-    shop: {
-      name: 'Indiranagar Hub',
-      location: { coordinates: [77.64, 12.97] },
-    },
-    ...overrides,
-  };
-}
+const order = (extra: Partial<Order> = {}) =>
+  makeOrder('o1', 'out_for_delivery', { ...roundPoints(), ...extra });
 
 function renderSheet(
   o: Order,

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { fetchRoute } from '../../server/rider';
+import { makeOrder, roundPoints } from '../../../test/orders';
 import type { DevicePosition, Order } from '../../server/types';
 import { openExternalNav, type NavLeg } from './openExternalNav';
 
@@ -10,28 +11,8 @@ const openURL = jest.mocked(Linking.openURL);
 
 const rider: DevicePosition = { latitude: 12.95, longitude: 77.6 };
 
-function order(overrides: Partial<Order> = {}): Order {
-  return {
-    _id: 'o1',
-    status: 'out_for_delivery',
-    createdAt: '2025-01-05T09:00:00.000Z',
-    total: 420,
-    items: [],
-    address: {
-      line1: '12 MG Road',
-      line2: 'Flat 4B',
-      city: 'Bengaluru',
-      pincode: 560001,
-      location: { lat: 12.9716, lng: 77.5946 },
-    },
-    shop: {
-      name: 'Indiranagar Hub',
-      address: { line1: '100 Feet Rd', city: 'Bengaluru' },
-      location: { coordinates: [77.64, 12.97] },
-    },
-    ...overrides,
-  };
-}
+const order = (extra: Partial<Order> = {}) =>
+  makeOrder('o1', 'out_for_delivery', { ...roundPoints(), ...extra });
 
 const WEB = 'https://www.google.com/maps/dir/?api=1&destination=';
 const TAIL = '&travelmode=driving&dir_action=navigate';
