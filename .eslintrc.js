@@ -1,3 +1,9 @@
+const noKitButton = {
+  name: 'react-native',
+  importNames: ['Button'],
+  message: 'Use the Button of src/kit.',
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -10,18 +16,7 @@ module.exports = {
   ],
   rules: {
     'no-console': 'error',
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: [
-          {
-            name: 'react-native',
-            importNames: ['Button'],
-            message: 'Use the Button of src/kit.',
-          },
-        ],
-      },
-    ],
+    'no-restricted-imports': ['error', { paths: [noKitButton] }],
   },
   overrides: [
     {
@@ -30,6 +25,32 @@ module.exports = {
         '@typescript-eslint/consistent-type-imports': [
           'error',
           { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+        ],
+      },
+    },
+    {
+      // The app ships without the test helpers and the local platform. A rule's options are
+      // replaced, not merged, per override, so the Button entry is repeated here.
+      files: ['src/**'],
+      excludedFiles: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [noKitButton],
+            patterns: [
+              {
+                group: [
+                  '**/test/*',
+                  '**/test',
+                  '**/devserver/*',
+                  '**/devserver',
+                ],
+                message:
+                  'App code does not import test helpers or the local platform.',
+              },
+            ],
+          },
         ],
       },
     },
