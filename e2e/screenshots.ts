@@ -1,4 +1,4 @@
-// Saves a PNG of each screen of the browser preview: npx tsx e2e/screenshots.ts [outDir]
+// Saves a PNG of each screen of the browser preview: npm run screenshots [-- outDir]
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';

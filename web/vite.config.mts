@@ -22,9 +22,9 @@ function requireAssets(): Plugin {
       }
       pattern.lastIndex = 0;
       const imports: string[] = [];
-      const out = code.replace(pattern, (_m, _q, plan: string) => {
+      const out = code.replace(pattern, (_m, _q, assetPath: string) => {
         const name = `__asset${imports.length}`;
-        imports.push(`import ${name} from ${JSON.stringify(plan)};`);
+        imports.push(`import ${name} from ${JSON.stringify(assetPath)};`);
         return name;
       });
       return { code: `${imports.join('\n')}\n${out}`, map: null };
