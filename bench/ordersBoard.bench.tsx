@@ -57,9 +57,20 @@ function orders(): Order[] {
   );
 }
 
-function ms(start: number): number {
-  return performance.now() - start;
+// The Jest preset swaps `performance.now` for a 1 ms clock; Node's own has nanoseconds. Taken
+// before any fake timers are installed, so it always reads the real time.
+const hrtime = process.hrtime.bigint;
+
+function now(): number {
+  return Number(hrtime()) / 1e6;
 }
+
+function ms(start: number): number {
+  return now() - start;
+}
+
+// Longer than the last card's entry delay and fade, so no entry animation runs during a poll.
+const ENTRY_SETTLE_MS = 1500;
 
 const CARD_HEIGHT = 420;
 
@@ -100,7 +111,7 @@ async function showAllRows() {
 }
 
 async function mountBoard() {
-  const start = performance.now();
+  const start = now();
   const view = render(
     <OrdersScreen profile={makeProfile()} loadProfile={() => {}} />,
   );
@@ -117,7 +128,7 @@ function median(values: number[]): number {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['performance'] });
+  jest.useFakeTimers({ doNotFake: ['hrtime'] });
   jest.mocked(fetchRiderOrders).mockImplementation(async () => orders());
 });
 
@@ -134,6 +145,7 @@ it('orders board', async () => {
   cardRenders.mockClear();
   roadKm.mockClear();
   const { view } = await mountBoard();
+  await act(() => jest.advanceTimersByTimeAsync(ENTRY_SETTLE_MS));
   const cardsShown = screen.getAllByText(/^KV-1\d{3}$/).length;
   const rendersAtMount = cardRenders.mock.calls.length;
 
@@ -141,7 +153,7 @@ it('orders board', async () => {
   const pollTimes: number[] = [];
   for (let poll = 0; poll < POLLS; poll += 1) {
     const before = cardRenders.mock.calls.length;
-    const start = performance.now();
+    const start = now();
     await act(() => jest.advanceTimersByTimeAsync(10000));
     pollTimes.push(ms(start));
     perPoll.push(cardRenders.mock.calls.length - before);
@@ -170,13 +182,13 @@ it('orders board', async () => {
     ['road-distance card keys requested', String(counts.length)],
     [
       `board of ${ORDERS} orders, mount to first batch drawn, median of ${MOUNT_RUNS} (ms)`,
-      median(firstBatchTimes).toFixed(1),
+      median(firstBatchTimes).toFixed(2),
     ],
     [
       `board of ${ORDERS} orders, mount to all cards drawn, median of ${MOUNT_RUNS} (ms)`,
-      median(mountTimes).toFixed(1),
+      median(mountTimes).toFixed(2),
     ],
-    ['identical poll, median (ms)', median(pollTimes).toFixed(1)],
+    ['identical poll, median (ms)', median(pollTimes).toFixed(2)],
   ];
   const width = Math.max(...rows.map(([label]) => label.length));
   process.stdout.write(
