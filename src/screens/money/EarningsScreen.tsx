@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { formatEarningTime, money as moneyFormat } from '../../kit/format';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
+import { RefreshScroll } from '../../kit/RefreshScroll';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
+import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchEarnings, fetchWalletTxns } from '../../server/rider';
 import type {
   EarningsDay,
@@ -10,10 +12,8 @@ import type {
   WalletTxn,
 } from '../../server/types';
 import { BarChart } from './BarChart';
-import { MoneyScroll } from './MoneyScroll';
 import { moneyStyles } from './moneyStyles';
 import { TxnList, TxnRow } from './TxnList';
-import { useScreenLoad } from './useScreenLoad';
 import { asTxnList } from './walletRecords';
 
 const RECENT_COUNT = 8;
@@ -41,7 +41,7 @@ export default function EarningsScreen() {
   const series = seriesOf(summary);
 
   return (
-    <MoneyScroll refreshing={refreshing} onRefresh={reload} message={message}>
+    <RefreshScroll refreshing={refreshing} onRefresh={reload} message={message}>
       <FadeSlide style={styles.tiles}>
         <Metric label="Today" amount={summary?.today ?? 0} tone />
         <Metric label="This week" amount={summary?.week ?? 0} />
@@ -69,7 +69,7 @@ export default function EarningsScreen() {
         emptyText="Your delivery earnings will show here."
         renderRow={txn => <RecentRow txn={txn} />}
       />
-    </MoneyScroll>
+    </RefreshScroll>
   );
 }
 
