@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { formatEarningTime, money as moneyFormat } from '../../kit/format';
+import { stringOf } from '../../kit/guards';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
@@ -119,7 +120,7 @@ function RecentRow({ txn }: { txn: WalletTxn }) {
       icon="bicycle"
       iconColor={colors.primary}
       tileColor={colors.primarySoft}
-      title={(typeof txn.note === 'string' && txn.note) || 'Delivery'}
+      title={stringOf(txn.note) || 'Delivery'}
       detail={txn.km ? `${when} · ${txn.km} km` : when}
       amount={`+${moneyFormat(txn.amount)}`}
       amountColor={colors.success}

@@ -74,42 +74,42 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     },
   });
 
-  const accept = useCallback(
-    async (order: Order) => {
+  // One write per order at a time; its failure shows on the board.
+  const writeOrder = useCallback(
+    async (order: Order, write: () => Promise<void>) => {
       if (isWriting(order._id)) {
         return;
       }
       begin(order._id);
       try {
-        const accepted = asOrder(await acceptRiderOrder(order._id));
-        if (mounted()) {
-          applyOwnOrder(accepted);
-          setFocusedOrderId(accepted._id);
-          setTab('active');
-        }
+        await write();
       } catch (failure) {
         showFailure(failure);
       } finally {
         end(order._id);
       }
     },
-    [applyOwnOrder, begin, end, isWriting, mounted, showFailure],
+    [begin, end, isWriting, showFailure],
   );
 
+  const accept = useCallback(
+    (order: Order) =>
+      writeOrder(order, async () => {
+        const accepted = asOrder(await acceptRiderOrder(order._id));
+        if (mounted()) {
+          applyOwnOrder(accepted);
+          setFocusedOrderId(accepted._id);
+          setTab('active');
+        }
+      }),
+    [applyOwnOrder, mounted, writeOrder],
+  );
+
+  // The order stays marked as written until the list and the profile have caught up.
   const cancel = useCallback(
-    async (order: Order) => {
-      if (isWriting(order._id)) {
-        return;
-      }
-      begin(order._id);
-      try {
+    (order: Order) =>
+      writeOrder(order, async () => {
         await cancelRiderOrder(order._id);
-      } catch (failure) {
-        showFailure(failure);
-        end(order._id);
-        return;
-      }
-      try {
         if (mounted()) {
           await loadOrders(true);
           await reloadProfile();
@@ -117,11 +117,8 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
             setTab('available');
           }
         }
-      } finally {
-        end(order._id);
-      }
-    },
-    [begin, end, isWriting, loadOrders, mounted, reloadProfile, showFailure],
+      }),
+    [loadOrders, mounted, reloadProfile, writeOrder],
   );
 
   const openNavigation = useCallback((order: Order, to: NavLeg) => {
