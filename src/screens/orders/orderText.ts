@@ -1,4 +1,4 @@
-import { finiteNumber, textOf } from '../../kit/guards';
+import { amountOf, finiteNumber, textOf } from '../../kit/guards';
 import type { Order, OrderItem, RoadDistance } from '../../server/types';
 import { isNew } from './orderKeys';
 import { customerPoint, shopPoint } from './orderPoints';
@@ -102,9 +102,7 @@ export function lineTotal(item: OrderItem): number {
   if (finiteNumber(item.lineTotal)) {
     return item.lineTotal;
   }
-  const price = finiteNumber(item.price) ? item.price : 0;
-  const quantity = finiteNumber(item.quantity) ? item.quantity : 0;
-  return price * quantity;
+  return amountOf(item.price) * amountOf(item.quantity);
 }
 
 function toStep(degrees: number): number {
