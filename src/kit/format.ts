@@ -1,9 +1,11 @@
+import { finiteNumber } from './guards';
+
 const LOCALE = 'en-IN';
 
 type DateInput = string | number | Date | null | undefined;
 
 /** Nearest whole rupee, an exact half going towards positive infinity (2.5 → 3, -2.5 → -2). */
-function roundHalfUp(amount: number): number {
+export function roundHalfUp(amount: number): number {
   const floor = Math.floor(amount);
   // amount - floor is exact in binary floating point, so 0.49999999999999994 stays below the half.
   return amount - floor >= 0.5 ? floor + 1 : floor;
@@ -23,7 +25,7 @@ function groupIndian(digits: string): string {
  * Anything that is not a finite number (absent, NaN, Infinity, text) shows as "₹0".
  */
 export function money(amount: number | null | undefined): string {
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+  if (!finiteNumber(amount)) {
     return '₹0';
   }
   // BigInt keeps every digit of values past 2^53 and avoids exponent notation.

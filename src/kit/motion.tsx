@@ -19,15 +19,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { roundHalfUp } from './format';
+import { amountOf } from './guards';
 
 const easeOutQuad = Easing.out(Easing.quad);
 const easeOutCubic = Easing.out(Easing.cubic);
 const easeInOut = Easing.inOut(Easing.ease);
-
-function roundHalfUp(n: number): number {
-  const floor = Math.floor(n);
-  return n - floor >= 0.5 ? floor + 1 : floor;
-}
 
 /** Plain container under the name the screens use for rows. */
 export const Row = View;
@@ -50,8 +47,7 @@ export function AnimatedNumber({
   const settled = useRef(0);
 
   // A figure that is no finite number (text, NaN) counts as 0 rather than poisoning later counts.
-  const target =
-    typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const target = amountOf(value);
 
   useEffect(() => {
     const from = settled.current;

@@ -6,6 +6,7 @@ import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { TextField } from '../../kit/TextField';
 import { colors, spacing } from '../../kit/theme';
+import { useMounted } from '../../kit/useMounted';
 import { getErrorMessage, getFieldErrors } from '../../server/client';
 import { useAuth } from '../../session/AuthProvider';
 
@@ -36,14 +37,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const passwordRef = useRef<TextInput>(null);
-  const closed = useRef(false);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // A signed-in user who is no rider keeps this screen: say so instead of spinning on.
   useEffect(() => {
@@ -67,7 +61,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     try {
       await signInRider(identifier.trim(), password);
     } catch (error) {
-      if (closed.current) {
+      if (!mounted()) {
         return;
       }
       setFieldErrors(getFieldErrors(error));

@@ -1,21 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RiderStackParamList } from '../../app/routes';
 import { Button } from '../../kit/Button';
-import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
 import { FadeSlide } from '../../kit/motion';
+import { RefreshScroll } from '../../kit/RefreshScroll';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
-import { getErrorMessage } from '../../server/client';
+import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchRiderProfile, fetchWallet } from '../../server/rider';
 import type { RiderProfile, Wallet } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
@@ -30,7 +23,20 @@ import {
   warehousesOf,
 } from './profileParts';
 
-type Mode = 'first' | 'pull';
+// The wallet only feeds "Earned": without it the screen still stands, so its failure is no wallet.
+async function fetchProfileAndWallet() {
+  const [profileAnswer, wallet] = await Promise.all([
+    fetchRiderProfile().then(
+      value => ({ ok: true as const, value }),
+      error => ({ ok: false as const, error }),
+    ),
+    fetchWallet().catch(() => null),
+  ]);
+  if (!profileAnswer.ok) {
+    throw profileAnswer.error;
+  }
+  return { profile: profileAnswer.value, wallet };
+}
 
 export function ProfileScreen() {
   const { user, signOut } = useAuth();
@@ -38,52 +44,14 @@ export function ProfileScreen() {
     useNavigation<NativeStackNavigationProp<RiderStackParamList>>();
   const [profile, setProfile] = useState<RiderProfile | null>(null);
   const [wallet, setWallet] = useState<Wallet | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [message, setMessage] = useState('');
-  const closed = useRef(false);
 
-  const load = useCallback(async (mode: Mode, isCancelled: () => boolean) => {
-    if (mode === 'first') {
-      setLoading(true);
-    } else {
-      setRefreshing(true);
-    }
-    const [profileAnswer, walletAnswer] = await Promise.all([
-      fetchRiderProfile().then(
-        value => ({ ok: true as const, value }),
-        error => ({ ok: false as const, error }),
-      ),
-      // The wallet only feeds "Earned": without it the screen still stands.
-      fetchWallet().catch(() => null),
-    ]);
-    if (isCancelled()) {
-      return;
-    }
-    if (profileAnswer.ok) {
-      setProfile(profileAnswer.value);
-      setWallet(walletAnswer);
-      setMessage('');
-    } else {
-      setMessage(getErrorMessage(profileAnswer.error));
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  useEffect(() => {
-    closed.current = false;
-    let cancelled = false;
-    load('first', () => cancelled);
-    return () => {
-      cancelled = true;
-      closed.current = true;
-    };
-  }, [load]);
-
-  const refresh = () => {
-    load('pull', () => closed.current);
-  };
+  const { loading, refreshing, message, reload } = useScreenLoad(
+    fetchProfileAndWallet,
+    answer => {
+      setProfile(answer.profile);
+      setWallet(answer.wallet);
+    },
+  );
 
   if (loading) {
     return (
@@ -97,19 +65,12 @@ export function ProfileScreen() {
   const identity = identityOf(profile, user);
 
   return (
-    <ScrollView
+    <RefreshScroll
+      refreshing={refreshing}
+      onRefresh={reload}
+      message={message}
       style={styles.screen}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
     >
-      <ErrorBanner message={message} />
       <FadeSlide>
         <IdentityCard
           name={identity.name}
@@ -156,7 +117,7 @@ export function ProfileScreen() {
         style={styles.logout}
       />
       <Text style={styles.footer}>Kolvero Rider</Text>
-    </ScrollView>
+    </RefreshScroll>
   );
 }
 
@@ -170,10 +131,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.background,
-  },
-  content: {
-    padding: spacing.lg,
-    paddingBottom: spacing.xxl,
   },
   stats: {
     flexDirection: 'row',

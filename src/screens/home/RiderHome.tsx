@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CrossFade } from '../../kit/motion';
 import { colors } from '../../kit/theme';
+import { useMounted } from '../../kit/useMounted';
 import { usePolling } from '../../kit/usePolling';
 import { fetchRiderProfile } from '../../server/rider';
 import type { RiderProfile } from '../../server/types';
@@ -49,25 +50,18 @@ export default function RiderHome() {
   const [tab, setTab] = useState<TabKey>('orders');
   const [profile, setProfile] = useState<RiderProfile | null>(null);
   const [noticesOpen, setNoticesOpen] = useState(false);
-  const closed = useRef(false);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const loadProfile = useCallback(async () => {
     try {
       const answer = await fetchRiderProfile();
-      if (!closed.current) {
+      if (mounted()) {
         setProfile(answer);
       }
     } catch {
       // A failed poll is silent: the header keeps the last profile.
     }
-  }, []);
+  }, [mounted]);
 
   usePolling(loadProfile, PROFILE_POLL_MS);
 

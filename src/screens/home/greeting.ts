@@ -1,15 +1,7 @@
+import { stringOf, textOf } from '../../kit/guards';
 import type { RiderProfile, SessionUser } from '../../server/types';
 
 type Person = RiderProfile | SessionUser | null | undefined;
-
-// A value that is not text counts as absent, so odd server data falls back instead of breaking.
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
-const phoneOf = (value: unknown): string | undefined =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : textOf(value);
 
 export function greetingFor(hour: number): string {
   if (hour < 12) {
@@ -22,7 +14,7 @@ export function greetingFor(hour: number): string {
 }
 
 export function firstNameOf(profile: Person, user: Person): string {
-  const name = textOf(profile?.name) ?? textOf(user?.name) ?? 'Rider';
+  const name = stringOf(profile?.name) ?? stringOf(user?.name) ?? 'Rider';
   return name.split(' ')[0];
 }
 
@@ -31,7 +23,9 @@ export function warehouseNameOf(profile: Person, user: Person): string {
     ? profile.warehouses[0]
     : undefined;
   return (
-    textOf(first?.name) ?? textOf(user?.warehouse?.name) ?? 'Delivery partner'
+    stringOf(first?.name) ??
+    stringOf(user?.warehouse?.name) ??
+    'Delivery partner'
   );
 }
 
@@ -49,7 +43,7 @@ export function identityOf(
   user: Person,
 ): { name: string; phone: string } {
   return {
-    name: textOf(profile?.name) ?? textOf(user?.name) ?? '',
-    phone: phoneOf(profile?.phone) ?? phoneOf(user?.phone) ?? '',
+    name: stringOf(profile?.name) ?? stringOf(user?.name) ?? '',
+    phone: textOf(profile?.phone) ?? textOf(user?.phone) ?? '',
   };
 }

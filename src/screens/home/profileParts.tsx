@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { stringOf } from '../../kit/guards';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
 import type { RiderProfile, Warehouse } from '../../server/types';
@@ -69,7 +70,7 @@ export function WarehouseList({ warehouses }: { warehouses: Warehouse[] }) {
               color={colors.primary}
             />
             <Text style={styles.warehouseName}>
-              {typeof warehouse.name === 'string' ? warehouse.name : ''}
+              {stringOf(warehouse.name) ?? ''}
             </Text>
           </View>
         ))

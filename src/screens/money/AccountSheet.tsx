@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
+import { textOf } from '../../kit/guards';
 import { savePayoutAccount } from '../../server/rider';
 import type { PayoutAccount } from '../../server/types';
 import {
@@ -18,12 +19,7 @@ type Props = {
 };
 
 // A field that came as a number still fills its text field; anything else starts empty.
-const fieldText = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number'
-    ? String(value)
-    : '';
+const fieldText = (value: unknown): string => textOf(value) ?? '';
 
 export function AccountSheet({ account, onClose, onDone }: Props) {
   const [upi, setUpi] = useState(() => fieldText(account?.upi));

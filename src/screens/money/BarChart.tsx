@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatChartDay } from '../../kit/format';
+import { amountOf } from '../../kit/guards';
 import { colors, radius, spacing } from '../../kit/theme';
 import type { EarningsDay } from '../../server/types';
 
@@ -14,18 +15,18 @@ type Props = {
 };
 
 // An amount that is no finite number draws like a day without earnings.
-const sized = (amount: unknown) =>
-  typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-
 function barHeight(amount: number, scale: number, height: number): number {
   return Math.max(
     MIN_BAR,
-    Math.round((sized(amount) / scale) * (height - LABEL_ROOM)),
+    Math.round((amountOf(amount) / scale) * (height - LABEL_ROOM)),
   );
 }
 
 export function BarChart({ data, height = 120 }: Props) {
-  const scale = data.reduce((max, day) => Math.max(max, sized(day.amount)), 1);
+  const scale = data.reduce(
+    (max, day) => Math.max(max, amountOf(day.amount)),
+    1,
+  );
   const last = data.length - 1;
 
   return (
@@ -33,7 +34,7 @@ export function BarChart({ data, height = 120 }: Props) {
       <View style={[styles.row, { height }]}>
         {data.map((day, i) => (
           <View key={day.date} style={styles.column}>
-            {sized(day.amount) > 0 ? (
+            {amountOf(day.amount) > 0 ? (
               <Text style={styles.value} testID={`bar-value-${day.date}`}>
                 {String(day.amount)}
               </Text>

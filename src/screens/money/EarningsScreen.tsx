@@ -1,8 +1,11 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { formatEarningTime, money as moneyFormat } from '../../kit/format';
+import { stringOf } from '../../kit/guards';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
+import { RefreshScroll } from '../../kit/RefreshScroll';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
+import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchEarnings, fetchWalletTxns } from '../../server/rider';
 import type {
   EarningsDay,
@@ -10,10 +13,8 @@ import type {
   WalletTxn,
 } from '../../server/types';
 import { BarChart } from './BarChart';
-import { MoneyScroll } from './MoneyScroll';
 import { moneyStyles } from './moneyStyles';
 import { TxnList, TxnRow } from './TxnList';
-import { useScreenLoad } from './useScreenLoad';
 import { asTxnList } from './walletRecords';
 
 const RECENT_COUNT = 8;
@@ -41,7 +42,7 @@ export default function EarningsScreen() {
   const series = seriesOf(summary);
 
   return (
-    <MoneyScroll refreshing={refreshing} onRefresh={reload} message={message}>
+    <RefreshScroll refreshing={refreshing} onRefresh={reload} message={message}>
       <FadeSlide style={styles.tiles}>
         <Metric label="Today" amount={summary?.today ?? 0} tone />
         <Metric label="This week" amount={summary?.week ?? 0} />
@@ -69,7 +70,7 @@ export default function EarningsScreen() {
         emptyText="Your delivery earnings will show here."
         renderRow={txn => <RecentRow txn={txn} />}
       />
-    </MoneyScroll>
+    </RefreshScroll>
   );
 }
 
@@ -119,7 +120,7 @@ function RecentRow({ txn }: { txn: WalletTxn }) {
       icon="bicycle"
       iconColor={colors.primary}
       tileColor={colors.primarySoft}
-      title={(typeof txn.note === 'string' && txn.note) || 'Delivery'}
+      title={stringOf(txn.note) || 'Delivery'}
       detail={txn.km ? `${when} · ${txn.km} km` : when}
       amount={`+${moneyFormat(txn.amount)}`}
       amountColor={colors.success}

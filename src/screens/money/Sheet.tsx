@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 import { BottomSheet } from '../../kit/BottomSheet';
 import { colors, radius, spacing } from '../../kit/theme';
+import { useMounted } from '../../kit/useMounted';
 import { getErrorMessage } from '../../server/client';
 
 type SheetProps = {
@@ -70,14 +71,7 @@ export function useSheetWrite() {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const running = useRef(false);
-  const cancelled = useRef(false);
-
-  useEffect(() => {
-    cancelled.current = false;
-    return () => {
-      cancelled.current = true;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const run = useCallback(
     async (write: () => Promise<unknown>, onSuccess: () => void) => {
@@ -92,19 +86,19 @@ export function useSheetWrite() {
         await write();
         ok = true;
       } catch (e) {
-        if (!cancelled.current) {
+        if (mounted()) {
           setMessage(getErrorMessage(e));
         }
       }
       running.current = false;
-      if (!cancelled.current) {
+      if (mounted()) {
         setBusy(false);
       }
       if (ok) {
         onSuccess();
       }
     },
-    [],
+    [mounted],
   );
 
   return { busy, message, run };

@@ -2,18 +2,19 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { formatPassbookTime, money } from '../../kit/format';
+import { amountOf } from '../../kit/guards';
 import type { IoniconName } from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
+import { RefreshScroll } from '../../kit/RefreshScroll';
 import { colors, radius, spacing } from '../../kit/theme';
+import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchWallet, fetchWalletTxns } from '../../server/rider';
 import type { Wallet, WalletTxn } from '../../server/types';
 import { AccountSheet } from './AccountSheet';
 import { CashSheet } from './CashSheet';
-import { MoneyScroll } from './MoneyScroll';
 import { moneyStyles } from './moneyStyles';
 import { TxnList, TxnRow } from './TxnList';
-import { amountOf, asTxnList } from './walletRecords';
-import { useScreenLoad } from './useScreenLoad';
+import { asTxnList } from './walletRecords';
 import { payoutWays, WithdrawSheet } from './WithdrawSheet';
 
 type OpenSheet = 'withdraw' | 'account' | 'cash' | null;
@@ -57,7 +58,11 @@ export default function WalletScreen() {
 
   return (
     <View style={styles.fill}>
-      <MoneyScroll refreshing={refreshing} onRefresh={reload} message={message}>
+      <RefreshScroll
+        refreshing={refreshing}
+        onRefresh={reload}
+        message={message}
+      >
         <FadeSlide>
           <BalanceCard
             wallet={wallet}
@@ -75,7 +80,7 @@ export default function WalletScreen() {
           emptyText="Nothing yet. Deliver orders to start earning."
           renderRow={txn => <PassbookRow txn={txn} />}
         />
-      </MoneyScroll>
+      </RefreshScroll>
       {sheet === 'withdraw' && wallet ? (
         <WithdrawSheet
           wallet={wallet}

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
+import { amountOf } from '../../kit/guards';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { spacing } from '../../kit/theme';
 import { requestWithdraw } from '../../server/rider';
 import type { PayoutAccount, Wallet } from '../../server/types';
 import { Choice } from './Choice';
-import { amountOf } from './walletRecords';
 import {
   AmountField,
   FieldLabel,

@@ -10,8 +10,3 @@ export function asTxnList(value: unknown): WalletTxn[] {
       typeof txn === 'object' && txn !== null && typeof txn._id === 'string',
   );
 }
-
-/** A rupee figure the screens can count with: anything but a finite number counts as 0. */
-export function amountOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}

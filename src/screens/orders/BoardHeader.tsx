@@ -8,12 +8,15 @@ import {
 } from 'react-native';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
+import { amountOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
 import type { RiderProfile } from '../../server/types';
 import { LocationBanner } from './LocationBanner';
-import type { BoardTab, LocationProblem } from './useRiderLocation';
+import type { LocationProblem } from './useRiderLocation';
+
+export type BoardTab = 'available' | 'active' | 'history';
 
 export type BoardCounts = {
   available: number;
@@ -33,11 +36,6 @@ type Props = {
   locationProblem: LocationProblem | null;
   loading: boolean;
 };
-
-// The profile's figures as numbers; anything else counts as 0, as `money` shows it.
-function figure(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 export function BoardHeader(props: Props) {
   const { profile, counts, newUpdateCount, message, locationProblem, loading } =
@@ -74,18 +72,18 @@ export function BoardHeader(props: Props) {
 }
 
 function CashCard({ profile }: { profile: RiderProfile | null }) {
-  const limit = figure(profile?.codLimit);
+  const limit = amountOf(profile?.codLimit);
   return (
     <FadeSlide style={styles.cashCard}>
       <View style={styles.cashText}>
         <Text style={styles.cashCaption}>CASH TO SUBMIT</Text>
         <AnimatedNumber
-          value={figure(profile?.codPending)}
+          value={amountOf(profile?.codPending)}
           format={money}
           style={styles.cashAmount}
         />
         <Text style={styles.cashLine}>
-          {`Collected in total ${money(figure(profile?.codCollected))}${
+          {`Collected in total ${money(amountOf(profile?.codCollected))}${
             limit ? ` · hand in before ${money(limit)}` : ''
           }`}
         </Text>
@@ -96,7 +94,7 @@ function CashCard({ profile }: { profile: RiderProfile | null }) {
 }
 
 function TodayBox({ profile }: { profile: RiderProfile | null }) {
-  const count = figure(profile?.codTodayDeliveries);
+  const count = amountOf(profile?.codTodayDeliveries);
   return (
     <FadeSlide delay={40} style={styles.todayBox}>
       <Ionicons name="today-outline" size={22} color={colors.primary} />
@@ -106,7 +104,9 @@ function TodayBox({ profile }: { profile: RiderProfile | null }) {
           count === 1 ? 'y' : 'ies'
         } today`}</Text>
       </View>
-      <Text style={styles.todayAmount}>{money(figure(profile?.codToday))}</Text>
+      <Text style={styles.todayAmount}>
+        {money(amountOf(profile?.codToday))}
+      </Text>
     </FadeSlide>
   );
 }

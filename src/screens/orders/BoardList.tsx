@@ -4,9 +4,9 @@ import Ionicons from '../../kit/Ionicons';
 import { FadeSlide } from '../../kit/motion';
 import { colors, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
-import type { NavTargetKind } from './OrderActions';
+import type { BoardTab } from './BoardHeader';
+import type { NavLeg } from './orderPoints';
 import { OrderCard } from './OrderCard';
-import type { BoardTab } from './useRiderLocation';
 
 const ENTER_STEP_MS = 55;
 const ENTER_CAP_INDEX = 6;
@@ -22,7 +22,7 @@ type ItemProps = {
   onAccept: (order: Order) => void;
   onCancel: (order: Order) => void;
   onDeliver: (order: Order) => void;
-  onNavigate: (order: Order, to: NavTargetKind) => void;
+  onNavigate: (order: Order, to: NavLeg) => void;
 };
 
 /** One list row; binds the board's handlers to its order so the card's props stay stable. */
@@ -32,7 +32,7 @@ function BoardItemView(props: ItemProps) {
   const cancel = useCallback(() => onCancel(order), [onCancel, order]);
   const deliver = useCallback(() => onDeliver(order), [onDeliver, order]);
   const navigate = useCallback(
-    (to: NavTargetKind) => onNavigate(order, to),
+    (to: NavLeg) => onNavigate(order, to),
     [onNavigate, order],
   );
   return (

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WEB_URL } from '../../server/config';
 import type { LatLng } from '../../server/types';
+import { finiteNumber } from '../../kit/guards';
 import { colors } from '../../kit/theme';
 import { MapWebView, type MapWebViewHandle } from './MapWebView';
-
-export type MapLeg = 'warehouse' | 'customer';
+import type { NavLeg } from './orderPoints';
 
 export type PickedPoint = LatLng & { type: 'pin' };
 
@@ -15,7 +15,7 @@ export type DeliveryMapProps = {
   pickup?: LatLng | null;
   rider?: LatLng | null;
   onPick?: (point: PickedPoint) => void;
-  nav?: MapLeg | null;
+  nav?: NavLeg | null;
   via?: boolean;
   height?: number;
   style?: StyleProp<ViewStyle>;
@@ -23,7 +23,7 @@ export type DeliveryMapProps = {
 
 type AddressInputs = {
   pick: boolean;
-  nav?: MapLeg | null;
+  nav?: NavLeg | null;
   via?: boolean;
   destination?: LatLng | null;
   pickup?: LatLng | null;
@@ -68,9 +68,7 @@ export function positionsMessage(rider: LatLng | null | undefined) {
 }
 
 const inRange = (value: unknown, limit: number): value is number =>
-  typeof value === 'number' &&
-  Number.isFinite(value) &&
-  Math.abs(value) <= limit;
+  finiteNumber(value) && Math.abs(value) <= limit;
 
 export function parsePin(data: string): PickedPoint | null {
   let message: unknown;

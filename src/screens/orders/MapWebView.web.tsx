@@ -11,7 +11,7 @@ import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
 
 export type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
 
-export const MAP_UPDATE_MESSAGE = 'kolveroMapUpdate';
+const MAP_UPDATE_MESSAGE = 'kolveroMapUpdate';
 
 const MAP_ORIGIN = new URL(WEB_URL).origin;
 

@@ -6,7 +6,8 @@ import { makeOrder, roundPoints } from '../../../test/orders';
 import type { DevicePosition, Order } from '../../server/types';
 import type { DeliveryMapProps } from './DeliveryMap';
 import { NavigationSheet } from './NavigationSheet';
-import { openExternalNav, type NavLeg } from './openExternalNav';
+import { openExternalNav } from './openExternalNav';
+import type { NavLeg } from './orderPoints';
 
 jest.mock('../../server/rider', () => ({ markPickedUp: jest.fn() }));
 jest.mock('../../server/client', () => ({

@@ -8,12 +8,13 @@ import { Button } from '../../kit/Button';
 import Ionicons from '../../kit/Ionicons';
 import { colors, spacing } from '../../kit/theme';
 import { DeliveryMap } from './DeliveryMap';
+import { openExternalNav } from './openExternalNav';
 import {
-  openExternalNav,
+  asPoint,
+  customerPoint,
   shopPoint,
-  validPoint,
   type NavTarget,
-} from './openExternalNav';
+} from './orderPoints';
 import { joinPresent, shopName } from './orderText';
 
 export type NavigationSheetProps = {
@@ -91,13 +92,9 @@ export function NavigationSheet({
         <DeliveryMap
           nav={to}
           via={to === 'customer' && !pickedUp}
-          destination={validPoint(order.address?.location)}
-          pickup={shopPoint(order.shop)}
-          rider={
-            riderLocation
-              ? { lat: riderLocation.latitude, lng: riderLocation.longitude }
-              : null
-          }
+          destination={customerPoint(order)}
+          pickup={shopPoint(order)}
+          rider={riderLocation ? asPoint(riderLocation) : null}
           style={styles.map}
         />
         <View

@@ -6,9 +6,8 @@ import Ionicons, { type IoniconName } from '../../kit/Ionicons';
 import { colors, radius, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
 import { isNew } from './orderKeys';
+import type { NavLeg } from './orderPoints';
 import { dialablePhone } from './orderText';
-
-export type NavTargetKind = 'warehouse' | 'customer';
 
 export type OrderActionsProps = {
   order: Order;
@@ -16,7 +15,7 @@ export type OrderActionsProps = {
   onAccept: () => void;
   onDeliver: () => void;
   onCancel: () => void;
-  onNavigate: (to: NavTargetKind) => void;
+  onNavigate: (to: NavLeg) => void;
 };
 
 export function OrderActions({

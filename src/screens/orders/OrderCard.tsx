@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatPlacedTime, money } from '../../kit/format';
+import { textOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
 import { colors, radius, shadow, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
@@ -17,11 +18,8 @@ import {
   slotPrefix,
   slotText,
   statusLabel,
-  textOf,
 } from './orderText';
 import { useRoadDistance } from './useRoadDistance';
-
-export { STATUS_LABELS } from './orderText';
 
 // The card's own lines need only the order; the rest is for its actions.
 export type OrderCardProps = OrderActionsProps;
@@ -69,7 +67,7 @@ function TopRow({ order }: { order: Order }) {
   return (
     <View style={styles.topRow}>
       <Text style={styles.number} numberOfLines={1}>
-        {textOf(order.orderNumber)}
+        {textOf(order.orderNumber) ?? ''}
       </Text>
       <View style={[styles.badge, badge]}>
         <Text style={styles.badgeText}>{statusLabel(order.status)}</Text>
@@ -100,9 +98,11 @@ function ItemsBox({ order }: { order: Order }) {
       {orderItems(order).map((item, index) => (
         <View key={index} style={styles.itemRow}>
           <Text style={styles.itemName} numberOfLines={2}>
-            {textOf(item.name)}
+            {textOf(item.name) ?? ''}
           </Text>
-          <Text style={styles.itemQty}>{`× ${textOf(item.quantity)}`}</Text>
+          <Text style={styles.itemQty}>{`× ${
+            textOf(item.quantity) ?? ''
+          }`}</Text>
           <Text style={styles.itemAmount}>{money(lineTotal(item))}</Text>
         </View>
       ))}

@@ -2,7 +2,8 @@ import { Linking } from 'react-native';
 import { fetchRoute } from '../../server/rider';
 import { makeOrder, roundPoints } from '../../../test/orders';
 import type { DevicePosition, Order } from '../../server/types';
-import { openExternalNav, type NavLeg } from './openExternalNav';
+import { openExternalNav } from './openExternalNav';
+import type { NavLeg } from './orderPoints';
 
 jest.mock('../../server/rider', () => ({ fetchRoute: jest.fn() }));
 

@@ -1,32 +1,13 @@
 import { Linking } from 'react-native';
 import { fetchRoute } from '../../server/rider';
-import type { DevicePosition, LatLng, Order, Shop } from '../../server/types';
+import type { DevicePosition, LatLng } from '../../server/types';
+import {
+  customerPoint,
+  shopPoint,
+  validPoint,
+  type NavTarget,
+} from './orderPoints';
 import { joinPresent } from './orderText';
-
-export type NavLeg = 'warehouse' | 'customer';
-
-export type NavTarget = { order: Order; to: NavLeg };
-
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-// Points go into links unencoded, so anything but two finite numbers counts as no point.
-export function validPoint(
-  point: Partial<LatLng> | null | undefined,
-): LatLng | null {
-  if (!point || !isCoordinate(point.lat) || !isCoordinate(point.lng)) {
-    return null;
-  }
-  return { lat: point.lat, lng: point.lng };
-}
-
-export function shopPoint(shop: Shop | null | undefined): LatLng | null {
-  const coordinates = shop?.location?.coordinates;
-  if (!Array.isArray(coordinates)) {
-    return null;
-  }
-  return validPoint({ lat: coordinates[1], lng: coordinates[0] });
-}
 
 function destinationText({ order, to }: NavTarget): string {
   if (to === 'warehouse') {
@@ -73,7 +54,7 @@ async function waypointsPart(
   destination: LatLng | null,
   riderLocation: DevicePosition | null,
 ): Promise<string> {
-  const shop = shopPoint(target.order.shop);
+  const shop = shopPoint(target.order);
   if (target.to === 'customer' && !target.order.pickedUpAt && shop) {
     return `&waypoints=${pointText(shop)}`;
   }
@@ -99,8 +80,8 @@ export async function openExternalNav(
 ): Promise<void> {
   const destination =
     target.to === 'warehouse'
-      ? shopPoint(target.order.shop)
-      : validPoint(target.order.address?.location);
+      ? shopPoint(target.order)
+      : customerPoint(target.order);
   const destinationParam = destination
     ? pointText(destination)
     : encodeText(destinationText(target));

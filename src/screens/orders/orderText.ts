@@ -1,11 +1,7 @@
-import type {
-  DevicePosition,
-  LatLng,
-  Order,
-  OrderItem,
-  RoadDistance,
-} from '../../server/types';
+import { amountOf, finiteNumber, textOf } from '../../kit/guards';
+import type { Order, OrderItem, RoadDistance } from '../../server/types';
 import { isNew } from './orderKeys';
+import { customerPoint, shopPoint } from './orderPoints';
 
 export const STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({
   accepted: 'Being packed',
@@ -33,10 +29,6 @@ export function joinPresent(
   return parts.filter(present).join(', ');
 }
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 export function shopName(order: Order): string {
   return order.shop?.name || 'Warehouse';
 }
@@ -54,20 +46,12 @@ export function addressLine(order: Order): string {
   return joinPresent([a?.line1, a?.line2, a?.pincode]);
 }
 
-/** A field shown as text: texts and finite numbers as they are, anything else as nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return isFiniteNumber(value) ? String(value) : '';
-}
-
 export function customerName(order: Order): string {
-  return textOf(order.user?.name) || textOf(order.address?.name);
+  return textOf(order.user?.name) || textOf(order.address?.name) || '';
 }
 
 export function customerPhone(order: Order): string {
-  return textOf(order.user?.phone) || textOf(order.address?.phone);
+  return textOf(order.user?.phone) || textOf(order.address?.phone) || '';
 }
 
 /**
@@ -75,7 +59,7 @@ export function customerPhone(order: Order): string {
  * everything but digits and "+" dropped; a "+" survives only in front, so the link carries a number.
  */
 export function dialablePhone(order: Order): string {
-  const raw = textOf(order.address?.phone) || textOf(order.user?.phone);
+  const raw = textOf(order.address?.phone) || textOf(order.user?.phone) || '';
   const kept = raw.replace(/[^\d+]/g, '');
   const digits = kept.replace(/\D/g, '');
   if (!digits) {
@@ -95,7 +79,7 @@ export function orderItems(order: Order): OrderItem[] {
 
 export function slotText(order: Order): string {
   const days = order.deliveryDays;
-  if (isFiniteNumber(days) && days !== 0) {
+  if (finiteNumber(days) && days !== 0) {
     return `${days} day${days > 1 ? 's' : ''} delivery`;
   }
   if (order.slot === 'twoHour') {
@@ -115,32 +99,10 @@ export function slotPrefix(order: Order): string {
 }
 
 export function lineTotal(item: OrderItem): number {
-  if (isFiniteNumber(item.lineTotal)) {
+  if (finiteNumber(item.lineTotal)) {
     return item.lineTotal;
   }
-  const price = isFiniteNumber(item.price) ? item.price : 0;
-  const quantity = isFiniteNumber(item.quantity) ? item.quantity : 0;
-  return price * quantity;
-}
-
-export function shopPoint(order: Order): DevicePosition | null {
-  const coordinates = order.shop?.location?.coordinates;
-  if (!Array.isArray(coordinates)) {
-    return null;
-  }
-  const [longitude, latitude] = coordinates;
-  return isFiniteNumber(latitude) && isFiniteNumber(longitude)
-    ? { latitude, longitude }
-    : null;
-}
-
-export function customerPoint(order: Order): LatLng | null {
-  const location = order.address?.location;
-  return location &&
-    isFiniteNumber(location.lat) &&
-    isFiniteNumber(location.lng)
-    ? { lat: location.lat, lng: location.lng }
-    : null;
+  return amountOf(item.price) * amountOf(item.quantity);
 }
 
 function toStep(degrees: number): number {
@@ -161,14 +123,12 @@ export function distanceKey(order: Order): string {
   if (!from || !to) {
     return '';
   }
-  return `${toStep(from.latitude)},${toStep(from.longitude)}>${to.lat},${
-    to.lng
-  }`;
+  return `${toStep(from.lat)},${toStep(from.lng)}>${to.lat},${to.lng}`;
 }
 
 /** The distance the order carries itself, if any. */
 export function carriedDistance(order: Order): RoadDistance | null {
-  return isFiniteNumber(order.distanceKm)
+  return finiteNumber(order.distanceKm)
     ? { km: order.distanceKm, road: order.distanceRoad ?? true }
     : null;
 }
@@ -177,7 +137,7 @@ export function isRoadDistance(value: unknown): value is RoadDistance {
   return (
     typeof value === 'object' &&
     value !== null &&
-    isFiniteNumber((value as RoadDistance).km)
+    finiteNumber((value as RoadDistance).km)
   );
 }
 

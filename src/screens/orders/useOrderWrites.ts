@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../../kit/useMounted';
 
 /**
  * The orders with a write under way. Each write releases only its own order, so a write that
@@ -9,26 +10,22 @@ export function useOrderWrites() {
   const [pendingIds, setPendingIds] = useState<readonly string[]>([]);
   // Read synchronously, so two taps before the next render cannot both start a write.
   const running = useRef(new Set<string>());
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const begin = useCallback((id: string) => {
     running.current.add(id);
     setPendingIds(ids => [...ids.filter(other => other !== id), id]);
   }, []);
 
-  const end = useCallback((id: string) => {
-    running.current.delete(id);
-    if (alive.current) {
-      setPendingIds(ids => ids.filter(other => other !== id));
-    }
-  }, []);
+  const end = useCallback(
+    (id: string) => {
+      running.current.delete(id);
+      if (mounted()) {
+        setPendingIds(ids => ids.filter(other => other !== id));
+      }
+    },
+    [mounted],
+  );
 
   const isWriting = useCallback((id: string) => running.current.has(id), []);
   const anyWriting = useCallback(() => running.current.size > 0, []);
@@ -37,3 +34,5 @@ export function useOrderWrites() {
     pendingIds.length > 0 ? pendingIds[pendingIds.length - 1] : null;
   return { pendingIds, savingId, begin, end, isWriting, anyWriting };
 }
+
+export type OrderWrites = ReturnType<typeof useOrderWrites>;

@@ -9,7 +9,8 @@ import {
   type PositionFailure,
   type PositionFix,
 } from './locationService';
-import { useRiderLocation, type BoardTab } from './useRiderLocation';
+import type { BoardTab } from './BoardHeader';
+import { useRiderLocation } from './useRiderLocation';
 
 jest.mock('../../server/rider', () => ({ sendRiderLocation: jest.fn() }));
 jest.mock('./locationService', () => ({

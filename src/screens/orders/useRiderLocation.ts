@@ -9,10 +9,9 @@ import {
   type PositionFailure,
   type PositionFix,
 } from './locationService';
+import type { BoardTab } from './BoardHeader';
 
 export type LocationProblem = 'denied' | 'blocked' | 'off';
-
-export type BoardTab = 'available' | 'active' | 'history';
 
 const FIX_TIMEOUT_MS = 15000;
 const FIX_MAX_AGE_MS = 15000;

@@ -1,13 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { fetchRoadKm } from '../../server/rider';
 import type { Order, RoadDistance } from '../../server/types';
-import {
-  carriedDistance,
-  customerPoint,
-  distanceKey,
-  isRoadDistance,
-  shopPoint,
-} from './orderText';
+import { asPosition, customerPoint, shopPoint } from './orderPoints';
+import { carriedDistance, distanceKey, isRoadDistance } from './orderText';
 
 /** The distance the card shows: the order's own, or one fetched once per `distanceKey`. */
 export function useRoadDistance(order: Order): RoadDistance | null {
@@ -28,7 +23,7 @@ export function useRoadDistance(order: Order): RoadDistance | null {
       return undefined;
     }
     let cancelled = false;
-    fetchRoadKm(from, to).then(
+    fetchRoadKm(asPosition(from), to).then(
       answer => {
         if (!cancelled) {
           setFetched(isRoadDistance(answer) ? answer : null);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getErrorMessage } from '../../server/client';
+import { getErrorMessage } from '../server/client';
+import { useMounted } from './useMounted';
 
 export type LoadMode = 'first' | 'pull';
 
@@ -16,40 +17,39 @@ export function useScreenLoad<T>(
   const [message, setMessage] = useState('');
   const latest = useRef({ job, apply });
   latest.current = { job, apply };
-  const cancelled = useRef(false);
+  const mounted = useMounted();
 
-  const load = useCallback(async (mode: LoadMode): Promise<boolean> => {
-    if (mode === 'pull') {
-      setRefreshing(true);
-    } else {
-      setLoading(true);
-    }
-    let ok = false;
-    try {
-      const result = await latest.current.job();
-      if (!cancelled.current) {
-        latest.current.apply(result);
-        setMessage('');
-        ok = true;
+  const load = useCallback(
+    async (mode: LoadMode): Promise<boolean> => {
+      if (mode === 'pull') {
+        setRefreshing(true);
+      } else {
+        setLoading(true);
       }
-    } catch (e) {
-      if (!cancelled.current) {
-        setMessage(getErrorMessage(e));
+      let ok = false;
+      try {
+        const result = await latest.current.job();
+        if (mounted()) {
+          latest.current.apply(result);
+          setMessage('');
+          ok = true;
+        }
+      } catch (e) {
+        if (mounted()) {
+          setMessage(getErrorMessage(e));
+        }
       }
-    }
-    if (!cancelled.current) {
-      setLoading(false);
-      setRefreshing(false);
-    }
-    return ok;
-  }, []);
+      if (mounted()) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+      return ok;
+    },
+    [mounted],
+  );
 
   useEffect(() => {
-    cancelled.current = false;
     load('first');
-    return () => {
-      cancelled.current = true;
-    };
   }, [load]);
 
   const reload = useCallback(() => load('pull'), [load]);

@@ -1,0 +1,62 @@
+import React from 'react';
+import {
+  RefreshControl,
+  type RefreshControlProps,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+import { ErrorBanner } from './ErrorBanner';
+import { colors, spacing } from './theme';
+
+/** The pull-to-refresh indicator of every list and scroll area, in the primary colour. */
+export function PullRefresh(props: RefreshControlProps) {
+  return (
+    <RefreshControl
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+      {...props}
+    />
+  );
+}
+
+type Props = {
+  refreshing: boolean;
+  onRefresh: () => void;
+  message: string;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+};
+
+/** A screen's scroll area with pull-to-refresh, its message banner on top. */
+export function RefreshScroll({
+  refreshing,
+  onRefresh,
+  message,
+  style,
+  children,
+}: Props) {
+  return (
+    <ScrollView
+      style={[styles.fill, style]}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />
+      }
+    >
+      <ErrorBanner message={message} />
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  content: {
+    padding: spacing.lg,
+    paddingBottom: spacing.xxl,
+  },
+});

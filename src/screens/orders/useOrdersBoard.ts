@@ -1,0 +1,154 @@
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../../kit/useMounted';
+import { usePolling } from '../../kit/usePolling';
+import { getErrorMessage } from '../../server/client';
+import { fetchRiderOrders } from '../../server/rider';
+import type { Order } from '../../server/types';
+import { ringForNewOrder } from './newOrderAlert';
+import { asOrderList } from './orderRecords';
+import {
+  countFresh,
+  newOrderKeys,
+  putFirst,
+  reconcileOrders,
+} from './orderKeys';
+
+const ORDERS_POLL_MS = 10000;
+const ORDERS_BACKGROUND_POLL_MS = 30000;
+
+export const NO_ORDERS: Order[] = [];
+
+/**
+ * The board's data: the polled orders with new-order detection, the history, the board's
+ * message, and the local replacements that writes make.
+ */
+export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
+  const [orders, setOrders] = useState<Order[]>(NO_ORDERS);
+  const [historyOrders, setHistoryOrders] = useState<Order[]>(NO_ORDERS);
+  const [initialLoading, setInitialLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [boardMessage, setBoardMessage] = useState('');
+  const [newUpdateCount, setNewUpdateCount] = useState(0);
+
+  const seenKeys = useRef<Set<string> | null>(null);
+  const firstPoll = useRef(true);
+  const mounted = useMounted();
+  // Answers are stamped when their request leaves, so one that left before newer data was
+  // applied (a later load, or a write's own answer) cannot roll the list back.
+  const clock = useRef(0);
+  const ordersStamp = useRef(0);
+  const historyStamp = useRef(0);
+  const loadProfileRef = useRef(loadProfile);
+  loadProfileRef.current = loadProfile;
+
+  const loadOrders = useCallback(
+    async (pull = false) => {
+      const stamp = ++clock.current;
+      if (pull) {
+        setRefreshing(true);
+      } else {
+        setInitialLoading(true);
+      }
+      try {
+        const list = asOrderList(await fetchRiderOrders());
+        if (!mounted() || stamp < ordersStamp.current) {
+          return;
+        }
+        ordersStamp.current = stamp;
+        const keys = newOrderKeys(list);
+        if (seenKeys.current) {
+          const fresh = countFresh(keys, seenKeys.current);
+          if (fresh > 0) {
+            ringForNewOrder();
+            setNewUpdateCount(fresh);
+          }
+        }
+        seenKeys.current = keys;
+        setOrders(previous => reconcileOrders(previous, list));
+        setBoardMessage('');
+      } catch (failure) {
+        if (mounted() && stamp >= ordersStamp.current) {
+          setBoardMessage(getErrorMessage(failure));
+        }
+      } finally {
+        if (mounted()) {
+          setInitialLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [mounted],
+  );
+
+  const loadHistory = useCallback(async () => {
+    const stamp = ++clock.current;
+    try {
+      const list = asOrderList(await fetchRiderOrders('delivered'));
+      if (!mounted() || stamp < historyStamp.current) {
+        return;
+      }
+      historyStamp.current = stamp;
+      setHistoryOrders(previous => reconcileOrders(previous, list));
+    } catch (failure) {
+      if (mounted() && stamp >= historyStamp.current) {
+        setBoardMessage(getErrorMessage(failure));
+      }
+    }
+  }, [mounted]);
+
+  const reloadProfile = useCallback(async () => {
+    try {
+      await loadProfileRef.current();
+    } catch {
+      // The home keeps the last profile; the board has nothing to add.
+    }
+  }, []);
+
+  const poll = useCallback(() => {
+    const pull = !firstPoll.current;
+    firstPoll.current = false;
+    return loadOrders(pull);
+  }, [loadOrders]);
+
+  usePolling(poll, ORDERS_POLL_MS, ORDERS_BACKGROUND_POLL_MS);
+
+  const applyOwnOrder = useCallback((order: Order) => {
+    ordersStamp.current = ++clock.current;
+    setOrders(previous => putFirst(order, previous));
+  }, []);
+
+  const markPickedUp = useCallback((orderId: string, pickedUpAt: string) => {
+    ordersStamp.current = ++clock.current;
+    setOrders(previous =>
+      previous.map(o => (o._id === orderId ? { ...o, pickedUpAt } : o)),
+    );
+  }, []);
+
+  const showFailure = useCallback(
+    (failure: unknown) => {
+      if (mounted()) {
+        setBoardMessage(getErrorMessage(failure));
+      }
+    },
+    [mounted],
+  );
+
+  const clearNewUpdates = useCallback(() => setNewUpdateCount(0), []);
+
+  return {
+    orders,
+    historyOrders,
+    initialLoading,
+    refreshing,
+    boardMessage,
+    setBoardMessage,
+    showFailure,
+    newUpdateCount,
+    clearNewUpdates,
+    loadOrders,
+    loadHistory,
+    reloadProfile,
+    applyOwnOrder,
+    markPickedUp,
+  };
+}
