@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { deferred } from '../../jest/deferred';
+import { deferred } from '../../test/deferred';
 import { useScreenLoad } from './useScreenLoad';
 
 jest.mock('../server/client', () => ({
