@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, spacing } from '../kit/theme';
+import { colors, fontSize, fontWeight, spacing } from '../kit/theme';
 
 type Props = { children: React.ReactNode };
 
@@ -26,14 +26,14 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: spacing.xl,
-    fontSize: 28,
-    fontWeight: '900',
+    fontSize: fontSize.jumbo,
+    fontWeight: fontWeight.black,
     color: colors.text,
     textAlign: 'center',
   },
   text: {
     marginTop: spacing.sm,
-    fontSize: 15,
+    fontSize: fontSize.lead,
     color: colors.muted,
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { FadeSlide, Pulse } from '../kit/motion';
-import { colors, radius, spacing } from '../kit/theme';
+import { colors, fixedColors, radius, spacing } from '../kit/theme';
 import { GateScreen, GateText, GateTitle } from './GateScreen';
 
 const logo = require('../assets/logo-mark.png');
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: radius.xl,
-    backgroundColor: '#1F2937',
+    backgroundColor: fixedColors.logoTile,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FadeSlide, Pulse } from './motion';
-import { colors, radius, shadow, spacing } from './theme';
+import {
+  colors,
+  fixedColors,
+  fontSize,
+  fontWeight,
+  radius,
+  shadow,
+  spacing,
+} from './theme';
 
 const logoMark = require('../assets/logo-mark.png');
 
@@ -85,7 +93,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: radius.lg,
-    backgroundColor: '#1F2937',
+    backgroundColor: fixedColors.logoTile,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow,
@@ -96,12 +104,12 @@ const styles = StyleSheet.create({
   },
   brand: {
     color: colors.text,
-    fontSize: 24,
-    fontWeight: '900',
+    fontSize: fontSize.figure,
+    fontWeight: fontWeight.black,
   },
   brandTag: {
     color: colors.muted,
-    fontSize: 14,
+    fontSize: fontSize.body,
   },
   heading: {
     marginTop: spacing.xxl,
@@ -109,12 +117,12 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontSize: 28,
-    fontWeight: '900',
+    fontSize: fontSize.jumbo,
+    fontWeight: fontWeight.black,
   },
   subtitle: {
     color: colors.muted,
-    fontSize: 15,
+    fontSize: fontSize.lead,
     marginTop: spacing.xs,
   },
   card: {

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors, radius, spacing } from './theme';
+import { colors, fixedColors, radius, spacing } from './theme';
 
 type Props = {
   /** The system back key. */
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(15,23,42,0.45)',
+    backgroundColor: fixedColors.backdrop,
   },
   panel: {
     backgroundColor: colors.card,

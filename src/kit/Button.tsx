@@ -8,7 +8,7 @@ import {
   Text,
   type ViewStyle,
 } from 'react-native';
-import { colors, radius } from './theme';
+import { colors, fixedColors, fontSize, fontWeight, radius } from './theme';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -36,7 +36,7 @@ export function Button({
   const scale = useRef(new Animated.Value(1)).current;
   const inactive = disabled || loading;
   const outline = variant === 'outline';
-  const tint = outline ? colors.primary : '#fff';
+  const tint = outline ? colors.primary : fixedColors.onAccent;
 
   const springTo = (toValue: number) =>
     Animated.spring(scale, {
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   title: {
-    fontSize: 16,
-    fontWeight: '700',
+    fontSize: fontSize.large,
+    fontWeight: fontWeight.bold,
   },
 });

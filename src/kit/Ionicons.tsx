@@ -1,6 +1,7 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import { fontWeight } from './theme';
 
 export type IoniconName = keyof typeof glyphMap;
 
@@ -46,7 +47,7 @@ export default Ionicons;
 
 const styles = StyleSheet.create({
   glyph: {
-    fontWeight: 'normal',
+    fontWeight: fontWeight.regular,
     fontStyle: 'normal',
   },
   font: {

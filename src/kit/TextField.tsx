@@ -10,7 +10,14 @@ import {
   View,
 } from 'react-native';
 import Ionicons, { type IoniconName } from './Ionicons';
-import { colors, radius, spacing } from './theme';
+import {
+  colors,
+  fixedColors,
+  fontSize,
+  fontWeight,
+  radius,
+  spacing,
+} from './theme';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -63,7 +70,7 @@ export function TextField({
           accessibilityLabel={label}
           ref={inputRef}
           style={[styles.input, style]}
-          placeholderTextColor="#94A3B8"
+          placeholderTextColor={fixedColors.placeholder}
           secureTextEntry={hidden}
           autoCapitalize="none"
           autoCorrect={false}
@@ -97,8 +104,8 @@ const styles = StyleSheet.create({
   },
   label: {
     color: colors.text,
-    fontSize: 14,
-    fontWeight: '600',
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.semibold,
     marginBottom: spacing.sm,
   },
   row: {
@@ -122,12 +129,12 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     color: colors.text,
-    fontSize: 16,
+    fontSize: fontSize.large,
     paddingVertical: 0,
   },
   error: {
     color: colors.danger,
-    fontSize: 13,
+    fontSize: fontSize.note,
     marginTop: spacing.xs,
   },
 });

@@ -5,7 +5,7 @@ import { AuthLayout } from '../../kit/AuthLayout';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { TextField } from '../../kit/TextField';
-import { colors, spacing } from '../../kit/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
 import { getErrorMessage, getFieldErrors } from '../../server/client';
 import { useAuth } from '../../session/AuthProvider';
@@ -152,11 +152,11 @@ const styles = StyleSheet.create({
   },
   legalText: {
     color: colors.muted,
-    fontSize: 13,
+    fontSize: fontSize.note,
     textAlign: 'center',
   },
   link: {
     color: colors.primaryDark,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
   },
 });

@@ -1,7 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../../kit/Ionicons';
-import { colors, radius, shadow, spacing } from '../../kit/theme';
+import {
+  colors,
+  fixedColors,
+  fontSize,
+  fontWeight,
+  radius,
+  shadow,
+  spacing,
+} from '../../kit/theme';
 
 const logo = require('../../assets/logo-mark.png');
 
@@ -67,13 +75,13 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
   },
   title: {
-    fontSize: 18,
-    fontWeight: '800',
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
   },
   subtitle: {
     marginTop: 2,
-    fontSize: 13,
+    fontSize: fontSize.note,
     color: colors.muted,
   },
   bell: {
@@ -98,8 +106,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: {
-    color: '#fff',
-    fontSize: 11,
-    fontWeight: '700',
+    color: fixedColors.onAccent,
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
   },
 });

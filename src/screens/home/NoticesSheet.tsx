@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../kit/BottomSheet';
 import { Button } from '../../kit/Button';
 import Ionicons from '../../kit/Ionicons';
-import { colors, radius, spacing } from '../../kit/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../kit/theme';
 
 type Props = {
   notices: string[];
@@ -47,14 +47,14 @@ export function NoticesSheet({ notices, onClose, bottomInset }: Props) {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 18,
-    fontWeight: '800',
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
     marginBottom: spacing.md,
   },
   empty: {
     color: colors.muted,
-    fontSize: 14,
+    fontSize: fontSize.body,
   },
   notice: {
     flexDirection: 'row',
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: spacing.sm,
     color: colors.primaryDark,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
   },
   close: {
     marginTop: spacing.md,

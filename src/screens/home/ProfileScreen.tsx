@@ -7,7 +7,7 @@ import { Button } from '../../kit/Button';
 import { money } from '../../kit/format';
 import { FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
-import { colors, radius, shadow, spacing } from '../../kit/theme';
+import { colors, fontSize, radius, shadow, spacing } from '../../kit/theme';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchRiderProfile, fetchWallet } from '../../server/rider';
 import type { RiderProfile, Wallet } from '../../server/types';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   },
   footer: {
     marginTop: spacing.lg,
-    fontSize: 12,
+    fontSize: fontSize.small,
     color: colors.muted,
     textAlign: 'center',
   },

@@ -2,7 +2,15 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { stringOf } from '../../kit/guards';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
-import { colors, radius, shadow, spacing } from '../../kit/theme';
+import {
+  colors,
+  fixedColors,
+  fontSize,
+  fontWeight,
+  radius,
+  shadow,
+  spacing,
+} from '../../kit/theme';
 import type { RiderProfile, Warehouse } from '../../server/types';
 
 const logo = require('../../assets/logo-mark.png');
@@ -31,7 +39,11 @@ export function IdentityCard({ name, phone, paused }: IdentityProps) {
       <Text style={styles.phone}>{phone}</Text>
       {paused ? (
         <View style={styles.pausedPill}>
-          <Ionicons name="pause-circle" size={16} color="#fff" />
+          <Ionicons
+            name="pause-circle"
+            size={16}
+            color={fixedColors.onAccent}
+          />
           <Text style={styles.pausedText}>
             Service paused — submit your cash
           </Text>
@@ -151,14 +163,14 @@ const styles = StyleSheet.create({
   },
   name: {
     marginTop: spacing.md,
-    fontSize: 20,
-    fontWeight: '800',
+    fontSize: fontSize.headline,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
     textAlign: 'center',
   },
   phone: {
     marginTop: 2,
-    fontSize: 14,
+    fontSize: fontSize.body,
     color: colors.muted,
   },
   pausedPill: {
@@ -168,13 +180,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs + 2,
     borderRadius: radius.pill,
-    backgroundColor: '#B91C1C',
+    backgroundColor: fixedColors.urgent,
   },
   pausedText: {
     marginLeft: spacing.xs + 2,
-    color: '#fff',
-    fontWeight: '700',
-    fontSize: 13,
+    color: fixedColors.onAccent,
+    fontWeight: fontWeight.bold,
+    fontSize: fontSize.note,
   },
   stat: {
     flex: 1,
@@ -186,20 +198,20 @@ const styles = StyleSheet.create({
     borderRightColor: colors.border,
   },
   statValue: {
-    fontSize: 20,
-    fontWeight: '900',
+    fontSize: fontSize.headline,
+    fontWeight: fontWeight.black,
     color: colors.text,
   },
   statLabel: {
     marginTop: 2,
-    fontSize: 12,
+    fontSize: fontSize.small,
     color: colors.muted,
   },
   sectionTitle: {
     marginTop: spacing.xl,
     marginBottom: spacing.sm,
-    fontSize: 15,
-    fontWeight: '800',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
   },
   card: {
@@ -213,7 +225,7 @@ const styles = StyleSheet.create({
   },
   muted: {
     color: colors.muted,
-    fontSize: 14,
+    fontSize: fontSize.body,
   },
   row: {
     flexDirection: 'row',
@@ -223,7 +235,7 @@ const styles = StyleSheet.create({
   warehouseName: {
     flex: 1,
     marginLeft: spacing.sm,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
     color: colors.text,
   },
   noticeText: {
@@ -239,7 +251,7 @@ const styles = StyleSheet.create({
   legalLabel: {
     flex: 1,
     marginLeft: spacing.md,
-    fontSize: 15,
+    fontSize: fontSize.lead,
     color: colors.text,
   },
   divider: {

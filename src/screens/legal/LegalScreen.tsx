@@ -3,7 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '../../kit/Ionicons';
-import { colors, radius, shadow, spacing } from '../../kit/theme';
+import {
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  shadow,
+  spacing,
+} from '../../kit/theme';
 import { DELIVERY_PARTNER_PRIVACY } from './deliveryPartnerPrivacy';
 import { DELIVERY_PARTNER_TERMS } from './deliveryPartnerTerms';
 import { parseParagraph } from './paragraphs';
@@ -110,8 +117,8 @@ const styles = StyleSheet.create({
   },
   headerTitle: {
     marginLeft: spacing.md,
-    fontSize: 18,
-    fontWeight: '800',
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
   },
   content: {
@@ -125,25 +132,25 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   title: {
-    fontSize: 22,
-    fontWeight: '900',
+    fontSize: fontSize.display,
+    fontWeight: fontWeight.black,
     color: colors.text,
     marginBottom: spacing.md,
   },
   heading: {
-    fontSize: 16,
-    fontWeight: '800',
+    fontSize: fontSize.large,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
   },
   body: {
-    fontSize: 14,
+    fontSize: fontSize.body,
     lineHeight: 21,
     color: colors.text,
     marginBottom: spacing.md,
   },
   bold: {
-    fontWeight: '900',
+    fontWeight: fontWeight.black,
   },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatChartDay } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
-import { colors, radius, spacing } from '../../kit/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../kit/theme';
 import type { EarningsDay } from '../../server/types';
 
 // Room above the tallest bar for its value label.
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   value: {
-    fontSize: 9,
+    fontSize: fontSize.micro,
     lineHeight: 12,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
     color: colors.muted,
     marginBottom: 2,
   },
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   axisLabel: {
     flex: 1,
     height: 14,
-    fontSize: 10,
+    fontSize: fontSize.tiny,
     lineHeight: 14,
     textAlign: 'center',
     color: colors.muted,

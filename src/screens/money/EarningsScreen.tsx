@@ -4,7 +4,15 @@ import { formatEarningTime, money as moneyFormat } from '../../kit/format';
 import { stringOf } from '../../kit/guards';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
-import { colors, radius, shadow, spacing } from '../../kit/theme';
+import {
+  colors,
+  fixedColors,
+  fontSize,
+  fontWeight,
+  radius,
+  shadow,
+  spacing,
+} from '../../kit/theme';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchEarnings, fetchWalletTxns } from '../../server/rider';
 import type {
@@ -148,25 +156,25 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   tileLabel: {
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
     color: colors.muted,
   },
   tileLabelTone: {
-    color: '#FFEDD5',
+    color: fixedColors.heroCaption,
   },
   tileFigure: {
-    fontSize: 22,
-    fontWeight: '800',
+    fontSize: fontSize.display,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
     marginTop: spacing.xs,
   },
   tileFigureTone: {
-    color: '#fff',
+    color: fixedColors.onAccent,
   },
   heading: {
-    fontSize: 15,
-    fontWeight: '800',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
     marginBottom: spacing.md,
   },

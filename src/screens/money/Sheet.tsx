@@ -1,7 +1,14 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 import { BottomSheet } from '../../kit/BottomSheet';
-import { colors, radius, spacing } from '../../kit/theme';
+import {
+  colors,
+  fixedColors,
+  fontSize,
+  fontWeight,
+  radius,
+  spacing,
+} from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
 import { getErrorMessage } from '../../server/client';
 
@@ -37,7 +44,7 @@ export function FieldLabel({ children }: { children: React.ReactNode }) {
 export function SheetInput(props: TextInputProps) {
   return (
     <TextInput
-      placeholderTextColor="#94A3B8"
+      placeholderTextColor={fixedColors.placeholder}
       autoCorrect={false}
       {...props}
       style={[styles.input, props.style]}
@@ -106,20 +113,20 @@ export function useSheetWrite() {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 20,
-    fontWeight: '800',
+    fontSize: fontSize.headline,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
     marginBottom: spacing.md,
   },
   note: {
-    fontSize: 14,
+    fontSize: fontSize.body,
     lineHeight: 20,
     color: colors.muted,
     marginBottom: spacing.lg,
   },
   label: {
-    fontSize: 13,
-    fontWeight: '700',
+    fontSize: fontSize.note,
+    fontWeight: fontWeight.bold,
     color: colors.text,
     marginBottom: spacing.xs,
   },
@@ -130,7 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.background,
     paddingHorizontal: spacing.md,
-    fontSize: 16,
+    fontSize: fontSize.large,
     color: colors.text,
     marginBottom: spacing.md,
   },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
 import { FadeSlide } from '../../kit/motion';
-import { colors, radius, spacing } from '../../kit/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../kit/theme';
 import type { WalletTxn } from '../../server/types';
 import { moneyStyles } from './moneyStyles';
 
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   section: {
-    fontSize: 17,
-    fontWeight: '800',
+    fontSize: fontSize.section,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
     marginTop: spacing.md,
     marginBottom: spacing.md,
@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    fontSize: 15,
-    fontWeight: '700',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.bold,
     color: colors.text,
     marginBottom: 2,
   },
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   amount: {
-    fontSize: 15,
-    fontWeight: '800',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.extrabold,
   },
 });

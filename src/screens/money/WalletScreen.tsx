@@ -6,7 +6,7 @@ import { amountOf } from '../../kit/guards';
 import type { IoniconName } from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
-import { colors, radius, spacing } from '../../kit/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../kit/theme';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchWallet, fetchWalletTxns } from '../../server/rider';
 import type { Wallet, WalletTxn } from '../../server/types';
@@ -263,14 +263,14 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
   },
   eyebrow: {
-    fontSize: 11,
-    fontWeight: '700',
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
     letterSpacing: 1.2,
     color: colors.muted,
   },
   balance: {
-    fontSize: 34,
-    fontWeight: '800',
+    fontSize: fontSize.hero,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
     marginVertical: spacing.xs,
   },
@@ -287,13 +287,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cashLabel: {
-    fontSize: 13,
-    fontWeight: '600',
+    fontSize: fontSize.note,
+    fontWeight: fontWeight.semibold,
     color: colors.text,
   },
   cashAmount: {
-    fontSize: 24,
-    fontWeight: '800',
+    fontSize: fontSize.figure,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
     marginVertical: spacing.xs,
   },
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   pillText: {
-    fontSize: 11,
-    fontWeight: '700',
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
   },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, radius, shadow, spacing } from '../../kit/theme';
+import { colors, fontSize, radius, shadow, spacing } from '../../kit/theme';
 
 // The card and the quiet line that the money screens and their lists all draw alike.
 export const moneyStyles = StyleSheet.create({
@@ -11,7 +11,7 @@ export const moneyStyles = StyleSheet.create({
     ...shadow,
   },
   muted: {
-    fontSize: 13,
+    fontSize: fontSize.note,
     color: colors.muted,
   },
 });

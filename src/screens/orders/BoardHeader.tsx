@@ -11,7 +11,15 @@ import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
-import { colors, radius, shadow, spacing } from '../../kit/theme';
+import {
+  colors,
+  fixedColors,
+  fontSize,
+  fontWeight,
+  radius,
+  shadow,
+  spacing,
+} from '../../kit/theme';
 import type { RiderProfile } from '../../server/types';
 import { LocationBanner } from './LocationBanner';
 import type { LocationProblem } from './useRiderLocation';
@@ -88,7 +96,7 @@ function CashCard({ profile }: { profile: RiderProfile | null }) {
           }`}
         </Text>
       </View>
-      <Ionicons name="cash-outline" size={36} color="#fff" />
+      <Ionicons name="cash-outline" size={36} color={fixedColors.onAccent} />
     </FadeSlide>
   );
 }
@@ -114,7 +122,7 @@ function TodayBox({ profile }: { profile: RiderProfile | null }) {
 function PausedBar() {
   return (
     <View style={styles.paused}>
-      <Ionicons name="pause-circle" size={20} color="#fff" />
+      <Ionicons name="pause-circle" size={20} color={fixedColors.onAccent} />
       <Text style={styles.pausedText}>
         Your delivery service is stopped. Submit the cash to clear it.
       </Text>
@@ -190,7 +198,7 @@ function NewOrderBanner({
       onPress={onPress}
       style={styles.newBanner}
     >
-      <Ionicons name="notifications" size={18} color="#fff" />
+      <Ionicons name="notifications" size={18} color={fixedColors.onAccent} />
       <Text style={styles.newBannerText}>
         {`${count} new order update${count > 1 ? 's' : ''}`}
       </Text>
@@ -210,18 +218,18 @@ const styles = StyleSheet.create({
   },
   cashText: { flex: 1 },
   cashCaption: {
-    color: '#FFEDD5',
-    fontSize: 12,
-    fontWeight: '700',
+    color: fixedColors.heroCaption,
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
     letterSpacing: 1,
   },
   cashAmount: {
-    color: '#fff',
-    fontSize: 34,
-    fontWeight: '800',
+    color: fixedColors.onAccent,
+    fontSize: fontSize.hero,
+    fontWeight: fontWeight.extrabold,
     marginVertical: spacing.xs,
   },
-  cashLine: { color: '#FFF7ED', fontSize: 13 },
+  cashLine: { color: fixedColors.heroText, fontSize: fontSize.note },
   todayBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,9 +241,13 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   todayText: { flex: 1 },
-  todayTitle: { color: colors.text, fontWeight: '700' },
-  todaySub: { color: colors.muted, fontSize: 12, marginTop: 2 },
-  todayAmount: { color: colors.text, fontWeight: '800', fontSize: 18 },
+  todayTitle: { color: colors.text, fontWeight: fontWeight.bold },
+  todaySub: { color: colors.muted, fontSize: fontSize.small, marginTop: 2 },
+  todayAmount: {
+    color: colors.text,
+    fontWeight: fontWeight.extrabold,
+    fontSize: fontSize.title,
+  },
   paused: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -243,9 +255,13 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     padding: spacing.md,
     borderRadius: radius.md,
-    backgroundColor: '#B91C1C',
+    backgroundColor: fixedColors.urgent,
   },
-  pausedText: { flex: 1, color: '#fff', fontWeight: '700' },
+  pausedText: {
+    flex: 1,
+    color: fixedColors.onAccent,
+    fontWeight: fontWeight.bold,
+  },
   stats: {
     flexDirection: 'row',
     marginTop: spacing.md,
@@ -259,8 +275,12 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.border,
   },
-  statValue: { color: colors.text, fontSize: 20, fontWeight: '800' },
-  statLabel: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  statValue: {
+    color: colors.text,
+    fontSize: fontSize.headline,
+    fontWeight: fontWeight.extrabold,
+  },
+  statLabel: { color: colors.muted, fontSize: fontSize.small, marginTop: 2 },
   tabs: {
     flexDirection: 'row',
     marginTop: spacing.lg,
@@ -279,8 +299,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
   },
   tabSelected: { backgroundColor: colors.primary },
-  tabText: { color: colors.muted, fontWeight: '700', fontSize: 13 },
-  tabTextSelected: { color: '#fff' },
+  tabText: {
+    color: colors.muted,
+    fontWeight: fontWeight.bold,
+    fontSize: fontSize.note,
+  },
+  tabTextSelected: { color: fixedColors.onAccent },
   newBanner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -290,6 +314,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.primary,
   },
-  newBannerText: { flex: 1, color: '#fff', fontWeight: '700' },
+  newBannerText: {
+    flex: 1,
+    color: fixedColors.onAccent,
+    fontWeight: fontWeight.bold,
+  },
   loading: { marginVertical: spacing.xl },
 });

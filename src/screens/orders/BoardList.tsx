@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../../kit/Ionicons';
 import { FadeSlide } from '../../kit/motion';
-import { colors, spacing } from '../../kit/theme';
+import { colors, fontSize, fontWeight, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
 import type { BoardTab } from './BoardHeader';
 import type { NavLeg } from './orderPoints';
@@ -83,6 +83,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxl,
     gap: spacing.sm,
   },
-  emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '800' },
+  emptyTitle: {
+    color: colors.text,
+    fontSize: fontSize.large,
+    fontWeight: fontWeight.extrabold,
+  },
   emptyText: { color: colors.muted, textAlign: 'center' },
 });

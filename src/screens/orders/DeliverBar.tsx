@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { money } from '../../kit/format';
-import { colors, shadow, spacing } from '../../kit/theme';
+import { colors, fontSize, fontWeight, shadow, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
 
 type Props = {
@@ -44,7 +44,11 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     ...shadow,
   },
-  title: { color: colors.text, fontWeight: '800', fontSize: 15 },
-  sub: { color: colors.muted, fontSize: 13, marginTop: 2 },
+  title: {
+    color: colors.text,
+    fontWeight: fontWeight.extrabold,
+    fontSize: fontSize.lead,
+  },
+  sub: { color: colors.muted, fontSize: fontSize.note, marginTop: 2 },
   button: { marginTop: spacing.sm },
 });

@@ -3,7 +3,14 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { BottomSheet } from '../../kit/BottomSheet';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
-import { colors, radius, spacing } from '../../kit/theme';
+import {
+  colors,
+  fixedColors,
+  fontSize,
+  fontWeight,
+  radius,
+  spacing,
+} from '../../kit/theme';
 import type { Order } from '../../server/types';
 import { shopName } from './orderText';
 
@@ -54,7 +61,7 @@ export function DeliveryDialog(props: Props) {
         autoFocus
         keyboardType="number-pad"
         placeholder="••••"
-        placeholderTextColor="#94A3B8"
+        placeholderTextColor={fixedColors.placeholder}
         value={otpDigits}
         onChangeText={props.onChangeOtp}
         editable={!busy}
@@ -91,7 +98,11 @@ export function DeliveryDialog(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.text, fontSize: 20, fontWeight: '800' },
+  title: {
+    color: colors.text,
+    fontSize: fontSize.headline,
+    fontWeight: fontWeight.extrabold,
+  },
   sub: {
     color: colors.muted,
     marginTop: spacing.xs,
@@ -106,14 +117,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.card,
     color: colors.text,
-    fontSize: 30,
-    fontWeight: '800',
+    fontSize: fontSize.code,
+    fontWeight: fontWeight.extrabold,
     letterSpacing: 12,
     textAlign: 'center',
   },
   directNote: {
     color: colors.muted,
-    fontSize: 13,
+    fontSize: fontSize.note,
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
   },

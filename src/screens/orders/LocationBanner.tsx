@@ -1,7 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Ionicons from '../../kit/Ionicons';
-import { radius, spacing } from '../../kit/theme';
+import {
+  fixedColors,
+  fontSize,
+  fontWeight,
+  radius,
+  spacing,
+} from '../../kit/theme';
 import { openAppSettings } from './locationService';
 import type { LocationProblem } from './useRiderLocation';
 
@@ -21,7 +27,11 @@ export function LocationBanner({ problem }: { problem: LocationProblem }) {
       onPress={onPress}
       style={styles.bar}
     >
-      <Ionicons name="location-outline" size={18} color="#fff" />
+      <Ionicons
+        name="location-outline"
+        size={18}
+        color={fixedColors.onAccent}
+      />
       <Text style={styles.text}>{TEXTS[problem]}</Text>
     </Pressable>
   );
@@ -32,7 +42,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: '#B45309',
+    backgroundColor: fixedColors.caution,
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm + 2,
@@ -40,8 +50,8 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    color: '#fff',
-    fontSize: 13,
-    fontWeight: '600',
+    color: fixedColors.onAccent,
+    fontSize: fontSize.note,
+    fontWeight: fontWeight.semibold,
   },
 });

@@ -3,7 +3,14 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { formatDeliveredTime } from '../../kit/format';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
-import { colors, radius, spacing } from '../../kit/theme';
+import {
+  colors,
+  fixedColors,
+  fontSize,
+  fontWeight,
+  radius,
+  spacing,
+} from '../../kit/theme';
 import type { Order } from '../../server/types';
 import { isNew } from './orderKeys';
 import type { NavLeg } from './orderPoints';
@@ -106,7 +113,7 @@ function NavButton({ title, onPress }: { title: string; onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.navButton, pressed && styles.pressed]}
     >
-      <Ionicons name="navigate" size={16} color="#fff" />
+      <Ionicons name="navigate" size={16} color={fixedColors.onAccent} />
       <Text style={styles.navText} numberOfLines={1}>
         {title}
       </Text>
@@ -149,7 +156,7 @@ function SmallAction({
 
 const styles = StyleSheet.create({
   block: { marginTop: spacing.md, gap: spacing.sm },
-  note: { color: colors.muted, fontSize: 12, lineHeight: 17 },
+  note: { color: colors.muted, fontSize: fontSize.small, lineHeight: 17 },
   navRow: { flexDirection: 'row', gap: spacing.sm },
   navButton: {
     flex: 1,
@@ -162,7 +169,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.primary,
   },
-  navText: { color: '#fff', fontWeight: '700', fontSize: 12, flexShrink: 1 },
+  navText: {
+    color: fixedColors.onAccent,
+    fontWeight: fontWeight.bold,
+    fontSize: fontSize.small,
+    flexShrink: 1,
+  },
   pressed: { opacity: 0.8 },
   smallRow: {
     flexDirection: 'row',
@@ -175,7 +187,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingVertical: spacing.xs,
   },
-  smallText: { fontWeight: '700', fontSize: 14 },
+  smallText: { fontWeight: fontWeight.bold, fontSize: fontSize.body },
   disabled: { opacity: 0.5 },
   deliveredRow: {
     marginTop: spacing.md,
@@ -183,5 +195,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xs,
   },
-  deliveredText: { color: colors.success, fontWeight: '700' },
+  deliveredText: { color: colors.success, fontWeight: fontWeight.bold },
 });

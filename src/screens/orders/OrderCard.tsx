@@ -3,7 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatPlacedTime, money } from '../../kit/format';
 import { textOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
-import { colors, radius, shadow, spacing } from '../../kit/theme';
+import {
+  colors,
+  fixedColors,
+  fontSize,
+  fontWeight,
+  radius,
+  shadow,
+  spacing,
+} from '../../kit/theme';
 import type { Order } from '../../server/types';
 import { OrderActions, type OrderActionsProps } from './OrderActions';
 import {
@@ -114,9 +122,14 @@ function ItemsBox({ order }: { order: Order }) {
         <Ionicons
           name={cod ? 'cash-outline' : 'card-outline'}
           size={16}
-          color={cod ? AMBER : colors.success}
+          color={cod ? fixedColors.caution : colors.success}
         />
-        <Text style={[styles.payText, { color: cod ? AMBER : colors.success }]}>
+        <Text
+          style={[
+            styles.payText,
+            { color: cod ? fixedColors.caution : colors.success },
+          ]}
+        >
           {cod
             ? `Cash on delivery · collect ${money(order.total)}`
             : 'Paid online · nothing to collect'}
@@ -125,8 +138,6 @@ function ItemsBox({ order }: { order: Order }) {
     </View>
   );
 }
-
-const AMBER = '#B45309';
 
 const styles = StyleSheet.create({
   card: {
@@ -140,8 +151,8 @@ const styles = StyleSheet.create({
   },
   longRun: {
     borderWidth: 2,
-    borderColor: '#DC2626',
-    backgroundColor: '#FEF2F2',
+    borderColor: colors.danger,
+    backgroundColor: fixedColors.longRunSurface,
   },
   topRow: {
     flexDirection: 'row',
@@ -150,8 +161,8 @@ const styles = StyleSheet.create({
   },
   number: {
     flex: 1,
-    fontSize: 16,
-    fontWeight: '800',
+    fontSize: fontSize.large,
+    fontWeight: fontWeight.extrabold,
     color: colors.text,
     marginRight: spacing.sm,
   },
@@ -161,10 +172,18 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   badgeWaiting: { backgroundColor: colors.primarySoft },
-  badgeOnTheWay: { backgroundColor: '#E0F2FE' },
+  badgeOnTheWay: { backgroundColor: fixedColors.onTheWaySoft },
   badgeDelivered: { backgroundColor: colors.successSoft },
-  badgeText: { color: colors.primaryDark, fontSize: 12, fontWeight: '700' },
-  pickup: { marginTop: spacing.sm, color: colors.muted, fontSize: 13 },
+  badgeText: {
+    color: colors.primaryDark,
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
+  },
+  pickup: {
+    marginTop: spacing.sm,
+    color: colors.muted,
+    fontSize: fontSize.note,
+  },
   customerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -172,24 +191,36 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   customerText: { flex: 1 },
-  customerName: { color: colors.text, fontWeight: '700', fontSize: 15 },
-  customerPhone: { color: colors.muted, fontSize: 13 },
-  total: { color: colors.text, fontWeight: '800', fontSize: 16 },
+  customerName: {
+    color: colors.text,
+    fontWeight: fontWeight.bold,
+    fontSize: fontSize.lead,
+  },
+  customerPhone: { color: colors.muted, fontSize: fontSize.note },
+  total: {
+    color: colors.text,
+    fontWeight: fontWeight.extrabold,
+    fontSize: fontSize.large,
+  },
   routeRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
     marginTop: spacing.sm,
   },
-  route: { flex: 1, color: colors.text, fontWeight: '600' },
-  address: { marginTop: spacing.xs, color: colors.muted, fontSize: 13 },
+  route: { flex: 1, color: colors.text, fontWeight: fontWeight.semibold },
+  address: {
+    marginTop: spacing.xs,
+    color: colors.muted,
+    fontSize: fontSize.note,
+  },
   slot: {
     marginTop: spacing.xs,
     color: colors.primaryDark,
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
   },
-  slotLongRun: { color: '#B91C1C' },
+  slotLongRun: { color: fixedColors.urgent },
   items: {
     marginTop: spacing.md,
     padding: spacing.md,
@@ -202,7 +233,7 @@ const styles = StyleSheet.create({
   itemQty: { color: colors.muted },
   itemAmount: {
     color: colors.text,
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     minWidth: 56,
     textAlign: 'right',
   },
@@ -212,18 +243,18 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xs,
     justifyContent: 'space-between',
   },
-  totalLabel: { color: colors.text, fontWeight: '800' },
+  totalLabel: { color: colors.text, fontWeight: fontWeight.extrabold },
   payRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
     marginTop: spacing.xs,
   },
-  payText: { flex: 1, fontWeight: '700', fontSize: 13 },
+  payText: { flex: 1, fontWeight: fontWeight.bold, fontSize: fontSize.note },
   distance: {
     marginTop: spacing.sm,
     color: colors.muted,
-    fontSize: 12,
-    fontWeight: '600',
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.semibold,
   },
 });
