@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button } from '../kit/Button';
 import { spacing } from '../kit/theme';
-import { GateScreen, GateText, GateTitle } from './GateScreen';
+import { GateLayout, GateText, GateTitle } from './GateLayout';
 
 const logo = require('../assets/logo-mark.png');
 
@@ -10,7 +10,7 @@ type Props = { onRetry: () => void };
 
 export function Offline({ onRetry }: Props) {
   return (
-    <GateScreen>
+    <GateLayout>
       <Image source={logo} style={styles.logo} />
       <GateTitle>No connection</GateTitle>
       <GateText>
@@ -19,7 +19,7 @@ export function Offline({ onRetry }: Props) {
       <View style={styles.action}>
         <Button title="Try again" onPress={onRetry} />
       </View>
-    </GateScreen>
+    </GateLayout>
   );
 }
 

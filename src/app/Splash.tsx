@@ -2,13 +2,13 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { FadeSlide, Pulse } from '../kit/motion';
 import { colors, fixedColors, radius, spacing } from '../kit/theme';
-import { GateScreen, GateText, GateTitle } from './GateScreen';
+import { GateLayout, GateText, GateTitle } from './GateLayout';
 
 const logo = require('../assets/logo-mark.png');
 
 export function Splash() {
   return (
-    <GateScreen>
+    <GateLayout>
       <FadeSlide>
         <Pulse style={styles.tile}>
           <Image source={logo} style={styles.logo} />
@@ -21,7 +21,7 @@ export function Splash() {
         <GateText>Deliver happiness, earn every ride</GateText>
       </FadeSlide>
       <ActivityIndicator color={colors.primary} style={styles.spinner} />
-    </GateScreen>
+    </GateLayout>
   );
 }
 

@@ -4,24 +4,25 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RiderStackParamList } from '../../app/routes';
 import { Button } from '../../kit/Button';
+import { Card } from '../../kit/Card';
 import { money } from '../../kit/format';
 import { FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
-import { colors, fontSize, radius, shadow, spacing } from '../../kit/theme';
+import { Stat } from '../../kit/Stat';
+import { colors, fontSize, fontWeight, spacing } from '../../kit/theme';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchRiderProfile, fetchWallet } from '../../server/rider';
 import type { RiderProfile, Wallet } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
-import { identityOf, noticesOf } from './greeting';
+import { identityOf, noticesOf } from './profileReaders';
 import {
   IdentityCard,
   LegalLinks,
   NoticeList,
   SectionTitle,
-  Stat,
   WarehouseList,
   warehousesOf,
-} from './profileParts';
+} from './ProfileSections';
 
 // The wallet only feeds "Earned": without it the screen still stands, so its failure is no wallet.
 async function fetchProfileAndWallet() {
@@ -79,21 +80,27 @@ export function ProfileScreen() {
         />
       </FadeSlide>
       <FadeSlide delay={80}>
-        <View style={styles.stats}>
+        <Card style={styles.stats}>
           <Stat
             label="Delivered"
             value={String(profile?.deliveredCount ?? 0)}
+            style={styles.stat}
+            valueStyle={styles.statValue}
           />
           <Stat
             label="Cancelled"
             value={String(profile?.cancelledCount ?? 0)}
+            style={styles.stat}
+            valueStyle={styles.statValue}
           />
           <Stat
             label="Earned"
             value={money(wallet?.lifetimeEarned ?? 0)}
             last
+            style={styles.stat}
+            valueStyle={styles.statValue}
           />
-        </View>
+        </Card>
       </FadeSlide>
       <SectionTitle>My warehouses</SectionTitle>
       <WarehouseList warehouses={warehousesOf(profile)} />
@@ -135,10 +142,14 @@ const styles = StyleSheet.create({
   stats: {
     flexDirection: 'row',
     marginTop: spacing.lg,
-    paddingVertical: spacing.lg,
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    ...shadow,
+    paddingHorizontal: 0,
+  },
+  // The profile's cells stand a little taller and heavier than the board's.
+  stat: {
+    paddingVertical: spacing.xs,
+  },
+  statValue: {
+    fontWeight: fontWeight.black,
   },
   logout: {
     marginTop: spacing.xl,

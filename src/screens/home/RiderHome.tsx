@@ -16,7 +16,7 @@ import {
   greetingFor,
   noticesOf,
   warehouseNameOf,
-} from './greeting';
+} from './profileReaders';
 import { HomeHeader } from './HomeHeader';
 import { NoticesSheet } from './NoticesSheet';
 import { ProfileScreen } from './ProfileScreen';

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Card } from '../../kit/Card';
 import Ionicons from '../../kit/Ionicons';
 import {
   colors,
@@ -84,11 +85,11 @@ export function LegalScreen({ doc }: { doc: LegalDoc }) {
           { paddingBottom: insets.bottom + 28 },
         ]}
       >
-        <View style={styles.card}>
+        <Card>
           {paragraphs.map((text, position) => (
             <LegalParagraph key={position} text={text} position={position} />
           ))}
-        </View>
+        </Card>
       </ScrollView>
     </View>
   );
@@ -124,12 +125,6 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.sm,
-  },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    ...shadow,
   },
   title: {
     fontSize: fontSize.display,

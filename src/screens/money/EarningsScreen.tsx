@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { Card } from '../../kit/Card';
 import { formatEarningTime, money as moneyFormat } from '../../kit/format';
 import { stringOf } from '../../kit/guards';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
@@ -9,8 +10,6 @@ import {
   fixedColors,
   fontSize,
   fontWeight,
-  radius,
-  shadow,
   spacing,
 } from '../../kit/theme';
 import { useScreenLoad } from '../../kit/useScreenLoad';
@@ -63,13 +62,15 @@ export default function EarningsScreen() {
           money={false}
         />
       </FadeSlide>
-      <FadeSlide delay={160} style={moneyStyles.card}>
-        <Text style={styles.heading}>Earnings — last 14 days</Text>
-        {series.length > 0 ? (
-          <BarChart data={series} height={130} />
-        ) : (
-          <Text style={moneyStyles.muted}>No earnings yet.</Text>
-        )}
+      <FadeSlide delay={160}>
+        <Card style={moneyStyles.spaced}>
+          <Text style={styles.heading}>Earnings — last 14 days</Text>
+          {series.length > 0 ? (
+            <BarChart data={series} height={130} />
+          ) : (
+            <Text style={moneyStyles.muted}>No earnings yet.</Text>
+          )}
+        </Card>
       </FadeSlide>
       <TxnList
         title="Recent deliveries"
@@ -108,7 +109,7 @@ export function Metric({
   money = true,
 }: MetricProps) {
   return (
-    <View style={[styles.tile, tone && styles.tileTone]}>
+    <Card style={[styles.tile, tone && styles.tileTone]}>
       <Text style={[styles.tileLabel, tone && styles.tileLabelTone]}>
         {label}
       </Text>
@@ -117,7 +118,7 @@ export function Metric({
         format={money ? moneyFormat : undefined}
         style={[styles.tileFigure, tone && styles.tileFigureTone]}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -147,10 +148,6 @@ const styles = StyleSheet.create({
   },
   tile: {
     flex: 1,
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    ...shadow,
   },
   tileTone: {
     backgroundColor: colors.primary,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Card } from '../../kit/Card';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
 import { FadeSlide } from '../../kit/motion';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../kit/theme';
@@ -65,7 +66,7 @@ export function TxnRow({
   children,
 }: RowProps) {
   return (
-    <View style={[moneyStyles.card, styles.row]} testID={testID}>
+    <Card style={[moneyStyles.spaced, styles.row]} testID={testID}>
       <View style={[styles.icon, { backgroundColor: tileColor }]}>
         <Ionicons name={icon} size={18} color={iconColor} />
       </View>
@@ -77,7 +78,7 @@ export function TxnRow({
         <Text style={[styles.amount, { color: amountColor }]}>{amount}</Text>
         {children}
       </View>
-    </View>
+    </Card>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
+import { Card } from '../../kit/Card';
 import { formatPassbookTime, money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import type { IoniconName } from '../../kit/Ionicons';
@@ -117,7 +118,7 @@ function BalanceCard({ wallet, onWithdraw, onAccount }: BalanceProps) {
   const ways = payoutWays(wallet?.account);
   const onTheWay = amountOf(wallet?.pendingWithdraw);
   return (
-    <View style={[moneyStyles.card, styles.hero]}>
+    <Card style={[moneyStyles.spaced, styles.hero]}>
       <Text style={styles.eyebrow}>WITHDRAWABLE BALANCE</Text>
       <AnimatedNumber
         value={wallet?.balance ?? 0}
@@ -137,7 +138,7 @@ function BalanceCard({ wallet, onWithdraw, onAccount }: BalanceProps) {
           style={styles.action}
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -149,7 +150,7 @@ type CashProps = {
 function CashCard({ wallet, onSubmit }: CashProps) {
   const limit = amountOf(wallet?.codLimit);
   return (
-    <View style={[moneyStyles.card, styles.cash]}>
+    <Card style={[moneyStyles.spaced, styles.cash]}>
       <View style={styles.fill}>
         <Text style={styles.cashLabel}>Cash to submit to office</Text>
         <Text style={styles.cashAmount}>{money(wallet?.codPending ?? 0)}</Text>
@@ -164,7 +165,7 @@ function CashCard({ wallet, onSubmit }: CashProps) {
         onPress={onSubmit}
         style={styles.cashButton}
       />
-    </View>
+    </Card>
   );
 }
 

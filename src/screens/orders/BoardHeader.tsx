@@ -11,6 +11,7 @@ import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
+import { Stat } from '../../kit/Stat';
 import {
   colors,
   fixedColors,
@@ -126,23 +127,6 @@ function PausedBar() {
       <Text style={styles.pausedText}>
         Your delivery service is stopped. Submit the cash to clear it.
       </Text>
-    </View>
-  );
-}
-
-export function Stat({
-  value,
-  label,
-  last,
-}: {
-  value: string;
-  label: string;
-  last?: boolean;
-}) {
-  return (
-    <View style={[styles.stat, !last && styles.statDivider]}>
-      <Text style={styles.statValue}>{value}</Text>
-      <Text style={styles.statLabel}>{label}</Text>
     </View>
   );
 }
@@ -270,17 +254,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     ...shadow,
   },
-  stat: { flex: 1, alignItems: 'center' },
-  statDivider: {
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: colors.border,
-  },
-  statValue: {
-    color: colors.text,
-    fontSize: fontSize.headline,
-    fontWeight: fontWeight.extrabold,
-  },
-  statLabel: { color: colors.muted, fontSize: fontSize.small, marginTop: 2 },
   tabs: {
     flexDirection: 'row',
     marginTop: spacing.lg,

@@ -4,7 +4,7 @@ import { colors, fontSize, fontWeight, spacing } from '../kit/theme';
 
 type Props = { children: React.ReactNode };
 
-export function GateScreen({ children }: Props) {
+export function GateLayout({ children }: Props) {
   return <View style={styles.screen}>{children}</View>;
 }
 

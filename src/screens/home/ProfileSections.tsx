@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from '../../kit/Card';
 import { stringOf } from '../../kit/guards';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
 import {
@@ -8,7 +9,6 @@ import {
   fontSize,
   fontWeight,
   radius,
-  shadow,
   spacing,
 } from '../../kit/theme';
 import type { RiderProfile, Warehouse } from '../../server/types';
@@ -31,7 +31,7 @@ type IdentityProps = { name: string; phone: string; paused: boolean };
 
 export function IdentityCard({ name, phone, paused }: IdentityProps) {
   return (
-    <View style={styles.identity}>
+    <Card style={styles.identity}>
       <View style={styles.avatar}>
         <Image source={logo} style={styles.avatarLogo} />
       </View>
@@ -49,18 +49,7 @@ export function IdentityCard({ name, phone, paused }: IdentityProps) {
           </Text>
         </View>
       ) : null}
-    </View>
-  );
-}
-
-type StatProps = { label: string; value: string; last?: boolean };
-
-export function Stat({ label, value, last }: StatProps) {
-  return (
-    <View style={[styles.stat, !last && styles.statDivider]}>
-      <Text style={styles.statValue}>{value}</Text>
-      <Text style={styles.statLabel}>{label}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -70,7 +59,7 @@ export function SectionTitle({ children }: { children: string }) {
 
 export function WarehouseList({ warehouses }: { warehouses: Warehouse[] }) {
   return (
-    <View style={styles.card}>
+    <Card>
       {warehouses.length === 0 ? (
         <Text style={styles.muted}>No warehouse assigned yet.</Text>
       ) : (
@@ -87,20 +76,20 @@ export function WarehouseList({ warehouses }: { warehouses: Warehouse[] }) {
           </View>
         ))
       )}
-    </View>
+    </Card>
   );
 }
 
 export function NoticeList({ notices }: { notices: string[] }) {
   return (
-    <View style={styles.card}>
+    <Card>
       {notices.map((notice, index) => (
         <View key={index} style={styles.row}>
           <Ionicons name="alert-circle" size={18} color={colors.primaryDark} />
           <Text style={styles.noticeText}>{notice}</Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -124,7 +113,7 @@ type LegalProps = { onTerms: () => void; onPrivacy: () => void };
 
 export function LegalLinks({ onTerms, onPrivacy }: LegalProps) {
   return (
-    <View style={[styles.card, styles.legalCard]}>
+    <Card style={styles.legalCard}>
       <LegalRow
         icon="document-text-outline"
         label="Terms & Conditions"
@@ -136,17 +125,15 @@ export function LegalLinks({ onTerms, onPrivacy }: LegalProps) {
         label="Privacy Policy"
         onPress={onPrivacy}
       />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   identity: {
     alignItems: 'center',
-    backgroundColor: colors.card,
     borderRadius: radius.xl,
     padding: spacing.xl,
-    ...shadow,
   },
   avatar: {
     width: 72,
@@ -188,37 +175,12 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight.bold,
     fontSize: fontSize.note,
   },
-  stat: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.xs,
-  },
-  statDivider: {
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: colors.border,
-  },
-  statValue: {
-    fontSize: fontSize.headline,
-    fontWeight: fontWeight.black,
-    color: colors.text,
-  },
-  statLabel: {
-    marginTop: 2,
-    fontSize: fontSize.small,
-    color: colors.muted,
-  },
   sectionTitle: {
     marginTop: spacing.xl,
     marginBottom: spacing.sm,
     fontSize: fontSize.lead,
     fontWeight: fontWeight.extrabold,
     color: colors.text,
-  },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    ...shadow,
   },
   legalCard: {
     paddingVertical: 0,
