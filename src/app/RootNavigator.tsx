@@ -19,7 +19,7 @@ import { Splash } from './Splash';
 const RiderStack = createNativeStackNavigator<RiderStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 
-export const navigationTheme: Theme = {
+const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,

@@ -26,7 +26,7 @@ const easeOutQuad = Easing.out(Easing.quad);
 const easeOutCubic = Easing.out(Easing.cubic);
 const easeInOut = Easing.inOut(Easing.ease);
 
-/** Plain container under the name the screens use for rows. */
+/** The toolkit's plain container under a second name, with no style and no motion. */
 export const Row = View;
 
 type AnimatedNumberProps = {

@@ -7,7 +7,7 @@ import { colors, fontSize, spacing } from '../../kit/theme';
 import { fetchPublicSettings } from '../../server/rider';
 
 // The server may send the number as a number; blanks mean there is none.
-export function supportPhoneOf(raw: unknown): string | null {
+function supportPhoneOf(raw: unknown): string | null {
   if (typeof raw !== 'string' && typeof raw !== 'number') {
     return null;
   }

@@ -15,10 +15,7 @@ type FieldErrors = Record<string, string>;
 export const NOT_A_RIDER_MESSAGE =
   'This account is not a delivery partner account. Sign in with your rider login.';
 
-export function validateSignIn(
-  identifier: string,
-  password: string,
-): FieldErrors {
+function validateSignIn(identifier: string, password: string): FieldErrors {
   const errors: FieldErrors = {};
   if (identifier.trim().length < 3) {
     errors.identifier = 'Enter your rider mobile number or email';

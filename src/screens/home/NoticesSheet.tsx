@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomSheet } from '../../kit/BottomSheet';
 import { Button } from '../../kit/Button';
 import Ionicons from '../../kit/Ionicons';
+import { Sheet } from '../../kit/Sheet';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../kit/theme';
 
 type Props = {
@@ -13,12 +13,13 @@ type Props = {
 
 export function NoticesSheet({ notices, onClose, bottomInset }: Props) {
   return (
-    <BottomSheet
-      onRequestClose={onClose}
-      onBackdropPress={onClose}
+    <Sheet
+      title="Notifications"
+      titleStyle={styles.title}
+      avoidKeyboard={false}
       panelStyle={{ paddingBottom: spacing.xl + bottomInset }}
+      onClose={onClose}
     >
-      <Text style={styles.title}>Notifications</Text>
       {notices.length === 0 ? (
         <Text style={styles.empty}>
           Nothing to action right now. Keep riding.
@@ -41,16 +42,13 @@ export function NoticesSheet({ notices, onClose, bottomInset }: Props) {
         onPress={onClose}
         style={styles.close}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   title: {
     fontSize: fontSize.title,
-    fontWeight: fontWeight.extrabold,
-    color: colors.text,
-    marginBottom: spacing.md,
   },
   empty: {
     color: colors.muted,

@@ -7,7 +7,7 @@ export type Paragraph =
 
 const MARK = '**';
 
-export function splitRuns(text: string): Run[] {
+function splitRuns(text: string): Run[] {
   const runs: Run[] = [];
   text.split(MARK).forEach((segment, index) => {
     if (segment === '') {

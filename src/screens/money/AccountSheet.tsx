@@ -4,13 +4,8 @@ import { ErrorBanner } from '../../kit/ErrorBanner';
 import { textOf } from '../../kit/guards';
 import { savePayoutAccount } from '../../server/rider';
 import type { PayoutAccount } from '../../server/types';
-import {
-  digitsOnly,
-  FieldLabel,
-  Sheet,
-  SheetInput,
-  useSheetWrite,
-} from './Sheet';
+import { FieldLabel, Sheet, SheetInput, useSheetWrite } from '../../kit/Sheet';
+import { digitsOnly } from './AmountField';
 
 type Props = {
   account?: PayoutAccount | null;

@@ -2,9 +2,10 @@ import React, { useState } from 'react';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
+import { Sheet, SheetNote, useSheetWrite } from '../../kit/Sheet';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { submitCash } from '../../server/rider';
-import { AmountField, Sheet, SheetNote, useSheetWrite } from './Sheet';
+import { AmountField } from './AmountField';
 
 type Props = {
   pending: number;

@@ -4,18 +4,13 @@ import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
+import { FieldLabel, Sheet, SheetNote, useSheetWrite } from '../../kit/Sheet';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { spacing } from '../../kit/theme';
 import { requestWithdraw } from '../../server/rider';
 import type { PayoutAccount, Wallet } from '../../server/types';
 import { Choice } from './Choice';
-import {
-  AmountField,
-  FieldLabel,
-  Sheet,
-  SheetNote,
-  useSheetWrite,
-} from './Sheet';
+import { AmountField } from './AmountField';
 
 type Method = 'upi' | 'bank';
 

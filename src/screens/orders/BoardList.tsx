@@ -11,7 +11,7 @@ import { OrderCard } from './OrderCard';
 const ENTER_STEP_MS = 55;
 const ENTER_CAP_INDEX = 6;
 
-export function enterDelay(index: number): number {
+function enterDelay(index: number): number {
   return ENTER_STEP_MS * Math.min(index, ENTER_CAP_INDEX);
 }
 

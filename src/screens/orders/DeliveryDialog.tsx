@@ -1,16 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
-import { BottomSheet } from '../../kit/BottomSheet';
+import { StyleSheet, Text } from 'react-native';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
-import {
-  colors,
-  fixedColors,
-  fontSize,
-  fontWeight,
-  radius,
-  spacing,
-} from '../../kit/theme';
+import { Sheet, SheetInput, SheetNote } from '../../kit/Sheet';
+import { colors, fontSize, fontWeight, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
 import { shopName } from './orderText';
 
@@ -40,28 +33,28 @@ export function DeliveryDialog(props: Props) {
   const { order, otpDigits, message, busy, saving, directAllowed, onClose } =
     props;
   return (
-    <BottomSheet
-      avoidKeyboard
+    <Sheet
+      title="Confirm delivery"
+      titleStyle={styles.title}
+      closeOnBackdrop={false}
       statusBarTranslucent
-      onRequestClose={() => {
+      onClose={() => {
         if (!busy) {
           onClose();
         }
       }}
     >
-      <Text style={styles.title}>Confirm delivery</Text>
-      <Text style={styles.sub}>
+      <SheetNote>
         {`Order ${order.orderNumber ?? ''} · ${shopName(order)}\n`}
         Ask the customer to open this same order and share its 4-digit delivery
         OTP.
-      </Text>
+      </SheetNote>
       <ErrorBanner message={message} />
-      <TextInput
+      <SheetInput
         accessibilityLabel="Delivery OTP"
         autoFocus
         keyboardType="number-pad"
         placeholder="••••"
-        placeholderTextColor={fixedColors.placeholder}
         value={otpDigits}
         onChangeText={props.onChangeOtp}
         editable={!busy}
@@ -93,30 +86,17 @@ export function DeliveryDialog(props: Props) {
         onPress={onClose}
         style={styles.cancel}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    color: colors.text,
-    fontSize: fontSize.headline,
-    fontWeight: fontWeight.extrabold,
-  },
-  sub: {
-    color: colors.muted,
-    marginTop: spacing.xs,
-    marginBottom: spacing.lg,
-    lineHeight: 20,
-  },
+  title: { marginBottom: spacing.xs },
+  // The sheet field, taller, on white, with large spaced digits in the middle.
   otp: {
     height: 64,
     marginBottom: spacing.lg,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    borderRadius: radius.md,
     backgroundColor: colors.card,
-    color: colors.text,
     fontSize: fontSize.code,
     fontWeight: fontWeight.extrabold,
     letterSpacing: 12,

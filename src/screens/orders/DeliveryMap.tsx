@@ -61,7 +61,7 @@ export function mapPageAddress({
   return `${WEB_URL}/mobile-map.html?${params.join('&')}`;
 }
 
-export function positionsMessage(rider: LatLng | null | undefined) {
+function positionsMessage(rider: LatLng | null | undefined) {
   return rider
     ? { type: 'positions', rider: { lat: rider.lat, lng: rider.lng } }
     : { type: 'positions' };

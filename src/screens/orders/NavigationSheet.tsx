@@ -25,7 +25,7 @@ export type NavigationSheetProps = {
   onPickupError: (message: string) => void;
 };
 
-export function footText({ order, to }: NavTarget): string {
+function footText({ order, to }: NavTarget): string {
   const address = order.address;
   if (to === 'warehouse') {
     return `Pickup · ${shopName(order)}`;

@@ -2,7 +2,7 @@ import { Vibration } from 'react-native';
 import { bell } from './bell';
 
 const ALERT_BUZZ = [0, 400, 200, 400];
-export const RING_DURATION_MS = 12000;
+const RING_DURATION_MS = 12000;
 
 // Module-wide, so a ring outlives the board that started it.
 let ringStopTimer: ReturnType<typeof setTimeout> | null = null;

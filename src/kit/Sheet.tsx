@@ -1,6 +1,15 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
-import { BottomSheet } from '../../kit/BottomSheet';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { getErrorMessage } from '../server/client';
+import { BottomSheet } from './BottomSheet';
 import {
   colors,
   fixedColors,
@@ -8,24 +17,41 @@ import {
   fontWeight,
   radius,
   spacing,
-} from '../../kit/theme';
-import { useMounted } from '../../kit/useMounted';
-import { getErrorMessage } from '../../server/client';
+} from './theme';
+import { useMounted } from './useMounted';
 
 type SheetProps = {
   title: string;
+  /** The back key, and a tap on the backdrop unless `closeOnBackdrop` is off. */
   onClose: () => void;
+  closeOnBackdrop?: boolean;
+  avoidKeyboard?: boolean;
+  statusBarTranslucent?: boolean;
+  panelStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
   children: React.ReactNode;
 };
 
-export function Sheet({ title, onClose, children }: SheetProps) {
+/** A bottom sheet headed by its title. */
+export function Sheet({
+  title,
+  onClose,
+  closeOnBackdrop = true,
+  avoidKeyboard = true,
+  statusBarTranslucent,
+  panelStyle,
+  titleStyle,
+  children,
+}: SheetProps) {
   return (
     <BottomSheet
       onRequestClose={onClose}
-      onBackdropPress={onClose}
-      avoidKeyboard
+      onBackdropPress={closeOnBackdrop ? onClose : undefined}
+      avoidKeyboard={avoidKeyboard}
+      statusBarTranslucent={statusBarTranslucent}
+      panelStyle={panelStyle}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, titleStyle]} accessibilityRole="header">
         {title}
       </Text>
       {children}
@@ -49,24 +75,6 @@ export function SheetInput(props: TextInputProps) {
       {...props}
       style={[styles.input, props.style]}
     />
-  );
-}
-
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
-type AmountFieldProps = { value: string; onChange: (digits: string) => void };
-
-export function AmountField({ value, onChange }: AmountFieldProps) {
-  return (
-    <>
-      <FieldLabel>Amount (₹)</FieldLabel>
-      <SheetInput
-        value={value}
-        onChangeText={text => onChange(digitsOnly(text))}
-        keyboardType="number-pad"
-        placeholder="0"
-      />
-    </>
   );
 }
 
