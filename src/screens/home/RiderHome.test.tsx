@@ -288,6 +288,13 @@ describe('notices sheet', () => {
     expect(screen.queryByText('New helmet policy')).toBeNull();
   });
 
+  it('closes on a tap on the backdrop', async () => {
+    await renderHome({ notices: ['New helmet policy'] });
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(screen.queryByText('New helmet policy')).toBeNull();
+  });
+
   it('says there is nothing to action before any profile has come', async () => {
     await renderHome(new Error('offline'));
     fireEvent.press(screen.getByLabelText('Notifications'));

@@ -186,8 +186,9 @@ describe('delivery with OTP', () => {
     expect(screen.queryByText('Wrong OTP')).toBeNull();
   });
 
-  it('the system back closes the dialog while nothing runs', async () => {
+  it('ignores the backdrop; the system back closes the dialog while nothing runs', async () => {
     await openDialog();
+    expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByText('Confirm delivery')).toBeNull();
   });
