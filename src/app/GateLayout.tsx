@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSize, fontWeight, spacing } from '../kit/theme';
+import { colors, font, spacing } from '../kit/theme';
 
 type Props = { children: React.ReactNode };
 
@@ -26,14 +26,14 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: spacing.xl,
-    fontSize: fontSize.jumbo,
-    fontWeight: fontWeight.black,
+    fontSize: font.size.jumbo,
+    fontWeight: font.weight.black,
     color: colors.text,
     textAlign: 'center',
   },
   text: {
     marginTop: spacing.sm,
-    fontSize: fontSize.lead,
+    fontSize: font.size.lead,
     color: colors.muted,
     textAlign: 'center',
   },

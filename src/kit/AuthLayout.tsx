@@ -9,15 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FadeSlide, Pulse } from './motion';
-import {
-  colors,
-  fixedColors,
-  fontSize,
-  fontWeight,
-  radius,
-  shadow,
-  spacing,
-} from './theme';
+import { colors, fixedColors, font, radius, shadow, spacing } from './theme';
 
 const logoMark = require('../assets/logo-mark.png');
 
@@ -104,12 +96,12 @@ const styles = StyleSheet.create({
   },
   brand: {
     color: colors.text,
-    fontSize: fontSize.figure,
-    fontWeight: fontWeight.black,
+    fontSize: font.size.figure,
+    fontWeight: font.weight.black,
   },
   brandTag: {
     color: colors.muted,
-    fontSize: fontSize.body,
+    fontSize: font.size.body,
   },
   heading: {
     marginTop: spacing.xxl,
@@ -117,12 +109,12 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontSize: fontSize.jumbo,
-    fontWeight: fontWeight.black,
+    fontSize: font.size.jumbo,
+    fontWeight: font.weight.black,
   },
   subtitle: {
     color: colors.muted,
-    fontSize: fontSize.lead,
+    fontSize: font.size.lead,
     marginTop: spacing.xs,
   },
   card: {

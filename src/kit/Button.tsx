@@ -8,7 +8,7 @@ import {
   Text,
   type ViewStyle,
 } from 'react-native';
-import { colors, fixedColors, fontSize, fontWeight, radius } from './theme';
+import { colors, fixedColors, font, radius } from './theme';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   title: {
-    fontSize: fontSize.large,
-    fontWeight: fontWeight.bold,
+    fontSize: font.size.large,
+    fontWeight: font.weight.bold,
   },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from './Ionicons';
-import { colors, fontSize, radius, spacing } from './theme';
+import { colors, font, radius, spacing } from './theme';
 
 export type ErrorBannerProps = {
   message?: string | null;
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   message: {
     flex: 1,
     color: colors.danger,
-    fontSize: fontSize.body,
+    fontSize: font.size.body,
     lineHeight: 20,
   },
 });

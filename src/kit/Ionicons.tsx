@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import { fontWeight } from './theme';
+import { font } from './theme';
 
 export type IoniconName = keyof typeof glyphMap;
 
@@ -47,7 +47,7 @@ export default Ionicons;
 
 const styles = StyleSheet.create({
   glyph: {
-    fontWeight: fontWeight.regular,
+    fontWeight: font.weight.regular,
     fontStyle: 'normal',
   },
   font: {

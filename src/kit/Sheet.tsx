@@ -10,14 +10,7 @@ import {
 } from 'react-native';
 import { getErrorMessage } from '../server/client';
 import { BottomSheet } from './BottomSheet';
-import {
-  colors,
-  fixedColors,
-  fontSize,
-  fontWeight,
-  radius,
-  spacing,
-} from './theme';
+import { colors, fixedColors, font, radius, spacing } from './theme';
 import { useMounted } from './useMounted';
 
 type SheetProps = {
@@ -121,20 +114,20 @@ export function useSheetWrite() {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: fontSize.headline,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.headline,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
     marginBottom: spacing.md,
   },
   note: {
-    fontSize: fontSize.body,
+    fontSize: font.size.body,
     lineHeight: 20,
     color: colors.muted,
     marginBottom: spacing.lg,
   },
   label: {
-    fontSize: fontSize.note,
-    fontWeight: fontWeight.bold,
+    fontSize: font.size.note,
+    fontWeight: font.weight.bold,
     color: colors.text,
     marginBottom: spacing.xs,
   },
@@ -145,7 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.background,
     paddingHorizontal: spacing.md,
-    fontSize: fontSize.large,
+    fontSize: font.size.large,
     color: colors.text,
     marginBottom: spacing.md,
   },

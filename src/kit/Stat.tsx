@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors, fontSize, fontWeight } from './theme';
+import { colors, font } from './theme';
 
 type Props = {
   value: string;
@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
   },
   value: {
     color: colors.text,
-    fontSize: fontSize.headline,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.headline,
+    fontWeight: font.weight.extrabold,
   },
-  label: { color: colors.muted, fontSize: fontSize.small, marginTop: 2 },
+  label: { color: colors.muted, fontSize: font.size.small, marginTop: 2 },
 });

@@ -10,14 +10,7 @@ import {
   View,
 } from 'react-native';
 import Ionicons, { type IoniconName } from './Ionicons';
-import {
-  colors,
-  fixedColors,
-  fontSize,
-  fontWeight,
-  radius,
-  spacing,
-} from './theme';
+import { colors, fixedColors, font, radius, spacing } from './theme';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -104,8 +97,8 @@ const styles = StyleSheet.create({
   },
   label: {
     color: colors.text,
-    fontSize: fontSize.body,
-    fontWeight: fontWeight.semibold,
+    fontSize: font.size.body,
+    fontWeight: font.weight.semibold,
     marginBottom: spacing.sm,
   },
   row: {
@@ -129,12 +122,12 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     color: colors.text,
-    fontSize: fontSize.large,
+    fontSize: font.size.large,
     paddingVertical: 0,
   },
   error: {
     color: colors.danger,
-    fontSize: fontSize.note,
+    fontSize: font.size.note,
     marginTop: spacing.xs,
   },
 });

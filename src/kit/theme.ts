@@ -18,7 +18,7 @@ const radii = { sm: 8, md: 12, lg: 16, xl: 24, pill: 999 };
 
 const spaces = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 };
 
-// The type scale, smallest first; each step is named by what it mostly sets.
+// The type scale, smallest first, and the weights the screens use.
 const fontSizes = {
   micro: 9,
   tiny: 10,
@@ -77,8 +77,12 @@ export const colors: Readonly<typeof palette> = Object.freeze(palette);
 export const radius: Readonly<typeof radii> = Object.freeze(radii);
 export const spacing: Readonly<typeof spaces> = Object.freeze(spaces);
 export const shadow: Readonly<typeof cardShadow> = Object.freeze(cardShadow);
-export const fontSize: Readonly<typeof fontSizes> = Object.freeze(fontSizes);
-export const fontWeight: Readonly<typeof fontWeights> =
-  Object.freeze(fontWeights);
+export const font: Readonly<{
+  size: Readonly<typeof fontSizes>;
+  weight: Readonly<typeof fontWeights>;
+}> = Object.freeze({
+  size: Object.freeze(fontSizes),
+  weight: Object.freeze(fontWeights),
+});
 export const fixedColors: Readonly<typeof fixedPalette> =
   Object.freeze(fixedPalette);

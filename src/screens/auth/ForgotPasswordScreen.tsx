@@ -3,7 +3,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import type { ForgotPasswordScreenProps } from '../../app/routes';
 import { AuthLayout } from '../../kit/AuthLayout';
 import { Button } from '../../kit/Button';
-import { colors, fontSize, spacing } from '../../kit/theme';
+import { colors, font, spacing } from '../../kit/theme';
 import { fetchPublicSettings } from '../../server/rider';
 
 // The server may send the number as a number; blanks mean there is none.
@@ -74,7 +74,7 @@ export function ForgotPasswordScreen({
 const styles = StyleSheet.create({
   note: {
     color: colors.muted,
-    fontSize: fontSize.body,
+    fontSize: font.size.body,
     lineHeight: 21,
   },
   call: {

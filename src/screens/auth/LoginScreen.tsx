@@ -5,7 +5,7 @@ import { AuthLayout } from '../../kit/AuthLayout';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { TextField } from '../../kit/TextField';
-import { colors, fontSize, fontWeight, spacing } from '../../kit/theme';
+import { colors, font, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
 import { getErrorMessage, getFieldErrors } from '../../server/client';
 import { useAuth } from '../../session/AuthProvider';
@@ -149,11 +149,11 @@ const styles = StyleSheet.create({
   },
   legalText: {
     color: colors.muted,
-    fontSize: fontSize.note,
+    fontSize: font.size.note,
     textAlign: 'center',
   },
   link: {
     color: colors.primaryDark,
-    fontWeight: fontWeight.bold,
+    fontWeight: font.weight.bold,
   },
 });

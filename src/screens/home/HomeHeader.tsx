@@ -4,8 +4,7 @@ import Ionicons from '../../kit/Ionicons';
 import {
   colors,
   fixedColors,
-  fontSize,
-  fontWeight,
+  font,
   radius,
   shadow,
   spacing,
@@ -75,13 +74,13 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
   },
   title: {
-    fontSize: fontSize.title,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.title,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
   },
   subtitle: {
     marginTop: 2,
-    fontSize: fontSize.note,
+    fontSize: font.size.note,
     color: colors.muted,
   },
   bell: {
@@ -107,7 +106,7 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: fixedColors.onAccent,
-    fontSize: fontSize.caption,
-    fontWeight: fontWeight.bold,
+    fontSize: font.size.caption,
+    fontWeight: font.weight.bold,
   },
 });

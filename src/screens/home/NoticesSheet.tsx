@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import Ionicons from '../../kit/Ionicons';
 import { Sheet } from '../../kit/Sheet';
-import { colors, fontSize, fontWeight, radius, spacing } from '../../kit/theme';
+import { colors, font, radius, spacing } from '../../kit/theme';
 
 type Props = {
   notices: string[];
@@ -48,11 +48,11 @@ export function NoticesSheet({ notices, onClose, bottomInset }: Props) {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: fontSize.title,
+    fontSize: font.size.title,
   },
   empty: {
     color: colors.muted,
-    fontSize: fontSize.body,
+    fontSize: font.size.body,
   },
   notice: {
     flexDirection: 'row',
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: spacing.sm,
     color: colors.primaryDark,
-    fontWeight: fontWeight.bold,
+    fontWeight: font.weight.bold,
   },
   close: {
     marginTop: spacing.md,

@@ -9,7 +9,7 @@ import { money } from '../../kit/format';
 import { FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
 import { Stat } from '../../kit/Stat';
-import { colors, fontSize, fontWeight, spacing } from '../../kit/theme';
+import { colors, font, spacing } from '../../kit/theme';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchRiderProfile, fetchWallet } from '../../server/rider';
 import type { RiderProfile, Wallet } from '../../server/types';
@@ -149,14 +149,14 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   statValue: {
-    fontWeight: fontWeight.black,
+    fontWeight: font.weight.black,
   },
   logout: {
     marginTop: spacing.xl,
   },
   footer: {
     marginTop: spacing.lg,
-    fontSize: fontSize.small,
+    fontSize: font.size.small,
     color: colors.muted,
     textAlign: 'center',
   },

@@ -3,14 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../kit/Card';
 import { stringOf } from '../../kit/guards';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
-import {
-  colors,
-  fixedColors,
-  fontSize,
-  fontWeight,
-  radius,
-  spacing,
-} from '../../kit/theme';
+import { colors, fixedColors, font, radius, spacing } from '../../kit/theme';
 import type { RiderProfile, Warehouse } from '../../server/types';
 
 const logo = require('../../assets/logo-mark.png');
@@ -150,14 +143,14 @@ const styles = StyleSheet.create({
   },
   name: {
     marginTop: spacing.md,
-    fontSize: fontSize.headline,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.headline,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
     textAlign: 'center',
   },
   phone: {
     marginTop: 2,
-    fontSize: fontSize.body,
+    fontSize: font.size.body,
     color: colors.muted,
   },
   pausedPill: {
@@ -172,14 +165,14 @@ const styles = StyleSheet.create({
   pausedText: {
     marginLeft: spacing.xs + 2,
     color: fixedColors.onAccent,
-    fontWeight: fontWeight.bold,
-    fontSize: fontSize.note,
+    fontWeight: font.weight.bold,
+    fontSize: font.size.note,
   },
   sectionTitle: {
     marginTop: spacing.xl,
     marginBottom: spacing.sm,
-    fontSize: fontSize.lead,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.lead,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
   },
   legalCard: {
@@ -187,7 +180,7 @@ const styles = StyleSheet.create({
   },
   muted: {
     color: colors.muted,
-    fontSize: fontSize.body,
+    fontSize: font.size.body,
   },
   row: {
     flexDirection: 'row',
@@ -197,7 +190,7 @@ const styles = StyleSheet.create({
   warehouseName: {
     flex: 1,
     marginLeft: spacing.sm,
-    fontWeight: fontWeight.bold,
+    fontWeight: font.weight.bold,
     color: colors.text,
   },
   noticeText: {
@@ -213,7 +206,7 @@ const styles = StyleSheet.create({
   legalLabel: {
     flex: 1,
     marginLeft: spacing.md,
-    fontSize: fontSize.lead,
+    fontSize: font.size.lead,
     color: colors.text,
   },
   divider: {

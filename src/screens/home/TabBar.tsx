@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../../kit/Ionicons';
-import { colors, fontSize, fontWeight, spacing } from '../../kit/theme';
+import { colors, font, spacing } from '../../kit/theme';
 import { TABS, type TabKey } from './tabs';
 
 type Props = {
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   label: {
     marginTop: 2,
-    fontSize: fontSize.small,
-    fontWeight: fontWeight.semibold,
+    fontSize: font.size.small,
+    fontWeight: font.weight.semibold,
   },
 });

@@ -4,14 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Card } from '../../kit/Card';
 import Ionicons from '../../kit/Ionicons';
-import {
-  colors,
-  fontSize,
-  fontWeight,
-  radius,
-  shadow,
-  spacing,
-} from '../../kit/theme';
+import { colors, font, radius, shadow, spacing } from '../../kit/theme';
 import { DELIVERY_PARTNER_PRIVACY } from './deliveryPartnerPrivacy';
 import { DELIVERY_PARTNER_TERMS } from './deliveryPartnerTerms';
 import { parseParagraph } from './paragraphs';
@@ -118,8 +111,8 @@ const styles = StyleSheet.create({
   },
   headerTitle: {
     marginLeft: spacing.md,
-    fontSize: fontSize.title,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.title,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
   },
   content: {
@@ -127,25 +120,25 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
   },
   title: {
-    fontSize: fontSize.display,
-    fontWeight: fontWeight.black,
+    fontSize: font.size.display,
+    fontWeight: font.weight.black,
     color: colors.text,
     marginBottom: spacing.md,
   },
   heading: {
-    fontSize: fontSize.large,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.large,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
   },
   body: {
-    fontSize: fontSize.body,
+    fontSize: font.size.body,
     lineHeight: 21,
     color: colors.text,
     marginBottom: spacing.md,
   },
   bold: {
-    fontWeight: fontWeight.black,
+    fontWeight: font.weight.black,
   },
 });

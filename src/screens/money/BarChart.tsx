@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatChartDay } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
-import { colors, fontSize, fontWeight, radius, spacing } from '../../kit/theme';
+import { colors, font, radius, spacing } from '../../kit/theme';
 import type { EarningsDay } from '../../server/types';
 
 // Room above the tallest bar for its value label.
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   value: {
-    fontSize: fontSize.micro,
+    fontSize: font.size.micro,
     lineHeight: 12,
-    fontWeight: fontWeight.bold,
+    fontWeight: font.weight.bold,
     color: colors.muted,
     marginBottom: 2,
   },
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   axisLabel: {
     flex: 1,
     height: 14,
-    fontSize: fontSize.tiny,
+    fontSize: font.size.tiny,
     lineHeight: 14,
     textAlign: 'center',
     color: colors.muted,

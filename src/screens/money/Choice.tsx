@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Ionicons from '../../kit/Ionicons';
-import { colors, fontSize, fontWeight, radius, spacing } from '../../kit/theme';
+import { colors, font, radius, spacing } from '../../kit/theme';
 
 type Props = {
   active: boolean;
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     marginLeft: spacing.sm,
-    fontSize: fontSize.lead,
-    fontWeight: fontWeight.semibold,
+    fontSize: font.size.lead,
+    fontWeight: font.weight.semibold,
   },
   labelActive: {
     color: colors.text,

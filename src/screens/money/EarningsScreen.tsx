@@ -5,13 +5,7 @@ import { formatEarningTime, money as moneyFormat } from '../../kit/format';
 import { stringOf } from '../../kit/guards';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
-import {
-  colors,
-  fixedColors,
-  fontSize,
-  fontWeight,
-  spacing,
-} from '../../kit/theme';
+import { colors, fixedColors, font, spacing } from '../../kit/theme';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchEarnings, fetchWalletTxns } from '../../server/rider';
 import type {
@@ -153,16 +147,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   tileLabel: {
-    fontSize: fontSize.small,
-    fontWeight: fontWeight.bold,
+    fontSize: font.size.small,
+    fontWeight: font.weight.bold,
     color: colors.muted,
   },
   tileLabelTone: {
     color: fixedColors.heroCaption,
   },
   tileFigure: {
-    fontSize: fontSize.display,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.display,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
     marginTop: spacing.xs,
   },
@@ -170,8 +164,8 @@ const styles = StyleSheet.create({
     color: fixedColors.onAccent,
   },
   heading: {
-    fontSize: fontSize.lead,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.lead,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
     marginBottom: spacing.md,
   },

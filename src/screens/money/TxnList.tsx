@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../kit/Card';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
 import { FadeSlide } from '../../kit/motion';
-import { colors, fontSize, fontWeight, radius, spacing } from '../../kit/theme';
+import { colors, font, radius, spacing } from '../../kit/theme';
 import type { WalletTxn } from '../../server/types';
 import { moneyStyles } from './moneyStyles';
 
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   section: {
-    fontSize: fontSize.section,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.section,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
     marginTop: spacing.md,
     marginBottom: spacing.md,
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    fontSize: fontSize.lead,
-    fontWeight: fontWeight.bold,
+    fontSize: font.size.lead,
+    fontWeight: font.weight.bold,
     color: colors.text,
     marginBottom: 2,
   },
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   amount: {
-    fontSize: fontSize.lead,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.lead,
+    fontWeight: font.weight.extrabold,
   },
 });

@@ -7,7 +7,7 @@ import { amountOf } from '../../kit/guards';
 import type { IoniconName } from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
-import { colors, fontSize, fontWeight, radius, spacing } from '../../kit/theme';
+import { colors, font, radius, spacing } from '../../kit/theme';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchWallet, fetchWalletTxns } from '../../server/rider';
 import type { Wallet, WalletTxn } from '../../server/types';
@@ -264,14 +264,14 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
   },
   eyebrow: {
-    fontSize: fontSize.caption,
-    fontWeight: fontWeight.bold,
+    fontSize: font.size.caption,
+    fontWeight: font.weight.bold,
     letterSpacing: 1.2,
     color: colors.muted,
   },
   balance: {
-    fontSize: fontSize.hero,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.hero,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
     marginVertical: spacing.xs,
   },
@@ -288,13 +288,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cashLabel: {
-    fontSize: fontSize.note,
-    fontWeight: fontWeight.semibold,
+    fontSize: font.size.note,
+    fontWeight: font.weight.semibold,
     color: colors.text,
   },
   cashAmount: {
-    fontSize: fontSize.figure,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.figure,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
     marginVertical: spacing.xs,
   },
@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   pillText: {
-    fontSize: fontSize.caption,
-    fontWeight: fontWeight.bold,
+    fontSize: font.size.caption,
+    fontWeight: font.weight.bold,
   },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fontSize, spacing } from '../../kit/theme';
+import { colors, font, spacing } from '../../kit/theme';
 
 // The room under each card and the quiet line that the money screens and their lists all draw alike.
 export const moneyStyles = StyleSheet.create({
@@ -7,7 +7,7 @@ export const moneyStyles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   muted: {
-    fontSize: fontSize.note,
+    fontSize: font.size.note,
     color: colors.muted,
   },
 });

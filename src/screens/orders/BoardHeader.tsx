@@ -15,8 +15,7 @@ import { Stat } from '../../kit/Stat';
 import {
   colors,
   fixedColors,
-  fontSize,
-  fontWeight,
+  font,
   radius,
   shadow,
   spacing,
@@ -203,17 +202,17 @@ const styles = StyleSheet.create({
   cashText: { flex: 1 },
   cashCaption: {
     color: fixedColors.heroCaption,
-    fontSize: fontSize.small,
-    fontWeight: fontWeight.bold,
+    fontSize: font.size.small,
+    fontWeight: font.weight.bold,
     letterSpacing: 1,
   },
   cashAmount: {
     color: fixedColors.onAccent,
-    fontSize: fontSize.hero,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.hero,
+    fontWeight: font.weight.extrabold,
     marginVertical: spacing.xs,
   },
-  cashLine: { color: fixedColors.heroText, fontSize: fontSize.note },
+  cashLine: { color: fixedColors.heroText, fontSize: font.size.note },
   todayBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,12 +224,12 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   todayText: { flex: 1 },
-  todayTitle: { color: colors.text, fontWeight: fontWeight.bold },
-  todaySub: { color: colors.muted, fontSize: fontSize.small, marginTop: 2 },
+  todayTitle: { color: colors.text, fontWeight: font.weight.bold },
+  todaySub: { color: colors.muted, fontSize: font.size.small, marginTop: 2 },
   todayAmount: {
     color: colors.text,
-    fontWeight: fontWeight.extrabold,
-    fontSize: fontSize.title,
+    fontWeight: font.weight.extrabold,
+    fontSize: font.size.title,
   },
   paused: {
     flexDirection: 'row',
@@ -244,7 +243,7 @@ const styles = StyleSheet.create({
   pausedText: {
     flex: 1,
     color: fixedColors.onAccent,
-    fontWeight: fontWeight.bold,
+    fontWeight: font.weight.bold,
   },
   stats: {
     flexDirection: 'row',
@@ -274,8 +273,8 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: colors.primary },
   tabText: {
     color: colors.muted,
-    fontWeight: fontWeight.bold,
-    fontSize: fontSize.note,
+    fontWeight: font.weight.bold,
+    fontSize: font.size.note,
   },
   tabTextSelected: { color: fixedColors.onAccent },
   newBanner: {
@@ -290,7 +289,7 @@ const styles = StyleSheet.create({
   newBannerText: {
     flex: 1,
     color: fixedColors.onAccent,
-    fontWeight: fontWeight.bold,
+    fontWeight: font.weight.bold,
   },
   loading: { marginVertical: spacing.xl },
 });

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../../kit/Ionicons';
 import { FadeSlide } from '../../kit/motion';
-import { colors, fontSize, fontWeight, spacing } from '../../kit/theme';
+import { colors, font, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
 import type { BoardTab } from './BoardHeader';
 import type { NavLeg } from './orderPoints';
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   },
   emptyTitle: {
     color: colors.text,
-    fontSize: fontSize.large,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.large,
+    fontWeight: font.weight.extrabold,
   },
   emptyText: { color: colors.muted, textAlign: 'center' },
 });

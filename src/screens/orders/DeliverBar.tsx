@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { money } from '../../kit/format';
-import { colors, fontSize, fontWeight, shadow, spacing } from '../../kit/theme';
+import { colors, font, shadow, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
 
 type Props = {
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontWeight: fontWeight.extrabold,
-    fontSize: fontSize.lead,
+    fontWeight: font.weight.extrabold,
+    fontSize: font.size.lead,
   },
-  sub: { color: colors.muted, fontSize: fontSize.note, marginTop: 2 },
+  sub: { color: colors.muted, fontSize: font.size.note, marginTop: 2 },
   button: { marginTop: spacing.sm },
 });

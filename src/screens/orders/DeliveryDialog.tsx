@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { Sheet, SheetInput, SheetNote } from '../../kit/Sheet';
-import { colors, fontSize, fontWeight, spacing } from '../../kit/theme';
+import { colors, font, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
 import { shopName } from './orderText';
 
@@ -97,14 +97,14 @@ const styles = StyleSheet.create({
     height: 64,
     marginBottom: spacing.lg,
     backgroundColor: colors.card,
-    fontSize: fontSize.code,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.code,
+    fontWeight: font.weight.extrabold,
     letterSpacing: 12,
     textAlign: 'center',
   },
   directNote: {
     color: colors.muted,
-    fontSize: fontSize.note,
+    fontSize: font.size.note,
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
   },

@@ -1,13 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Ionicons from '../../kit/Ionicons';
-import {
-  fixedColors,
-  fontSize,
-  fontWeight,
-  radius,
-  spacing,
-} from '../../kit/theme';
+import { fixedColors, font, radius, spacing } from '../../kit/theme';
 import { openAppSettings } from './locationService';
 import type { LocationProblem } from './useRiderLocation';
 
@@ -51,7 +45,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     color: fixedColors.onAccent,
-    fontSize: fontSize.note,
-    fontWeight: fontWeight.semibold,
+    fontSize: font.size.note,
+    fontWeight: font.weight.semibold,
   },
 });

@@ -6,7 +6,7 @@ import { getErrorMessage } from '../../server/client';
 import type { DevicePosition } from '../../server/types';
 import { Button } from '../../kit/Button';
 import Ionicons from '../../kit/Ionicons';
-import { colors, fontSize, fontWeight, spacing } from '../../kit/theme';
+import { colors, font, spacing } from '../../kit/theme';
 import { DeliveryMap } from './DeliveryMap';
 import { openExternalNav } from './openExternalNav';
 import {
@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: fontSize.title,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.title,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
   },
   map: {
@@ -158,8 +158,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   footText: {
-    fontSize: fontSize.lead,
-    fontWeight: fontWeight.semibold,
+    fontSize: font.size.lead,
+    fontWeight: font.weight.semibold,
     color: colors.text,
   },
 });

@@ -3,14 +3,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { formatDeliveredTime } from '../../kit/format';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
-import {
-  colors,
-  fixedColors,
-  fontSize,
-  fontWeight,
-  radius,
-  spacing,
-} from '../../kit/theme';
+import { colors, fixedColors, font, radius, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
 import { isNew } from './orderKeys';
 import type { NavLeg } from './orderPoints';
@@ -156,7 +149,7 @@ function SmallAction({
 
 const styles = StyleSheet.create({
   block: { marginTop: spacing.md, gap: spacing.sm },
-  note: { color: colors.muted, fontSize: fontSize.small, lineHeight: 17 },
+  note: { color: colors.muted, fontSize: font.size.small, lineHeight: 17 },
   navRow: { flexDirection: 'row', gap: spacing.sm },
   navButton: {
     flex: 1,
@@ -171,8 +164,8 @@ const styles = StyleSheet.create({
   },
   navText: {
     color: fixedColors.onAccent,
-    fontWeight: fontWeight.bold,
-    fontSize: fontSize.small,
+    fontWeight: font.weight.bold,
+    fontSize: font.size.small,
     flexShrink: 1,
   },
   pressed: { opacity: 0.8 },
@@ -187,7 +180,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingVertical: spacing.xs,
   },
-  smallText: { fontWeight: fontWeight.bold, fontSize: fontSize.body },
+  smallText: { fontWeight: font.weight.bold, fontSize: font.size.body },
   disabled: { opacity: 0.5 },
   deliveredRow: {
     marginTop: spacing.md,
@@ -195,5 +188,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xs,
   },
-  deliveredText: { color: colors.success, fontWeight: fontWeight.bold },
+  deliveredText: { color: colors.success, fontWeight: font.weight.bold },
 });

@@ -6,8 +6,7 @@ import Ionicons from '../../kit/Ionicons';
 import {
   colors,
   fixedColors,
-  fontSize,
-  fontWeight,
+  font,
   radius,
   shadow,
   spacing,
@@ -161,8 +160,8 @@ const styles = StyleSheet.create({
   },
   number: {
     flex: 1,
-    fontSize: fontSize.large,
-    fontWeight: fontWeight.extrabold,
+    fontSize: font.size.large,
+    fontWeight: font.weight.extrabold,
     color: colors.text,
     marginRight: spacing.sm,
   },
@@ -176,13 +175,13 @@ const styles = StyleSheet.create({
   badgeDelivered: { backgroundColor: colors.successSoft },
   badgeText: {
     color: colors.primaryDark,
-    fontSize: fontSize.small,
-    fontWeight: fontWeight.bold,
+    fontSize: font.size.small,
+    fontWeight: font.weight.bold,
   },
   pickup: {
     marginTop: spacing.sm,
     color: colors.muted,
-    fontSize: fontSize.note,
+    fontSize: font.size.note,
   },
   customerRow: {
     flexDirection: 'row',
@@ -193,14 +192,14 @@ const styles = StyleSheet.create({
   customerText: { flex: 1 },
   customerName: {
     color: colors.text,
-    fontWeight: fontWeight.bold,
-    fontSize: fontSize.lead,
+    fontWeight: font.weight.bold,
+    fontSize: font.size.lead,
   },
-  customerPhone: { color: colors.muted, fontSize: fontSize.note },
+  customerPhone: { color: colors.muted, fontSize: font.size.note },
   total: {
     color: colors.text,
-    fontWeight: fontWeight.extrabold,
-    fontSize: fontSize.large,
+    fontWeight: font.weight.extrabold,
+    fontSize: font.size.large,
   },
   routeRow: {
     flexDirection: 'row',
@@ -208,17 +207,17 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     marginTop: spacing.sm,
   },
-  route: { flex: 1, color: colors.text, fontWeight: fontWeight.semibold },
+  route: { flex: 1, color: colors.text, fontWeight: font.weight.semibold },
   address: {
     marginTop: spacing.xs,
     color: colors.muted,
-    fontSize: fontSize.note,
+    fontSize: font.size.note,
   },
   slot: {
     marginTop: spacing.xs,
     color: colors.primaryDark,
-    fontSize: fontSize.small,
-    fontWeight: fontWeight.bold,
+    fontSize: font.size.small,
+    fontWeight: font.weight.bold,
   },
   slotLongRun: { color: fixedColors.urgent },
   items: {
@@ -233,7 +232,7 @@ const styles = StyleSheet.create({
   itemQty: { color: colors.muted },
   itemAmount: {
     color: colors.text,
-    fontWeight: fontWeight.semibold,
+    fontWeight: font.weight.semibold,
     minWidth: 56,
     textAlign: 'right',
   },
@@ -243,18 +242,18 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xs,
     justifyContent: 'space-between',
   },
-  totalLabel: { color: colors.text, fontWeight: fontWeight.extrabold },
+  totalLabel: { color: colors.text, fontWeight: font.weight.extrabold },
   payRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
     marginTop: spacing.xs,
   },
-  payText: { flex: 1, fontWeight: fontWeight.bold, fontSize: fontSize.note },
+  payText: { flex: 1, fontWeight: font.weight.bold, fontSize: font.size.note },
   distance: {
     marginTop: spacing.sm,
     color: colors.muted,
-    fontSize: fontSize.small,
-    fontWeight: fontWeight.semibold,
+    fontSize: font.size.small,
+    fontWeight: font.weight.semibold,
   },
 });
