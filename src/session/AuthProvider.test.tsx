@@ -2,7 +2,6 @@ import React from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosError } from 'axios';
 import * as Keychain from 'react-native-keychain';
-import { deferred } from '../../jest/deferred';
 import {
   startTestServer,
   type Recorded,
@@ -345,6 +344,14 @@ describe('refreshes and the sign-in they belong to', () => {
     });
   });
 
+  // The refresh waits until the test releases its answer.
+  function holdRefresh() {
+    let release: (reply: Reply) => void = () => {};
+    const answer = new Promise<Reply>(resolve => (release = resolve));
+    answerRefresh = () => answer;
+    return (reply: Reply) => release(reply);
+  }
+
   const fetchWallet = (): Promise<unknown> =>
     require('../server/rider').fetchWallet();
   const refreshes = () => server.calls('POST', '/auth/refresh');
@@ -392,14 +399,13 @@ describe('refreshes and the sign-in they belong to', () => {
   ])(
     'a refresh of rider A that %s changes nothing, and its call fails with its own 401',
     async (_, between, reply, after) => {
-      const held = deferred<Reply>();
-      answerRefresh = () => held.promise;
+      const release = holdRefresh();
       const { result } = await signedInAsA();
 
       const poll = fetchWallet().catch(failure => failure);
       await waitFor(() => expect(refreshes()).toHaveLength(1));
       await between(result);
-      held.resolve(reply);
+      release(reply);
 
       const failure = (await poll) as AxiosError;
       expect(failure.response?.status).toBe(401);
@@ -419,12 +425,11 @@ describe('refreshes and the sign-in they belong to', () => {
   );
 
   it('a refresh that settles within its sign-in repeats the call with the new pair', async () => {
-    const held = deferred<Reply>();
-    answerRefresh = () => held.promise;
+    const release = holdRefresh();
     const { result } = await signedInAsA();
     const poll = fetchWallet();
     await waitFor(() => expect(refreshes()).toHaveLength(1));
-    held.resolve(newPairOfA);
+    release(newPairOfA);
     await expect(poll).resolves.toBe('acc-A2');
     expect(result.current.user).toEqual(rider);
     expect(await stored()).toEqual(['acc-A2', 'ref-A2']);
