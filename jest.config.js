@@ -4,9 +4,13 @@ module.exports = {
   preset: '@react-native/jest-preset',
   // The app ships for Android only, so Android files win over iOS ones.
   haste: { ...preset.haste, defaultPlatform: 'android' },
-  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+  setupFiles: [
+    ...preset.setupFiles,
+    '<rootDir>/jest/setup.ts',
+    '<rootDir>/jest/asyncStorage.ts',
+  ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-vector-icons)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|@react-native-vector-icons)/)',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',
