@@ -1,6 +1,7 @@
 // Checked by tsc only: each marked line must fail to compile, else tsc reports the unused marker.
 import type { Catalogue, Checked } from './catalogue';
 import { en } from './en';
+import { t } from './index';
 
 const appWithoutLoading: Omit<typeof en.app, 'loading'> = en.app;
 // @ts-expect-error app.loading is missing
@@ -39,3 +40,8 @@ const moved = {
   },
 } as const;
 export const movedChecked: Catalogue = moved satisfies Checked<typeof moved>;
+
+// Keys are typed where texts are used, plural keys without their suffix.
+export const plural: string = t('orders.newUpdates', { count: 2 });
+// @ts-expect-error no such key
+export const unknown: string = t('orders.nope');
