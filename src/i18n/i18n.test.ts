@@ -6,34 +6,36 @@ import { pluralCategory } from './pluralRules';
 type Index = typeof import('./index');
 
 afterEach(async () => {
+  restoreIntl();
   await i18n.changeLanguage('en');
   // Emptied, not dropped: the app's store keeps its handle on this same instance.
   await createAsyncStorage('kolvero-settings').clear();
 });
 
+const nativePluralRules = Intl.PluralRules;
+
+function restoreIntl() {
+  Object.defineProperty(Intl, 'PluralRules', {
+    value: nativePluralRules,
+    configurable: true,
+    writable: true,
+  });
+}
+
 /** A fresh start of the app's language module, sharing this test's device storage. */
 function restart(options: { phone?: string[]; noPluralRules?: boolean } = {}) {
   const storage = require('@react-native-async-storage/async-storage');
-  const native = Intl.PluralRules;
+  if (options.noPluralRules) {
+    // As on Hermes: the engine has Intl but no PluralRules (until the test ends).
+    delete (Intl as { PluralRules?: unknown }).PluralRules;
+  }
   let fresh!: Index;
   jest.isolateModules(() => {
     jest.doMock('@react-native-async-storage/async-storage', () => storage);
     jest.doMock('./phoneLocale', () => ({
       phoneLocales: () => options.phone ?? [],
     }));
-    if (options.noPluralRules) {
-      // As on Hermes: the engine has Intl but no PluralRules.
-      delete (Intl as { PluralRules?: unknown }).PluralRules;
-    }
-    try {
-      fresh = require('./index');
-    } finally {
-      Object.defineProperty(Intl, 'PluralRules', {
-        value: native,
-        configurable: true,
-        writable: true,
-      });
-    }
+    fresh = require('./index');
   });
   return fresh;
 }
@@ -62,6 +64,7 @@ describe('plural forms', () => {
     'without Intl.PluralRules (Hermes) %s, %d: "%s"',
     (language, count, text) => {
       const fresh = restart({ noPluralRules: true });
+      expect(Intl.PluralRules).not.toBe(nativePluralRules);
       expect(
         fresh.i18n.getFixedT(language)('orders.newUpdates', { count }),
       ).toBe(text);
@@ -172,4 +175,18 @@ describe('catalogues', () => {
       }
     },
   );
+
+  // Names and codes riders see in Latin script on every phone; anything else in Latin letters
+  // is a text left untranslated.
+  const KEPT =
+    /\{\{\w+\}\}|Kolvero Warehouse|Kolvero Rider|Kolvero|Google Maps|Riders|name@bank|OTP|COD|UPI|IFSC|GPS|API URL/g;
+
+  it.each(
+    LANGUAGES.filter(({ code }) => code !== 'en').map(l => [l.code, l.texts]),
+  )('%s leaves no English words behind', (_code, texts) => {
+    const leftovers = leaves(texts as Tree).filter(([, text]) =>
+      /[A-Za-z]{2,}/.test(text.replace(KEPT, '')),
+    );
+    expect(leftovers).toEqual([]);
+  });
 });

@@ -46,7 +46,7 @@ const texts = {
   },
   orders: {
     statAvailable: 'ಲಭ್ಯ',
-    statActive: 'ನಡೆಯುತ್ತಿರುವ',
+    statActive: 'ಚಾಲ್ತಿ',
     statDelivered: 'ಡೆಲಿವರಿ',
     statCancelled: 'ಕ್ಯಾನ್ಸಲ್',
     cashCaption: 'ಜಮೆ ಮಾಡಬೇಕಾದ ಕ್ಯಾಶ್',
