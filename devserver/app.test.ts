@@ -237,6 +237,149 @@ describe('every request it cannot serve gets an error body', () => {
   });
 });
 
+describe('refusals name each field as a rider knows it', () => {
+  it.each<[string, CallOptions, Record<string, string>]>([
+    [
+      'an identifier too long',
+      {
+        method: 'POST',
+        url: '/api/v1/rider/auth/login',
+        payload: { identifier: '9'.repeat(255), password: 'p' },
+      },
+      {
+        identifier:
+          'Mobile number or email is too long (at most 254 characters).',
+      },
+    ],
+    [
+      'an empty sign-in',
+      { method: 'POST', url: '/api/v1/rider/auth/login', payload: {} },
+      {
+        identifier: 'Mobile number or email is required.',
+        password: 'Password is required.',
+      },
+    ],
+    [
+      'an account holder name too long',
+      authed({
+        method: 'POST',
+        url: '/api/v1/rider/wallet/account',
+        payload: { bankHolder: 'A'.repeat(257), bankIfsc: 7 },
+      }),
+      {
+        bankHolder: 'Account holder name is too long (at most 256 characters).',
+        bankIfsc: 'IFSC code must be a string.',
+      },
+    ],
+    [
+      'a withdrawal of text to nowhere',
+      authed({
+        method: 'POST',
+        url: '/api/v1/rider/wallet/withdraw',
+        payload: { amount: '500', method: 'cash' },
+      }),
+      {
+        amount: 'Amount must be a number.',
+        method: 'Payout method must be one of: upi, bank.',
+      },
+    ],
+    [
+      'a position off the globe',
+      authed({
+        method: 'POST',
+        url: '/api/v1/rider/location',
+        payload: { lat: 91, lng: -181 },
+      }),
+      {
+        lat: 'Latitude must be at most 90.',
+        lng: 'Longitude must be at least -180.',
+      },
+    ],
+    [
+      'half a delivery position',
+      authed({
+        method: 'POST',
+        url: '/api/v1/rider/orders/x/deliver',
+        payload: { direct: true, lng: 77.6 },
+      }),
+      { lat: 'Send both latitude and longitude, or neither.' },
+    ],
+    [
+      'bad page figures',
+      authed({ method: 'GET', url: '/api/v1/rider/orders?page=0&limit=500' }),
+      {
+        page: 'Page must be a whole number from 1 to 10000.',
+        limit: 'Page size must be a whole number from 1 to 100.',
+      },
+    ],
+    [
+      'an unknown order status',
+      authed({ method: 'GET', url: '/api/v1/rider/orders?status=lost' }),
+      {
+        status:
+          'Order status must be one of: accepted, preparing, ready_for_pickup, out_for_delivery, delivered.',
+      },
+    ],
+    [
+      'too many days of earnings',
+      authed({ method: 'GET', url: '/api/v1/rider/earnings?days=400' }),
+      { days: 'Number of days must be a whole number from 1 to 90.' },
+    ],
+    [
+      'a distance without its points',
+      authed({
+        method: 'GET',
+        url: '/api/v1/rider/road-distance?fromLat=12.9&fromLng=200',
+      }),
+      {
+        fromLng: 'Start longitude must be a number from -180 to 180.',
+        toLat: 'End latitude is required.',
+        toLng: 'End longitude is required.',
+      },
+    ],
+  ])('%s', async (_case, opts, messages) => {
+    const res = await platform.call(withToken(opts));
+    expect(res.statusCode).toBe(400);
+    const body = expectErrorBody(res);
+    expect(body.details).toEqual(
+      Object.fromEntries(
+        Object.entries(messages).map(([field, text]) => [field, [text]]),
+      ),
+    );
+    expect(body.message).toBe(Object.values(messages).join(' '));
+  });
+});
+
+describe('a body field named like a built-in property', () => {
+  it.each(['constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'is refused as an unknown field, %s',
+    async name => {
+      const res = await platform.call({
+        method: 'POST',
+        url: '/dev/orders',
+        raw: `{"${name}": 1, "items": [{"name": "Tea", "quantity": 1, "${name}": 2}]}`,
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(res.statusCode).toBe(400);
+      expect(expectErrorBody(res).details).toEqual({
+        [name]: [`${name} is not a known field.`],
+        [`items.0.${name}`]: [`items.0.${name} is not a known field.`],
+      });
+    },
+  );
+
+  it('is refused with the usual error body for __proto__', async () => {
+    const res = await platform.call({
+      method: 'POST',
+      url: '/api/v1/rider/auth/login',
+      raw: '{"identifier": "9876543210", "password": "x", "__proto__": {"a": 1}}',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(expectErrorBody(res).details).toEqual({});
+  });
+});
+
 describe('other accounts', () => {
   it('registers a customer, who may use /me but not the rider paths', async () => {
     const res = await platform.call({

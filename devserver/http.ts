@@ -31,6 +31,42 @@ export function ok<T>(data: T): { data: T } {
   return { data };
 }
 
+// What a rider calls each field the API takes; a field without a label keeps its own name.
+const FIELD_LABELS: Record<string, string> = Object.assign(
+  Object.create(null),
+  {
+    identifier: 'Mobile number or email',
+    password: 'Password',
+    refreshToken: 'Refresh token',
+    name: 'Name',
+    phone: 'Mobile number',
+    email: 'Email',
+    id: 'Order id',
+    reason: 'Reason',
+    otp: 'Delivery OTP',
+    direct: 'Delivery without OTP',
+    lat: 'Latitude',
+    lng: 'Longitude',
+    amount: 'Amount',
+    method: 'Payout method',
+    upi: 'UPI id',
+    bankHolder: 'Account holder name',
+    bankNumber: 'Account number',
+    bankIfsc: 'IFSC code',
+    page: 'Page',
+    limit: 'Page size',
+    days: 'Number of days',
+    fromLat: 'Start latitude',
+    fromLng: 'Start longitude',
+    toLat: 'End latitude',
+    toLng: 'End longitude',
+  },
+);
+
+export function fieldLabel(field: string): string {
+  return Object.hasOwn(FIELD_LABELS, field) ? FIELD_LABELS[field] : field;
+}
+
 interface AjvIssue {
   instancePath?: string;
   keyword?: string;
@@ -55,41 +91,48 @@ function issueField(issue: AjvIssue): string {
 
 function issueMessage(issue: AjvIssue, field: string): string {
   const p = issue.params ?? {};
+  const label = fieldLabel(field);
   switch (issue.keyword) {
     case 'required':
-      return `${field} is required.`;
+      return `${label} is required.`;
     case 'type':
       return field === 'body'
         ? 'Send a JSON object.'
-        : `${field} must be ${String(p.type)
+        : `${label} must be ${String(p.type)
             .split(',')
             .map(t => (/^[aeiou]/.test(t) ? `an ${t}` : `a ${t}`))
             .join(' or ')}.`;
     case 'additionalProperties':
-      return `${field} is not a known field.`;
+      return `${label} is not a known field.`;
     case 'minLength':
-      return `${field} must not be empty.`;
+      return `${label} must not be empty.`;
     case 'maxLength':
-      return `${field} is too long (at most ${String(p.limit)} characters).`;
+      return `${label} is too long (at most ${String(p.limit)} characters).`;
     case 'minimum':
+      return `${label} must be at least ${String(p.limit)}.`;
     case 'maximum':
+      return `${label} must be at most ${String(p.limit)}.`;
     case 'exclusiveMinimum':
+      return `${label} must be more than ${String(p.limit)}.`;
     case 'exclusiveMaximum':
-      return `${field} ${issue.message ?? 'is out of range'}.`;
+      return `${label} must be less than ${String(p.limit)}.`;
     case 'enum':
-      return `${field} must be one of: ${
+      return `${label} must be one of: ${
         (p.allowedValues as unknown[] | undefined)?.join(', ') ?? ''
       }.`;
     default:
-      return `${field} ${issue.message ?? 'is not valid'}.`;
+      return `${label} ${issue.message ?? 'is not valid'}.`;
   }
 }
 
+/** Messages by field; a field named like `constructor` or `toString` is a field like any other. */
 export function validationDetails(issues: AjvIssue[]): FieldErrors {
-  const fields: FieldErrors = {};
+  const fields: FieldErrors = Object.create(null);
   for (const issue of issues) {
     const field = issueField(issue);
-    (fields[field] ??= []).push(issueMessage(issue, field));
+    const messages = Object.hasOwn(fields, field) ? fields[field] : [];
+    messages.push(issueMessage(issue, field));
+    fields[field] = messages;
   }
   return fields;
 }

@@ -34,27 +34,33 @@ export function r2(n: number): number {
 const sum = (list: { amount: number }[]) =>
   r2(list.reduce((t, x) => t + x.amount, 0));
 
+// The platform keeps India's calendar (Asia/Kolkata) whatever the machine's zone. India has
+// kept +05:30 all year since 1945, so a fixed offset gives its days exactly.
+const INDIA_OFFSET_MS = 330 * 60_000;
+const DAY_MS = 86400_000;
+
+/** Midnight in India of the day that holds the instant `ms`. */
 export function startOfDay(ms: number): number {
-  const d = new Date(ms);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
+  return Math.floor((ms + INDIA_OFFSET_MS) / DAY_MS) * DAY_MS - INDIA_OFFSET_MS;
 }
 
 function addDays(ms: number, days: number): number {
-  const d = new Date(ms);
-  d.setDate(d.getDate() + days);
-  return d.getTime();
+  return ms + days * DAY_MS;
+}
+
+/** Day of the week in India, 0 for Sunday. */
+export function weekdayOf(ms: number): number {
+  return new Date(ms + INDIA_OFFSET_MS).getUTCDay();
 }
 
 function startOfWeek(ms: number): number {
   const day = startOfDay(ms);
-  return addDays(day, -((new Date(day).getDay() + 6) % 7));
+  return addDays(day, -((weekdayOf(day) + 6) % 7));
 }
 
+/** The calendar date in India, "YYYY-MM-DD". */
 export function dateKey(ms: number): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return new Date(ms + INDIA_OFFSET_MS).toISOString().slice(0, 10);
 }
 
 function txnsOf(ctx: Ctx, riderId: string, kinds?: TxnKind[]): TxnRecord[] {

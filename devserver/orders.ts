@@ -325,17 +325,19 @@ export function deliverOrder(
     if ((input.lat === undefined) !== (input.lng === undefined)) {
       throw fieldError({
         [input.lat === undefined ? 'lat' : 'lng']: [
-          'Send both lat and lng, or neither.',
+          'Send both latitude and longitude, or neither.',
         ],
       });
     }
     if (input.lat !== undefined && input.lng !== undefined) {
       if (!isLat(input.lat) || !isLng(input.lng)) {
         throw fieldError({
-          ...(isLat(input.lat) ? {} : { lat: ['lat must be from -90 to 90.'] }),
+          ...(isLat(input.lat)
+            ? {}
+            : { lat: ['Latitude must be from -90 to 90.'] }),
           ...(isLng(input.lng)
             ? {}
-            : { lng: ['lng must be from -180 to 180.'] }),
+            : { lng: ['Longitude must be from -180 to 180.'] }),
         });
       }
       at = { lat: input.lat, lng: input.lng };
@@ -428,7 +430,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx) {
         (typeof status !== 'string' || !(STATUSES as string[]).includes(status))
       ) {
         throw fieldError({
-          status: [`status must be one of: ${STATUSES.join(', ')}.`],
+          status: [`Order status must be one of: ${STATUSES.join(', ')}.`],
         });
       }
       const list = riderOrders(

@@ -1,4 +1,4 @@
-import { fieldError, type FieldErrors } from './http';
+import { fieldError, fieldLabel, type FieldErrors } from './http';
 
 function wholeParam(
   query: Record<string, unknown>,
@@ -14,7 +14,9 @@ function wholeParam(
   }
   const n = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
   if (!(n >= min && n <= max)) {
-    errors[key] = [`${key} must be a whole number from ${min} to ${max}.`];
+    errors[key] = [
+      `${fieldLabel(key)} must be a whole number from ${min} to ${max}.`,
+    ];
   }
   return n;
 }
@@ -55,9 +57,11 @@ export function legQuery(query: Record<string, unknown>) {
     // Any text that JavaScript writes for a number, "5e-7" included.
     const n = typeof raw === 'string' && raw.trim() ? Number(raw) : NaN;
     if (raw === undefined || raw === '') {
-      errors[key] = [`${key} is required.`];
+      errors[key] = [`${fieldLabel(key)} is required.`];
     } else if (!(Math.abs(n) <= limit)) {
-      errors[key] = [`${key} must be a number from -${limit} to ${limit}.`];
+      errors[key] = [
+        `${fieldLabel(key)} must be a number from -${limit} to ${limit}.`,
+      ];
     }
     return n;
   };

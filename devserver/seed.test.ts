@@ -152,9 +152,9 @@ describe('seeded orders', () => {
 });
 
 describe('the ordinary demo rider, Ravi', () => {
-  // 2 June 2025 is a Monday; local times, as the platform's day starts at local midnight.
+  // 2 June 2025 is a Monday; times in India, as the platform's day starts at midnight there.
   const at = (day: number, hour: number, minute: number) =>
-    new Date(2025, 5, day, hour, minute).getTime();
+    Date.UTC(2025, 5, day, hour, minute) - 330 * 60_000;
 
   it.each([
     ['just after midnight on a Monday', at(2, 0, 5)],

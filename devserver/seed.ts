@@ -1,6 +1,6 @@
 import { hashPassword } from './passwords';
 import { estimatedRoadKm, round } from './geo';
-import { recordDelivery, r2, startOfDay } from './money';
+import { recordDelivery, r2, startOfDay, weekdayOf } from './money';
 import { buildOrder, type OrderPlan } from './orders';
 import {
   newId,
@@ -504,7 +504,7 @@ function seedHistory(
       );
       unsubmitted = 0;
     }
-    if (new Date(day).getDay() === 1 && daysAgo > 0) {
+    if (weekdayOf(day) === 1 && daysAgo > 0) {
       txn(
         ctx,
         rider._id,

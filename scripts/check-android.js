@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Checks the settings of the native Android project that no JS test can see: permissions,
-// backup, cleartext rules, link queries, identity, Hermes and the ring module.
+// backup, cleartext rules, link queries, identity, Hermes and the ring module (with its
+// native stop timer).
 // There is no Android SDK in CI, so these are read from the files themselves.
 const fs = require('fs');
 const path = require('path');
@@ -25,6 +26,8 @@ const LAUNCHER_SIZES = {
   xxxhdpi: 192,
 };
 const RING_METHODS = ['start', 'stop', 'allowBackgroundRinging'];
+// The ring ends itself natively too, as JS timers pause in the background.
+const RING_LIMIT_MS = 12000;
 
 function stripXmlComments(text) {
   return text.replace(/<!--[\s\S]*?-->/g, '');
@@ -262,6 +265,79 @@ function checkIdentity(read, root, problems) {
   }
 }
 
+// The body of `fun name()` in Kotlin source without comments, or undefined.
+function kotlinBody(code, name) {
+  const head = new RegExp(`\\bfun ${name}\\(\\)[^{=]*\\{`).exec(code);
+  if (!head) {
+    return undefined;
+  }
+  const from = head.index + head[0].length;
+  let depth = 1;
+  let at = from;
+  for (; at < code.length && depth > 0; at += 1) {
+    if (code[at] === '{') {
+      depth += 1;
+    } else if (code[at] === '}') {
+      depth -= 1;
+    }
+  }
+  return code.slice(from, at - 1);
+}
+
+function kotlinLong(code, value) {
+  const literal = /^(\d[\d_]*)L?$/.exec(value);
+  if (literal) {
+    return Number(literal[1].replace(/_/g, ''));
+  }
+  const constant = new RegExp(
+    `\\bconst val ${value}\\s*=\\s*(\\d[\\d_]*)L?\\b`,
+  ).exec(code);
+  return constant ? Number(constant[1].replace(/_/g, '')) : undefined;
+}
+
+// start() posts a Runnable that stops the ring on a main-looper Handler, RING_LIMIT_MS later,
+// after removing the one an earlier start posted; stop() and invalidate() remove it.
+function checkRingDeadline(code, problems) {
+  const handler =
+    (/\bval (\w+)\s*=\s*Handler\(\s*Looper\.getMainLooper\(\)\s*\)/.exec(
+      code,
+    ) || [])[1];
+  const task = /\bval (\w+)\s*=\s*Runnable\s*\{\s*(\w+)\(\)\s*\}/.exec(code);
+  const stopsRing =
+    task &&
+    (task[2] === 'stop' || /\bstop\(\)/.test(kotlinBody(code, task[2]) || ''));
+  const start = kotlinBody(code, 'start');
+  const schedule = `KolveroRingModule.start() must schedule a native stop ${RING_LIMIT_MS} ms after the latest start (a Runnable that calls stop(), posted with postDelayed on a main-looper Handler after removeCallbacks of the earlier one).`;
+  if (!handler || !stopsRing) {
+    problems.push(schedule);
+    return;
+  }
+  const runnable = task[1];
+  const remove = `${handler}.removeCallbacks(${runnable})`;
+  if (start !== undefined) {
+    const post = new RegExp(
+      `\\b${handler}\\.postDelayed\\(\\s*${runnable}\\s*,\\s*(\\w+)\\s*\\)`,
+    ).exec(start);
+    const removedFirst =
+      post && start.includes(remove) && start.indexOf(remove) < post.index;
+    if (!removedFirst || kotlinLong(code, post[1]) !== RING_LIMIT_MS) {
+      problems.push(schedule);
+    }
+  }
+  const stop = kotlinBody(code, 'stop');
+  if (stop !== undefined && !stop.includes(remove)) {
+    problems.push(
+      `KolveroRingModule.stop() must cancel the scheduled stop (${remove}).`,
+    );
+  }
+  const invalidate = kotlinBody(code, 'invalidate') || '';
+  if (!invalidate.includes(remove) && !/\bstop\(\)/.test(invalidate)) {
+    problems.push(
+      'KolveroRingModule.invalidate() must cancel the scheduled stop (or call stop()).',
+    );
+  }
+}
+
 function checkRingModule(read, problems) {
   const sourceDir = `app/src/main/java/${APP_ID.replace(/\./g, '/')}`;
   const moduleSource = read(`${sourceDir}/KolveroRingModule.kt`);
@@ -285,6 +361,7 @@ function checkRingModule(read, problems) {
         );
       }
     }
+    checkRingDeadline(code, problems);
   }
 
   const packageSource = stripCodeComments(

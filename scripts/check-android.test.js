@@ -201,6 +201,51 @@ describe('check-android', () => {
       /fun stop\(\)/,
     ],
     [
+      'a ring that never stops itself',
+      () =>
+        edit(
+          `${KOTLIN}/KolveroRingModule.kt`,
+          /\s*mainHandler\.postDelayed\(stopOnTime, RING_LIMIT_MS\)/,
+          '',
+        ),
+      /start\(\) must schedule a native stop 12000 ms/,
+    ],
+    [
+      'a native stop after another time',
+      () => edit(`${KOTLIN}/KolveroRingModule.kt`, '= 12_000L', '= 30_000L'),
+      /start\(\) must schedule a native stop 12000 ms/,
+    ],
+    [
+      'a start that posts its stop without removing the earlier one',
+      () =>
+        edit(
+          `${KOTLIN}/KolveroRingModule.kt`,
+          /(fun start\(\) \{[^}]*?)\s*mainHandler\.removeCallbacks\(stopOnTime\)/,
+          '$1',
+        ),
+      /start\(\) must schedule a native stop/,
+    ],
+    [
+      'a native stop that does not stop the ring',
+      () =>
+        edit(
+          `${KOTLIN}/KolveroRingModule.kt`,
+          /(private fun stopIfDue\(\) \{)[\s\S]*?\n {2}\}/,
+          '$1\n  }',
+        ),
+      /start\(\) must schedule a native stop/,
+    ],
+    [
+      'a stop that leaves the native stop pending',
+      () =>
+        edit(
+          `${KOTLIN}/KolveroRingModule.kt`,
+          /(fun stop\(\) \{)\s*mainHandler\.removeCallbacks\(stopOnTime\)/,
+          '$1',
+        ),
+      /stop\(\) must cancel the scheduled stop/,
+    ],
+    [
       'a renamed ring module',
       () => edit(`${KOTLIN}/KolveroRingModule.kt`, '"KolveroRing"', '"Ring"'),
       /named "KolveroRing"/,

@@ -13,6 +13,8 @@ export type Recorded = {
 
 export type Reply =
   | { status: number; body?: unknown; delayMs?: number }
+  // A page that is not JSON, as a hotspot's login page is.
+  | { status: number; html: string }
   | { hang: true }
   | { drop: true };
 
@@ -63,6 +65,11 @@ export async function startTestServer(): Promise<TestServer> {
       }
       if ('drop' in reply) {
         req.socket.destroy();
+        return;
+      }
+      if ('html' in reply) {
+        res.writeHead(reply.status, { 'Content-Type': 'text/html' });
+        res.end(reply.html);
         return;
       }
       const send = () => {

@@ -113,26 +113,31 @@ type ZoneReport = {
   earning: string;
   lateLocal: string;
   chartFirst: string;
+  chartLast: string;
 };
 
-const CHECK = `
+// Each call reads its zone afresh, as the formats must: the script may change TZ between reports.
+const REPORT = `
 const f = require(${JSON.stringify(path.join(__dirname, 'format.ts'))});
-const lateLocal = new Date(2025, 0, 5, 23, 30).toISOString();
 const space = s => s.replace(/\\s/g, ' ');
-process.stdout.write(JSON.stringify({
-  offset: new Date(2025, 0, 5).getTimezoneOffset(),
-  naiveFirstOfMonth: new Date('2025-03-01').getDate(),
-  placed: space(f.formatPlacedTime('2025-01-05T09:00:00.000Z')),
-  delivered: space(f.formatDeliveredTime('2025-01-05T09:00:00.000Z')),
-  passbook: space(f.formatPassbookTime('2025-01-05T09:00:00.000Z')),
-  earning: space(f.formatEarningTime('2025-01-05T09:00:00.000Z')),
-  lateLocal: space(f.formatDeliveredTime(lateLocal)),
-  chartFirst: f.formatChartDay('2025-03-01'),
-}));
+const report = () => {
+  const lateLocal = new Date(2025, 0, 5, 23, 30).toISOString();
+  return {
+    offset: new Date(2025, 0, 5).getTimezoneOffset(),
+    naiveFirstOfMonth: new Date('2025-03-01').getDate(),
+    placed: space(f.formatPlacedTime('2025-01-05T09:00:00.000Z')),
+    delivered: space(f.formatDeliveredTime('2025-01-05T09:00:00.000Z')),
+    passbook: space(f.formatPassbookTime('2025-01-05T09:00:00.000Z')),
+    earning: space(f.formatEarningTime('2025-01-05T09:00:00.000Z')),
+    lateLocal: space(f.formatDeliveredTime(lateLocal)),
+    chartFirst: f.formatChartDay('2025-03-01'),
+    chartLast: f.formatChartDay('2024-12-31'),
+  };
+};
 `;
 
-function runInZone(zone: string): ZoneReport {
-  const child = spawnSync(process.execPath, ['--import', 'tsx', '-e', CHECK], {
+function runScript<T>(script: string, zone: string): T {
+  const child = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
     cwd: path.join(__dirname, '..', '..'),
     env: { ...process.env, TZ: zone },
     encoding: 'utf8',
@@ -141,16 +146,39 @@ function runInZone(zone: string): ZoneReport {
   if (child.status !== 0) {
     throw new Error(`zone check under ${zone} failed: ${child.stderr}`);
   }
-  return JSON.parse(child.stdout) as ZoneReport;
+  return JSON.parse(child.stdout) as T;
 }
 
-describe('date formats on devices in two time zones', () => {
+function runInZone(zone: string): ZoneReport {
+  return runScript(
+    `${REPORT} process.stdout.write(JSON.stringify(report()));`,
+    zone,
+  );
+}
+
+/** One process that moves to each zone in turn, as a phone does on a trip. */
+function runMovingThrough(zones: string[]): ZoneReport[] {
+  return runScript(
+    `${REPORT}
+const reports = [];
+for (const zone of ${JSON.stringify(zones)}) {
+  process.env.TZ = zone;
+  reports.push(report());
+}
+process.stdout.write(JSON.stringify(reports));`,
+    'UTC',
+  );
+}
+
+describe('date formats on devices in three time zones', () => {
   const kolkata = runInZone('Asia/Kolkata');
   const newYork = runInZone('America/New_York');
+  const kiritimati = runInZone('Pacific/Kiritimati');
 
   it('really ran under each zone', () => {
     expect(kolkata.offset).toBe(-330);
     expect(newYork.offset).toBe(300);
+    expect(kiritimati.offset).toBe(-840);
     // Reading a calendar date as UTC slips to the day before west of Greenwich.
     expect(newYork.naiveFirstOfMonth).toBe(28);
   });
@@ -168,15 +196,34 @@ describe('date formats on devices in two time zones', () => {
       passbook: '5 Jan, 04:00 am',
       earning: '5 Jan, 04:00 am',
     });
+    expect(kiritimati).toMatchObject({
+      placed: '5 Jan 2025, 11:00 pm',
+      delivered: '5 Jan, 11:00 pm',
+      passbook: '5 Jan, 11:00 pm',
+      earning: '5 Jan, 11:00 pm',
+    });
   });
 
   it('keeps a time of 23:30 local on its own day', () => {
-    expect(kolkata.lateLocal).toBe('5 Jan, 11:30 pm');
-    expect(newYork.lateLocal).toBe('5 Jan, 11:30 pm');
+    for (const report of [kolkata, newYork, kiritimati]) {
+      expect(report.lateLocal).toBe('5 Jan, 11:30 pm');
+    }
   });
 
-  it('shows the 1st of a month as 1 in every zone', () => {
-    expect(kolkata.chartFirst).toBe('1');
-    expect(newYork.chartFirst).toBe('1');
+  it('shows a calendar day as its own day in every zone', () => {
+    for (const report of [kolkata, newYork, kiritimati]) {
+      expect(report.chartFirst).toBe('1');
+      expect(report.chartLast).toBe('31');
+    }
+  });
+
+  it('follows the phone into a new zone without a restart, and back', () => {
+    const moved = runMovingThrough([
+      'America/New_York',
+      'Asia/Kolkata',
+      'Pacific/Kiritimati',
+      'America/New_York',
+    ]);
+    expect(moved).toEqual([newYork, kolkata, kiritimati, newYork]);
   });
 });

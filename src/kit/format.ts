@@ -36,11 +36,23 @@ export function money(amount: number | null | undefined): string {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatter(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = JSON.stringify(options);
+// The phone's zone can change while the app runs (a trip, a settings change), and a formatter
+// keeps the zone it was made in: read the zone on every call and keep one formatter per zone.
+function currentZone(): string | undefined {
+  return new Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+function formatter(
+  options: Intl.DateTimeFormatOptions,
+  timeZone = currentZone(),
+): Intl.DateTimeFormat {
+  const key = `${timeZone ?? ''} ${JSON.stringify(options)}`;
   let cached = formatters.get(key);
   if (!cached) {
-    cached = new Intl.DateTimeFormat(LOCALE, options);
+    cached = new Intl.DateTimeFormat(
+      LOCALE,
+      timeZone ? { ...options, timeZone } : options,
+    );
     formatters.set(key, cached);
   }
   return cached;
@@ -95,7 +107,8 @@ export function formatEarningTime(iso: DateInput): string {
 
 /**
  * Day of the month of a calendar date "YYYY-MM-DD" (a longer date-time text is cut to its date).
- * The date is read as local midnight, so no time zone can move it to a neighbouring day.
+ * The day is drawn as that date in UTC, so no zone of the phone, nor a change of it, moves it to a
+ * neighbouring day.
  */
 export function formatChartDay(date: string | null | undefined): string {
   const match =
@@ -108,13 +121,13 @@ export function formatChartDay(date: string | null | undefined): string {
     Number(match[2]),
     Number(match[3]),
   ];
-  const local = new Date(year, month - 1, day);
+  const utc = new Date(Date.UTC(year, month - 1, day));
   if (
-    local.getFullYear() !== year ||
-    local.getMonth() !== month - 1 ||
-    local.getDate() !== day
+    utc.getUTCFullYear() !== year ||
+    utc.getUTCMonth() !== month - 1 ||
+    utc.getUTCDate() !== day
   ) {
     return '';
   }
-  return formatter({ day: 'numeric' }).format(local);
+  return formatter({ day: 'numeric' }, 'UTC').format(utc);
 }

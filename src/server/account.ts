@@ -1,4 +1,4 @@
-import { api, payload } from './client';
+import { api, fromPlatform, payload } from './client';
 import type { Envelope, LoginResult, SessionUser } from './types';
 
 export async function riderLoginRequest(
@@ -14,7 +14,10 @@ export async function riderLoginRequest(
 }
 
 export async function fetchRiderMe(): Promise<SessionUser> {
-  return payload(await api.get<Envelope<SessionUser>>('/rider/me'));
+  // The start-up check must tell a captive portal's page from a refusal.
+  return payload(
+    fromPlatform(await api.get<Envelope<SessionUser>>('/rider/me')),
+  );
 }
 
 export async function logoutRequest(

@@ -41,10 +41,13 @@ beforeEach(() => {
   keychain.__reset();
   jest.mocked(Keychain.setGenericPassword).mockClear();
   client.api.defaults.timeout = client.CALL_TIMEOUT_MS;
-  client.setAccessToken(null);
+  client.beginSession(null, null);
   client.setSessionExpiredHandler(onExpired);
   onExpired.mockClear();
 });
+
+const HOTSPOT_PAGE =
+  '<!doctype html><html><body><form action="/login">Sign in to Wi-Fi</form></body></html>';
 
 const refreshCalls = () => server.calls('POST', '/auth/refresh');
 const bearer = (req: Recorded) => req.headers.authorization;
@@ -241,6 +244,11 @@ describe('refresh on 401', () => {
   it.each<[string, Reply, string]>([
     ['times out', { hang: true }, TIMEOUT],
     [
+      "answers 200 with a hotspot's login page",
+      { status: 200, html: HOTSPOT_PAGE },
+      'Cannot reach the server. Check your internet connection and the API URL.',
+    ],
+    [
       'answers 503',
       { status: 503, body: {} },
       'Something went wrong (503). Please try again.',
@@ -302,7 +310,8 @@ describe('refresh on 401', () => {
     ]);
     expect(await tokens.tokenStore.getAccess()).toBeNull();
     expect(await tokens.tokenStore.getRefresh()).toBeNull();
-    expect(onExpired).toHaveBeenCalledTimes(2);
+    // The first waiting call ends the sign-in; the second finds it over.
+    expect(onExpired).toHaveBeenCalledTimes(1);
 
     // The in-memory token went with the store.
     server.handle(() => ({ status: 200, body: { data: {} } }));

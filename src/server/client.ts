@@ -1,4 +1,5 @@
 import axios, {
+  AxiosError,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -14,11 +15,21 @@ export const api = axios.create({
   headers: { Accept: 'application/json' },
 });
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & {
+  _retried?: boolean;
+  _signIn?: number;
+};
+
+type PendingRefresh = { signIn: number; result: Promise<string | null> };
 
 let accessToken: string | null = null;
+// Kept beside the store so that a sign-in whose store write failed can still refresh.
+let refreshToken: string | null = null;
+// Counts sign-ins: a refresh or a request that outlives its sign-in must not touch the next one.
+let signIn = 0;
 let sessionExpiredHandler: (() => void) | null = null;
-let pendingRefresh: Promise<string | null> | null = null;
+let pendingRefresh: PendingRefresh | null = null;
+let savingPair: Promise<void> | null = null;
 
 export function setAccessToken(token: string | null | undefined): void {
   accessToken = token || null;
@@ -30,8 +41,49 @@ export function setSessionExpiredHandler(
   sessionExpiredHandler = handler ?? null;
 }
 
+/** A new sign-in (or a restored one) starts: what an earlier one still has in flight is dropped. */
+export function beginSession(
+  access: string | null | undefined,
+  refresh: string | null | undefined,
+): void {
+  signIn += 1;
+  accessToken = access || null;
+  refreshToken = refresh || null;
+}
+
+function forgetSession(): void {
+  signIn += 1;
+  accessToken = null;
+  refreshToken = null;
+}
+
+/** The sign-in ends: both tokens are forgotten and the store is emptied. */
+export async function endSession(): Promise<void> {
+  forgetSession();
+  // A pair being written by a refresh that settled just before must not outlive the clear.
+  await savingPair?.catch(() => {});
+  await tokenStore.clear();
+}
+
 export function payload<T>(response: AxiosResponse<Envelope<T>>): T {
   return response.data.data;
+}
+
+/**
+ * A 200 whose body is not JSON at all (a hotspot's login page, a proxy's page) never came
+ * from the platform: it counts as no answer, so it ends no sign-in.
+ */
+export function fromPlatform<T>(response: AxiosResponse<T>): AxiosResponse<T> {
+  const body: unknown = response.data;
+  if (!body || typeof body !== 'object') {
+    throw new AxiosError(
+      'The answer did not come from the server',
+      AxiosError.ERR_NETWORK,
+      response.config,
+      response.request,
+    );
+  }
+  return response;
 }
 
 /** No answer at all, or a server-side fault: worth trying again later, so tokens stay. */
@@ -42,20 +94,41 @@ export function isTransientFailure(failure: unknown): boolean {
   return !failure.response || failure.response.status >= 500;
 }
 
+async function savePair(access: string, refresh: string): Promise<void> {
+  const saving = tokenStore.save(access, refresh);
+  savingPair = saving;
+  try {
+    await saving;
+  } finally {
+    if (savingPair === saving) {
+      savingPair = null;
+    }
+  }
+}
+
+/**
+ * Gives the new access token, or none when the sign-in cannot go on. Once the sign-in it
+ * started in has ended, it changes nothing and gives none.
+ */
 export async function refreshTokens(): Promise<string | null> {
-  const refreshToken = await tokenStore.getRefresh();
-  if (!refreshToken) {
+  const mine = signIn;
+  const stored = await tokenStore.getRefresh();
+  const current = stored ?? refreshToken;
+  if (mine !== signIn || !current) {
     return null;
   }
   try {
     // The bare client: no bearer header, no request step, no 401 handling.
-    const response = await axios.post<Envelope<TokenPair>>(
-      `${API_URL}/auth/refresh`,
-      { refreshToken },
-      { timeout: api.defaults.timeout ?? CALL_TIMEOUT_MS },
+    const response = fromPlatform(
+      await axios.post<Envelope<TokenPair>>(
+        `${API_URL}/auth/refresh`,
+        { refreshToken: current },
+        { timeout: api.defaults.timeout ?? CALL_TIMEOUT_MS },
+      ),
     );
-    const pair = response.data?.data;
+    const pair = response.data.data;
     if (
+      mine !== signIn ||
       !pair ||
       typeof pair.accessToken !== 'string' ||
       typeof pair.refreshToken !== 'string' ||
@@ -64,8 +137,19 @@ export async function refreshTokens(): Promise<string | null> {
     ) {
       return null;
     }
-    await tokenStore.save(pair.accessToken, pair.refreshToken);
+    try {
+      await savePair(pair.accessToken, pair.refreshToken);
+    } catch (failure) {
+      // A sign-in that already lived in memory alone carries on there.
+      if (stored) {
+        throw failure;
+      }
+    }
+    if (mine !== signIn) {
+      return null;
+    }
     accessToken = pair.accessToken;
+    refreshToken = pair.refreshToken;
     return pair.accessToken;
   } catch (failure) {
     if (isTransientFailure(failure)) {
@@ -76,6 +160,7 @@ export async function refreshTokens(): Promise<string | null> {
 }
 
 api.interceptors.request.use(config => {
+  (config as RetriableConfig)._signIn = signIn;
   if (accessToken) {
     config.headers.set('Authorization', `Bearer ${accessToken}`);
   }
@@ -91,22 +176,41 @@ api.interceptors.response.use(undefined, async (failure: unknown) => {
     failure.response?.status !== 401 ||
     !config ||
     config._retried ||
-    (config.url ?? '').includes('/auth/')
+    (config.url ?? '').includes('/auth/') ||
+    // Sent for a sign-in that has ended since: nothing of the current one is spent on it.
+    config._signIn !== signIn
   ) {
     throw failure;
   }
   config._retried = true;
+  const mine = signIn;
 
-  if (!pendingRefresh) {
-    pendingRefresh = refreshTokens().finally(() => {
-      pendingRefresh = null;
-    });
+  let refresh = pendingRefresh;
+  if (!refresh || refresh.signIn !== mine) {
+    const started: PendingRefresh = {
+      signIn: mine,
+      result: refreshTokens().finally(() => {
+        if (pendingRefresh === started) {
+          pendingRefresh = null;
+        }
+      }),
+    };
+    pendingRefresh = refresh = started;
   }
-  const token = await pendingRefresh;
 
+  let token: string | null;
+  try {
+    token = await refresh.result;
+  } catch (refreshFailure) {
+    throw mine === signIn ? refreshFailure : failure;
+  }
+  if (mine !== signIn) {
+    throw failure;
+  }
   if (!token) {
+    // The first waiting call ends the sign-in; the others then find it over.
+    forgetSession();
     await tokenStore.clear();
-    accessToken = null;
     sessionExpiredHandler?.();
     throw failure;
   }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { AxiosError } from 'axios';
 import * as Keychain from 'react-native-keychain';
 import {
   startTestServer,
@@ -37,10 +38,12 @@ beforeEach(() => {
   keychain.__reset();
   keychain.setGenericPassword.mockImplementation(writeToMemory);
   client.api.defaults.timeout = client.CALL_TIMEOUT_MS;
-  client.setAccessToken(null);
+  client.beginSession(null, null);
 });
 
 const rider = { role: 'rider', name: 'Asha Kumari', phone: '9876500001' };
+const HOTSPOT_PAGE =
+  '<!doctype html><html><body><form action="/login">Sign in to Wi-Fi</form></body></html>';
 const ok = (data: unknown): Reply => ({ status: 200, body: { data } });
 const bearer = (req: Recorded) => req.headers.authorization;
 
@@ -135,15 +138,23 @@ describe('start-up check', () => {
     },
   );
 
-  it.each<[string, Reply]>([
-    ['500', { status: 500, body: {} }],
-    ['503', { status: 503, body: {} }],
-    ['no connection', { drop: true }],
+  it.each<[string, (req: Recorded) => Reply]>([
+    ['500', () => ({ status: 500, body: {} })],
+    ['503', () => ({ status: 503, body: {} })],
+    ['no connection', () => ({ drop: true })],
+    ["a hotspot's login page", () => ({ status: 200, html: HOTSPOT_PAGE })],
+    [
+      "a hotspot's login page in place of the refresh",
+      req =>
+        req.path === '/auth/refresh'
+          ? { status: 200, html: HOTSPOT_PAGE }
+          : { status: 401, body: {} },
+    ],
   ])(
     'goes offline and keeps the tokens on %s, and retry recovers',
     async (_, reply) => {
       await tokens.tokenStore.save('acc-1', 'ref-1');
-      server.handle(() => reply);
+      server.handle(reply);
       const { result } = await started();
       expect(result.current).toMatchObject({
         user: null,
@@ -297,6 +308,160 @@ describe('sign-in and sign-out', () => {
     );
     expect(result.current.user).toBeNull();
     expect(await stored()).toEqual([null, null]);
+  });
+});
+
+describe('refreshes and the sign-in they belong to', () => {
+  const riderB = { role: 'rider', name: 'Binod Das', phone: '9876500002' };
+  const logins: Record<string, object> = {
+    A: { accessToken: 'acc-A', refreshToken: 'ref-A', user: rider },
+    B: { accessToken: 'acc-B', refreshToken: 'ref-B', user: riderB },
+  };
+  const newPairOfA = ok({ accessToken: 'acc-A2', refreshToken: 'ref-A2' });
+  let accepted: Set<string>;
+  let answerRefresh: (req: Recorded) => Reply | Promise<Reply>;
+
+  // The platform: sign-in, sign-out, a refresh the test answers, and rider calls that
+  // take only the access tokens it currently accepts.
+  beforeEach(() => {
+    accepted = new Set(['acc-A2', 'acc-B']);
+    server.handle(req => {
+      if (req.path === '/rider/auth/login') {
+        const { identifier } = req.body as { identifier: string };
+        accepted.add(
+          (logins[identifier] as { accessToken: string }).accessToken,
+        );
+        return ok(logins[identifier]);
+      }
+      if (req.path === '/auth/logout') {
+        return ok(null);
+      }
+      if (req.path === '/auth/refresh') {
+        return answerRefresh(req);
+      }
+      const token = bearer(req)?.replace('Bearer ', '') ?? '';
+      return accepted.has(token) ? ok(token) : { status: 401, body: {} };
+    });
+  });
+
+  // The refresh waits until the test releases its answer.
+  function holdRefresh() {
+    let release: (reply: Reply) => void = () => {};
+    const answer = new Promise<Reply>(resolve => (release = resolve));
+    answerRefresh = () => answer;
+    return (reply: Reply) => release(reply);
+  }
+
+  const fetchWallet = (): Promise<unknown> =>
+    require('../server/rider').fetchWallet();
+  const refreshes = () => server.calls('POST', '/auth/refresh');
+
+  async function signedInAsA() {
+    const view = await started();
+    await act(() => view.result.current.signInRider('A', 'secret'));
+    accepted.delete('acc-A');
+    return view;
+  }
+
+  type View = Awaited<ReturnType<typeof started>>['result'];
+  const signOut = (s: View) => act(() => s.current.signOut());
+  const signOutThenB = async (s: View) => {
+    await signOut(s);
+    await act(() => s.current.signInRider('B', 'secret'));
+  };
+
+  it.each<
+    [
+      string,
+      (s: View) => Promise<unknown>,
+      Reply,
+      { user: object | null; stored: Array<string | null> },
+    ]
+  >([
+    [
+      'succeeds after sign-out',
+      signOut,
+      newPairOfA,
+      { user: null, stored: [null, null] },
+    ],
+    [
+      'succeeds after rider B signed in',
+      signOutThenB,
+      newPairOfA,
+      { user: riderB, stored: ['acc-B', 'ref-B'] },
+    ],
+    [
+      'is refused after rider B signed in',
+      signOutThenB,
+      { status: 401, body: { message: 'Refresh token used' } },
+      { user: riderB, stored: ['acc-B', 'ref-B'] },
+    ],
+  ])(
+    'a refresh of rider A that %s changes nothing, and its call fails with its own 401',
+    async (_, between, reply, after) => {
+      const release = holdRefresh();
+      const { result } = await signedInAsA();
+
+      const poll = fetchWallet().catch(failure => failure);
+      await waitFor(() => expect(refreshes()).toHaveLength(1));
+      await between(result);
+      release(reply);
+
+      const failure = (await poll) as AxiosError;
+      expect(failure.response?.status).toBe(401);
+      expect(failure.config?.url).toBe('/rider/wallet');
+      expect(server.calls('GET', '/rider/wallet')).toHaveLength(1);
+      expect(result.current.user).toEqual(after.user);
+      expect(await stored()).toEqual(after.stored);
+
+      // What goes out next carries the current sign-in's token, or none.
+      server.requests.length = 0;
+      await act(() => fetchWallet().catch(() => {}));
+      expect(bearer(server.calls('GET', '/rider/wallet')[0])).toBe(
+        after.user ? 'Bearer acc-B' : undefined,
+      );
+      expect(result.current.user).toEqual(after.user);
+    },
+  );
+
+  it('a refresh that settles within its sign-in repeats the call with the new pair', async () => {
+    const release = holdRefresh();
+    const { result } = await signedInAsA();
+    const poll = fetchWallet();
+    await waitFor(() => expect(refreshes()).toHaveLength(1));
+    release(newPairOfA);
+    await expect(poll).resolves.toBe('acc-A2');
+    expect(result.current.user).toEqual(rider);
+    expect(await stored()).toEqual(['acc-A2', 'ref-A2']);
+  });
+
+  it('a sign-in that the store could not keep refreshes from memory and stays', async () => {
+    keychain.setGenericPassword.mockRejectedValue(new Error('keystore locked'));
+    answerRefresh = () => newPairOfA;
+    const { result } = await signedInAsA();
+
+    await expect(Promise.all([fetchWallet(), fetchWallet()])).resolves.toEqual([
+      'acc-A2',
+      'acc-A2',
+    ]);
+    expect(refreshes().map(r => r.body)).toEqual([{ refreshToken: 'ref-A' }]);
+    expect(result.current.user).toEqual(rider);
+
+    // The rotated pair replaced the one held in memory.
+    accepted.delete('acc-A2');
+    accepted.add('acc-A3');
+    answerRefresh = () => ok({ accessToken: 'acc-A3', refreshToken: 'ref-A3' });
+    await expect(fetchWallet()).resolves.toBe('acc-A3');
+    expect(refreshes().map(r => r.body)).toEqual([
+      { refreshToken: 'ref-A' },
+      { refreshToken: 'ref-A2' },
+    ]);
+    expect(result.current.user).toEqual(rider);
+
+    // Sign-out forgets it: a later 401 has nothing to refresh with.
+    await signOut(result);
+    await act(() => fetchWallet().catch(() => {}));
+    expect(refreshes()).toHaveLength(2);
   });
 });
 

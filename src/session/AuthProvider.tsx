@@ -13,8 +13,9 @@ import {
   riderLoginRequest,
 } from '../server/account';
 import {
+  beginSession,
+  endSession,
   isTransientFailure,
-  setAccessToken,
   setSessionExpiredHandler,
 } from '../server/client';
 import { tokenStore } from '../server/tokenStore';
@@ -30,11 +31,6 @@ export type AuthValue = {
 };
 
 const AuthContext = createContext<AuthValue | null>(null);
-
-async function dropStoredSession() {
-  setAccessToken(null);
-  await tokenStore.clear();
-}
 
 function checkLoginAnswer(answer: LoginResult): LoginResult {
   if (
@@ -66,7 +62,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         tokenStore.getRefresh(),
       ]);
       if (access || refresh) {
-        setAccessToken(access);
+        beginSession(access, refresh);
         try {
           const me = await fetchRiderMe();
           if (me?.role === 'rider') {
@@ -75,7 +71,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             }
           } else {
             // The server's answer goes against the stored pair even for a run nobody waits for.
-            await dropStoredSession();
+            await endSession();
           }
         } catch (failure) {
           if (isTransientFailure(failure)) {
@@ -83,7 +79,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
               setOffline(true);
             }
           } else {
-            await dropStoredSession();
+            await endSession();
           }
         }
       }
@@ -110,12 +106,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const answer = checkLoginAnswer(
         await riderLoginRequest(identifier, password),
       );
+      // First, so that nothing still in flight from an earlier sign-in lands on this one.
+      beginSession(answer.accessToken, answer.refreshToken);
       try {
         await tokenStore.save(answer.accessToken, answer.refreshToken);
       } catch {
         // Without the store the sign-in lasts until the app closes.
       }
-      setAccessToken(answer.accessToken);
       setUser(answer.user);
     },
     [],
@@ -127,8 +124,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch {
       // Signing out locally must not depend on the server.
     }
-    await tokenStore.clear();
-    setAccessToken(null);
+    await endSession();
     setUser(null);
   }, []);
 

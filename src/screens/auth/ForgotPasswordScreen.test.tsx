@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import type { ForgotPasswordScreenProps } from '../../app/routes';
 import { fetchPublicSettings } from '../../server/rider';
-import { ForgotPasswordScreen, telLink } from './ForgotPasswordScreen';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('../../server/rider', () => ({ fetchPublicSettings: jest.fn() }));
 
@@ -65,9 +65,16 @@ it('hides the call button when the settings call fails, and goes back', async ()
   expect(goBack).toHaveBeenCalled();
 });
 
-it.each([
-  [' +91 80 4123-4567 ', 'tel:+918041234567'],
-  ['080;4123 4567,,#', 'tel:08041234567'],
-])('dials %j as %s', (phone, link) => {
-  expect(telLink(phone.trim())).toBe(link);
+it('dials a support phone written with a bracketed country code with its "+"', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  jest.mocked(fetchPublicSettings).mockResolvedValue({
+    supportPhone: ' (+91) 98450-12345 ',
+  });
+  renderHelp();
+  fireEvent.press(
+    await screen.findByRole('button', {
+      name: 'Call support · (+91) 98450-12345',
+    }),
+  );
+  expect(openURL).toHaveBeenCalledWith('tel:+919845012345');
 });

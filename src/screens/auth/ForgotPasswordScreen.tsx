@@ -3,6 +3,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import type { ForgotPasswordScreenProps } from '../../app/routes';
 import { AuthLayout } from '../../kit/AuthLayout';
 import { Button } from '../../kit/Button';
+import { telLink } from '../../kit/phone';
 import { colors, font, spacing } from '../../kit/theme';
 import { fetchPublicSettings } from '../../server/rider';
 
@@ -13,12 +14,6 @@ function supportPhoneOf(raw: unknown): string | null {
   }
   const phone = String(raw).trim();
   return /\d/.test(phone) ? phone : null;
-}
-
-// Only digits and a leading "+" ever reach the dialer.
-export function telLink(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  return `tel:${phone.startsWith('+') ? '+' : ''}${digits}`;
 }
 
 export function ForgotPasswordScreen({
@@ -41,8 +36,11 @@ export function ForgotPasswordScreen({
   }, []);
 
   const callSupport = (phone: string) => {
-    // No dialer (a tablet, the browser) is no failure worth a message.
-    Linking.openURL(telLink(phone)).catch(() => {});
+    const link = telLink(phone);
+    if (link) {
+      // No dialer (a tablet, the browser) is no failure worth a message.
+      Linking.openURL(link).catch(() => {});
+    }
   };
 
   return (

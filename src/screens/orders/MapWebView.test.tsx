@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import {
   MapWebView,
   mapUpdateScript,
@@ -38,6 +40,7 @@ function runInPage(script: string, window: object): unknown {
 }
 
 beforeEach(() => {
+  jest.clearAllMocks();
   mockInject.mockClear();
   mockProps = {};
 });
@@ -50,26 +53,50 @@ describe('MapWebView', () => {
     expect(mockProps.source).toEqual({
       uri: 'https://maps.kolvero.test/mobile-map.html?mode=track',
     });
-    expect(mockProps.originWhitelist).toEqual(['https://maps.kolvero.test']);
     expect(mockProps.allowFileAccess).toBe(false);
     expect(mockProps.allowUniversalAccessFromFileURLs).toBe(false);
     expect(mockProps.webviewDebuggingEnabled).toBe(__DEV__);
+    expect(mockProps.setSupportMultipleWindows).toBe(false);
+    // A window asked for anyway is dropped without opening anything.
+    mockProps.onOpenWindow({
+      nativeEvent: { targetUrl: 'https://evil.example/' },
+    });
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
+  // Each address runs through the decision the library itself makes on Android, with the
+  // props the app passes: a refusal there must never become a hand-off to another app.
   it.each([
     ['https://maps.kolvero.test/mobile-map.html?x=1', true],
     ['HTTPS://Maps.Kolvero.test:443/tiles', true],
     ['about:blank', true],
+    ['https://evil.example/login', false],
     ['https://maps.kolvero.test.evil.example/', false],
     ['https://maps.kolvero.test@evil.example/', false],
+    ['https://evil.example\\@maps.kolvero.test/', false],
     ['http://maps.kolvero.test/', false],
     ['https://maps.kolvero.test:8443/', false],
-    ['file:///data/data/app/secrets', false],
+    ['tel:+919800000000', false],
+    ['intent://pay#Intent;scheme=upi;package=com.evil;end', false],
+    ['upi://pay?pa=thief@upi&am=5000', false],
+    ['market://details?id=com.evil', false],
     // eslint-disable-next-line no-script-url
     ['javascript:alert(1)', false],
-  ])('navigation to %s is allowed: %p', (url, allowed) => {
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///data/data/com.kolvero.app/shared_prefs', false],
+  ])('navigation to %s is allowed: %p', async (url, allowed) => {
     render(<MapWebView uri="https://maps.kolvero.test/mobile-map.html" />);
-    expect(mockProps.onShouldStartLoadWithRequest({ url })).toBe(allowed);
+    const loadRequest = jest.fn();
+    const decide = createOnShouldStartLoadWithRequest(
+      loadRequest,
+      mockProps.originWhitelist,
+      mockProps.onShouldStartLoadWithRequest,
+    );
+    decide({ nativeEvent: { url, lockIdentifier: 7 } } as never);
+    await act(() => Promise.resolve());
+    expect(loadRequest).toHaveBeenCalledWith(allowed, url, 7);
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('passes on messages from the map site only', () => {

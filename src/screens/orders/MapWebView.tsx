@@ -9,9 +9,10 @@ export type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 // Scheme and host (with a non-default port), lower-cased; user info is dropped so
-// "https://site@elsewhere" counts as "elsewhere". Empty for anything without an authority.
+// "https://site@elsewhere" counts as "elsewhere", and a backslash ends the host as it does
+// in the browser. Empty for anything without an authority.
 export function originOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/\\?#]*)/i.exec(url);
   if (!match) {
     return '';
   }
@@ -26,7 +27,9 @@ export function originOf(url: string): string {
 }
 
 const MAP_ORIGIN = originOf(WEB_URL);
-const ORIGIN_WHITELIST = [MAP_ORIGIN];
+// The library's own whitelist hands every refused address to Linking, that is to other apps;
+// letting all through leaves the whole decision to staysOnMapSite, which refuses silently.
+const ORIGIN_WHITELIST = ['*'];
 
 // The payload travels as JSON text: the page never runs code made from data.
 export function mapUpdateScript(payload: object): string {
@@ -40,6 +43,9 @@ export function mapUpdateScript(payload: object): string {
 function staysOnMapSite(request: ShouldStartLoadRequest): boolean {
   return request.url === 'about:blank' || originOf(request.url) === MAP_ORIGIN;
 }
+
+// New windows are off; should one be asked for anyway, it opens nowhere.
+function dropNewWindow() {}
 
 export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(
   function MapFrame({ uri, onLoadEnd, onMessage, style }, ref) {
@@ -70,6 +76,8 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(
         style={style}
         originWhitelist={ORIGIN_WHITELIST}
         onShouldStartLoadWithRequest={staysOnMapSite}
+        setSupportMultipleWindows={false}
+        onOpenWindow={dropNewWindow}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}

@@ -61,6 +61,11 @@ describe('MapWebView in the browser', () => {
     const { view } = renderFrame({ onLoadEnd });
     const iframe = view.UNSAFE_root.findByType('iframe' as never);
     expect(iframe.props.src).toBe('https://maps.kolvero.test/mobile-map.html');
+    // No popups, top navigation, forms or external protocols for the page.
+    expect(iframe.props.sandbox.split(' ').sort()).toEqual([
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     act(() => iframe.props.onLoad());
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });

@@ -15,6 +15,10 @@ const MAP_UPDATE_MESSAGE = 'kolveroMapUpdate';
 
 const MAP_ORIGIN = new URL(WEB_URL).origin;
 
+// The page keeps its own origin and scripts, but may open no window, move no top page,
+// send no form and start no other app (tel:, intent:, upi: and the like).
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+
 function messageText(data: unknown): string | null {
   if (typeof data === 'string') {
     return data;
@@ -66,6 +70,7 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(
           ref: frame,
           src: uri,
           title: 'Delivery map',
+          sandbox: FRAME_SANDBOX,
           onLoad: () => onLoadEnd?.(),
           style: iframeStyle,
         })}

@@ -3,6 +3,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { formatDeliveredTime } from '../../kit/format';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
+import { telLink } from '../../kit/phone';
 import { colors, fixedColors, font, radius, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
 import { isNew } from './orderKeys';
@@ -92,9 +93,9 @@ export function OrderActions({
 }
 
 function callCustomer(order: Order) {
-  const phone = dialablePhone(order);
-  if (phone) {
-    Linking.openURL(`tel:${phone}`).catch(() => undefined);
+  const link = telLink(dialablePhone(order));
+  if (link) {
+    Linking.openURL(link).catch(() => undefined);
   }
 }
 

@@ -557,6 +557,25 @@ describe('accept', () => {
     expect(screen.queryByText('Delivering KV-a')).toBeNull();
   });
 
+  it('a poll dropped as stale still rings for a new order, and only once', async () => {
+    polls = [[waiting('a')]];
+    await showBoard();
+    const stalePoll = deferred<Order[]>();
+    fetchOrders.mockImplementationOnce(() => stalePoll.promise);
+    await nextPoll();
+    accept.mockResolvedValue(makeOrder('a', 'out_for_delivery'));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    await settle();
+    await act(async () => stalePoll.resolve([waiting('a'), waiting('b')]));
+    expect(ring).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('1 new order update')).toBeTruthy();
+    expect(screen.queryByText('KV-b')).toBeNull();
+    // The next poll brings "b" again: it was announced already.
+    polls = [[makeOrder('a', 'out_for_delivery'), waiting('b')]];
+    await nextPoll();
+    expect(ring).toHaveBeenCalledTimes(1);
+  });
+
   it('a write that ends first does not release another one still running', async () => {
     polls = [[waiting('a'), waiting('b')]];
     const first = deferred<Order>();

@@ -1,4 +1,5 @@
 import { amountOf, finiteNumber, textOf } from '../../kit/guards';
+import { dialableNumber } from '../../kit/phone';
 import type { Order, OrderItem, RoadDistance } from '../../server/types';
 import { isNew } from './orderKeys';
 import { customerPoint, shopPoint } from './orderPoints';
@@ -54,18 +55,11 @@ export function customerPhone(order: Order): string {
   return textOf(order.user?.phone) || textOf(order.address?.phone) || '';
 }
 
-/**
- * The number for the dialer: the first non-empty of the address's and the account's phone, with
- * everything but digits and "+" dropped; a "+" survives only in front, so the link carries a number.
- */
+/** The number for the dialer: the first non-empty of the address's and the account's phone. */
 export function dialablePhone(order: Order): string {
-  const raw = textOf(order.address?.phone) || textOf(order.user?.phone) || '';
-  const kept = raw.replace(/[^\d+]/g, '');
-  const digits = kept.replace(/\D/g, '');
-  if (!digits) {
-    return '';
-  }
-  return kept.startsWith('+') ? `+${digits}` : digits;
+  return dialableNumber(
+    textOf(order.address?.phone) || textOf(order.user?.phone) || '',
+  );
 }
 
 /** The order's lines that can be shown; a missing or malformed list shows none. */

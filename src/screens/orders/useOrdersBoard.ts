@@ -51,10 +51,10 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
       }
       try {
         const list = asOrderList(await fetchRiderOrders());
-        if (!mounted() || stamp < ordersStamp.current) {
+        if (!mounted()) {
           return;
         }
-        ordersStamp.current = stamp;
+        const stale = stamp < ordersStamp.current;
         const keys = newOrderKeys(list);
         if (seenKeys.current) {
           const fresh = countFresh(keys, seenKeys.current);
@@ -63,7 +63,16 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
             setNewUpdateCount(fresh);
           }
         }
-        seenKeys.current = keys;
+        // A stale answer still rings for what it brings, but must not make the newer keys
+        // look unseen again: it only adds to them.
+        seenKeys.current =
+          stale && seenKeys.current
+            ? new Set([...seenKeys.current, ...keys])
+            : keys;
+        if (stale) {
+          return;
+        }
+        ordersStamp.current = stamp;
         setOrders(previous => reconcileOrders(previous, list));
         setBoardMessage('');
       } catch (failure) {

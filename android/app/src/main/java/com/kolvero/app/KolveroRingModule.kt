@@ -3,7 +3,10 @@ package com.kolvero.app
 import android.media.AudioAttributes
 import android.media.MediaPlayer
 import android.media.RingtoneManager
+import android.os.Handler
+import android.os.Looper
 import android.os.PowerManager
+import android.os.SystemClock
 import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.bridge.ReactContextBaseJavaModule
 import com.facebook.react.bridge.ReactMethod
@@ -16,11 +19,20 @@ class KolveroRingModule(reactContext: ReactApplicationContext) :
   private var player: MediaPlayer? = null
   private var keepCpuAwake = false
 
+  // JS timers pause while the app is in the background, so the ring also ends itself here,
+  // on the main looper, RING_LIMIT_MS after the latest start.
+  private val mainHandler = Handler(Looper.getMainLooper())
+  private val stopOnTime = Runnable { stopIfDue() }
+  private var stopAt = 0L
+
   override fun getName(): String = NAME
 
   @ReactMethod
   @Synchronized
   fun start() {
+    stopAt = SystemClock.uptimeMillis() + RING_LIMIT_MS
+    mainHandler.removeCallbacks(stopOnTime)
+    mainHandler.postDelayed(stopOnTime, RING_LIMIT_MS)
     if (player != null) {
       return
     }
@@ -30,6 +42,7 @@ class KolveroRingModule(reactContext: ReactApplicationContext) :
   @ReactMethod
   @Synchronized
   fun stop() {
+    mainHandler.removeCallbacks(stopOnTime)
     val current = player ?: return
     player = null
     try {
@@ -46,6 +59,14 @@ class KolveroRingModule(reactContext: ReactApplicationContext) :
   fun allowBackgroundRinging() {
     keepCpuAwake = true
     player?.setWakeMode(reactApplicationContext, PowerManager.PARTIAL_WAKE_LOCK)
+  }
+
+  // A start that got the lock while this waited for it has moved the deadline on.
+  @Synchronized
+  private fun stopIfDue() {
+    if (SystemClock.uptimeMillis() >= stopAt) {
+      stop()
+    }
   }
 
   override fun invalidate() {
@@ -75,6 +96,9 @@ class KolveroRingModule(reactContext: ReactApplicationContext) :
 
   companion object {
     const val NAME = "KolveroRing"
+
+    // The same 12 s as the app's own stop timer.
+    private const val RING_LIMIT_MS = 12_000L
 
     private val TONE_TYPES =
         intArrayOf(

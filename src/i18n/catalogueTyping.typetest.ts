@@ -1,0 +1,47 @@
+// Checked by tsc only: each marked line must fail to compile, else tsc reports the unused marker.
+import type { Catalogue, Checked } from './catalogue';
+import { en } from './en';
+import { t } from './index';
+
+const appWithoutLoading: Omit<typeof en.app, 'loading'> = en.app;
+// @ts-expect-error app.loading is missing
+export const missingKey: Catalogue = { ...en, app: appWithoutLoading };
+
+export const unknownKey: Catalogue = {
+  ...en,
+  // @ts-expect-error legal.extra is not an English key
+  legal: { ...en.legal, extra: 'x' },
+};
+
+const renamed = {
+  ...en,
+  auth: { ...en.auth, callSupport: 'सपोर्ट को कॉल करें · {{number}}' },
+} as const;
+// @ts-expect-error {{phone}} became {{number}}
+export const renamedChecked = renamed satisfies Checked<typeof renamed>;
+
+const dropped = {
+  ...en,
+  orders: { ...en.orders, newUpdates_other: 'नए ऑर्डर अपडेट' },
+} as const;
+// @ts-expect-error {{count}} is gone
+export const droppedChecked = dropped satisfies Checked<typeof dropped>;
+
+const added = { ...en, legal: { ...en.legal, back: 'वापस {{name}}' } } as const;
+// @ts-expect-error {{name}} is not in the English text
+export const addedChecked = added satisfies Checked<typeof added>;
+
+// Placeholders moved and words changed: fine.
+const moved = {
+  ...en,
+  money: {
+    ...en.money,
+    withdrawLimits: 'कम से कम {{smallest}}, है {{balance}}',
+  },
+} as const;
+export const movedChecked: Catalogue = moved satisfies Checked<typeof moved>;
+
+// Keys are typed where texts are used, plural keys without their suffix.
+export const plural: string = t('orders.newUpdates', { count: 2 });
+// @ts-expect-error no such key
+export const unknown: string = t('orders.nope');

@@ -1,0 +1,30 @@
+import { dialableNumber, telLink } from './phone';
+
+describe('telLink', () => {
+  it.each([
+    ['(+91) 98450-12345', 'tel:+919845012345'],
+    ['+91 98450 12345', 'tel:+919845012345'],
+    [' +91 80 4123-4567 ', 'tel:+918041234567'],
+    ['Tel: +91-80-41234567', 'tel:+918041234567'],
+    ['++91 98450', 'tel:+9198450'],
+    ['98450 12345', 'tel:9845012345'],
+    ['080;4123 4567,,#', 'tel:08041234567'],
+    // a "+" after the first digit is no country prefix
+    ['98+450', 'tel:98450'],
+    ['91 +98450', 'tel:9198450'],
+    // nothing but digits and the one leading "+" reaches the URL
+    ['+91 98450*12345;?x#', 'tel:+919845012345'],
+    ['+९१ 98450', 'tel:+98450'],
+  ])('dials %j as %s', (phone, link) => {
+    expect(telLink(phone)).toBe(link);
+    expect(link).toMatch(/^tel:\+?\d+$/);
+  });
+
+  it.each(['', '   ', '--', '+', '(+) -', 'call me'])(
+    'gives no link for %j, which holds no digit',
+    phone => {
+      expect(telLink(phone)).toBeNull();
+      expect(dialableNumber(phone)).toBe('');
+    },
+  );
+});
