@@ -7,6 +7,9 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
+// Sets up the catalogues before the first render, wherever the control is used.
+import '../i18n';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FadeSlide, Pulse } from './motion';
 import { colors, fixedColors, font, radius, shadow, spacing } from './theme';
@@ -20,6 +23,7 @@ export type AuthLayoutProps = {
 };
 
 function BrandRow() {
+  const { t } = useTranslation();
   return (
     <View style={styles.brandRow}>
       <Pulse style={styles.logoTile}>
@@ -31,8 +35,8 @@ function BrandRow() {
         />
       </Pulse>
       <View>
-        <Text style={styles.brand}>Kolvero</Text>
-        <Text style={styles.brandTag}>Rider partner</Text>
+        <Text style={styles.brand}>{t('kit.brand')}</Text>
+        <Text style={styles.brandTag}>{t('kit.brandTag')}</Text>
       </View>
     </View>
   );

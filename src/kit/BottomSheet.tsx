@@ -1,16 +1,21 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors, fixedColors, radius, spacing } from './theme';
 
 type Props = {
+  /** The sheet's title, which names it for screen readers. */
+  label: string;
   /** The system back key. */
   onRequestClose: () => void;
   /** A tap on the dimmed backdrop; without it the backdrop ignores taps. */
@@ -23,7 +28,19 @@ type Props = {
 
 const swallow = () => {};
 
+/** Room left above the panel, so the dimmed screen still shows that this is a sheet. */
+export const SHEET_TOP_GAP = spacing.xl;
+
+/** The tallest a panel may be: the window less the status bar area and the gap above. */
+export function sheetMaxHeight(windowHeight: number, topInset: number) {
+  return Math.max(0, windowHeight - topInset - SHEET_TOP_GAP);
+}
+
+// The browser's modal element already is the dialog; on the phone the panel carries the role.
+const web = Platform.OS === 'web';
+
 export function BottomSheet({
+  label,
   onRequestClose,
   onBackdropPress,
   avoidKeyboard = false,
@@ -31,22 +48,41 @@ export function BottomSheet({
   panelStyle,
   children,
 }: Props) {
-  const panel = [styles.panel, panelStyle];
+  const { height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const topInset = insets?.top ?? 0;
+  const panel = [
+    styles.panel,
+    panelStyle,
+    { maxHeight: sheetMaxHeight(height, topInset) },
+  ];
+  const named = web
+    ? {}
+    : {
+        role: 'dialog' as const,
+        'aria-modal': true,
+        accessibilityViewIsModal: true,
+        accessibilityLabel: label,
+      };
+  // The padding keeps the panel below the status bar when the keyboard pushes it up.
+  const backdrop = [styles.backdrop, { paddingTop: topInset + SHEET_TOP_GAP }];
   const frame = onBackdropPress ? (
     <Pressable
       testID="sheet-backdrop"
-      style={styles.backdrop}
+      style={backdrop}
       onPress={onBackdropPress}
       accessible={false}
     >
       {/* Presses inside the panel stop here instead of reaching the backdrop. */}
-      <Pressable style={panel} onPress={swallow} accessible={false}>
+      <Pressable style={panel} onPress={swallow} accessible={false} {...named}>
         {children}
       </Pressable>
     </Pressable>
   ) : (
-    <View style={styles.backdrop}>
-      <View style={panel}>{children}</View>
+    <View style={backdrop}>
+      <View style={panel} {...named}>
+        {children}
+      </View>
     </View>
   );
   return (
@@ -56,6 +92,7 @@ export function BottomSheet({
       animationType="slide"
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onRequestClose}
+      {...(web ? { 'aria-label': label } : null)}
     >
       {avoidKeyboard ? (
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
@@ -78,6 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColors.backdrop,
   },
   panel: {
+    flexShrink: 1,
     backgroundColor: colors.card,
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,

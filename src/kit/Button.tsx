@@ -68,7 +68,8 @@ export function Button({
       {loading ? (
         <ActivityIndicator color={tint} />
       ) : (
-        <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
+        // Two lines, so that a long title (or its translation) shows whole on a narrow phone.
+        <Text style={[styles.title, { color: tint }]} numberOfLines={2}>
           {title}
         </Text>
       )}
@@ -97,6 +98,8 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: font.size.large,
+    lineHeight: 20,
     fontWeight: font.weight.bold,
+    textAlign: 'center',
   },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Platform,
   RefreshControl,
   type RefreshControlProps,
   ScrollView,
@@ -41,6 +42,8 @@ export function RefreshScroll({
     <ScrollView
       style={[styles.fill, style]}
       contentContainerStyle={styles.content}
+      // A keyboard stop in the browser, so that the page can be scrolled without a mouse.
+      focusable={Platform.OS === 'web'}
       refreshControl={
         <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />
       }

@@ -1,5 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
+  Platform,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +12,7 @@ import {
 } from 'react-native';
 import { getErrorMessage } from '../server/client';
 import { BottomSheet } from './BottomSheet';
+import { webNoOutline } from './TextField';
 import { colors, fixedColors, font, radius, spacing } from './theme';
 import { useMounted } from './useMounted';
 
@@ -22,10 +25,15 @@ type SheetProps = {
   statusBarTranslucent?: boolean;
   panelStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** Stays under the scrolling body, always in view: the sheet's Close or main button. */
+  footer?: React.ReactNode;
   children: React.ReactNode;
 };
 
-/** A bottom sheet headed by its title. */
+/**
+ * A bottom sheet named and headed by its title. It never grows past the screen: the body
+ * scrolls between the title and the footer, which both stay in view.
+ */
 export function Sheet({
   title,
   onClose,
@@ -34,10 +42,16 @@ export function Sheet({
   statusBarTranslucent,
   panelStyle,
   titleStyle,
+  footer,
   children,
 }: SheetProps) {
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // A body that scrolls is a keyboard stop in the browser, so it can be scrolled without a mouse.
+  const scrolls = Platform.OS === 'web' && contentHeight > frameHeight + 1;
   return (
     <BottomSheet
+      label={title}
       onRequestClose={onClose}
       onBackdropPress={closeOnBackdrop ? onClose : undefined}
       avoidKeyboard={avoidKeyboard}
@@ -47,7 +61,18 @@ export function Sheet({
       <Text style={[styles.title, titleStyle]} accessibilityRole="header">
         {title}
       </Text>
-      {children}
+      <ScrollView
+        testID="sheet-body"
+        style={styles.body}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator
+        focusable={scrolls}
+        onLayout={e => setFrameHeight(e.nativeEvent.layout.height)}
+        onContentSizeChange={(_, height) => setContentHeight(height)}
+      >
+        {children}
+      </ScrollView>
+      {footer}
     </BottomSheet>
   );
 }
@@ -60,13 +85,23 @@ export function FieldLabel({ children }: { children: React.ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
-export function SheetInput(props: TextInputProps) {
+/** The boxed input of a sheet; its border turns orange while it has the focus. */
+export function SheetInput({ onFocus, onBlur, ...props }: TextInputProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       placeholderTextColor={fixedColors.placeholder}
       autoCorrect={false}
       {...props}
-      style={[styles.input, props.style]}
+      onFocus={e => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={e => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      style={[styles.input, props.style, focused && styles.inputFocused]}
     />
   );
 }
@@ -113,6 +148,10 @@ export function useSheetWrite() {
 }
 
 const styles = StyleSheet.create({
+  body: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
   title: {
     fontSize: font.size.headline,
     fontWeight: font.weight.extrabold,
@@ -141,5 +180,10 @@ const styles = StyleSheet.create({
     fontSize: font.size.large,
     color: colors.text,
     marginBottom: spacing.md,
+    // The border shows the focus; the browser's own ring would sit inside it.
+    ...webNoOutline,
+  },
+  inputFocused: {
+    borderColor: colors.primary,
   },
 });

@@ -118,7 +118,11 @@ describe('TextField', () => {
     expect(input().props.secureTextEntry).toBe(false);
     expect(screen.UNSAFE_getByProps({ name: 'eye-off-outline' })).toBeTruthy();
     const hide = screen.getByRole('button', { name: 'Hide password' });
-    expect(hide.props.hitSlop).toBe(10);
+    // A 48 x 48 box: at least 10 beyond the 20-pixel eye on every side, in the browser too.
+    expect(StyleSheet.flatten(hide.props.style)).toMatchObject({
+      width: 48,
+      height: 48,
+    });
     fireEvent.press(hide);
     expect(input().props.secureTextEntry).toBe(true);
     expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();

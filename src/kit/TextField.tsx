@@ -1,5 +1,9 @@
 import React, { type Ref, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+// Sets up the catalogues before the first render, wherever the control is used.
+import '../i18n';
 import {
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -24,6 +28,25 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
+// The browser knows other autofill names than Android for the same kinds.
+const WEB_AUTOFILL: Partial<Record<string, string>> = {
+  password: 'current-password',
+  'password-new': 'new-password',
+  'sms-otp': 'one-time-code',
+  'postal-code': 'postal-code',
+};
+
+/** The autofill name the platform understands for one of React Native's kinds. */
+export function autofillFor(
+  kind: TextInputProps['autoComplete'],
+  os: string = Platform.OS,
+): TextInputProps['autoComplete'] {
+  if (os !== 'web' || !kind) {
+    return kind;
+  }
+  return (WEB_AUTOFILL[kind] ?? kind) as TextInputProps['autoComplete'];
+}
+
 export function TextField({
   label,
   error,
@@ -33,8 +56,10 @@ export function TextField({
   style,
   onFocus,
   onBlur,
+  autoComplete,
   ...inputProps
 }: TextFieldProps) {
+  const { t } = useTranslation();
   const [hidden, setHidden] = useState(secure);
   const [focused, setFocused] = useState(false);
   const hasError = !!error;
@@ -68,15 +93,18 @@ export function TextField({
           autoCapitalize="none"
           autoCorrect={false}
           {...inputProps}
+          autoComplete={autofillFor(autoComplete)}
           onFocus={handleFocus}
           onBlur={handleBlur}
         />
         {secure ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            hitSlop={10}
+            accessibilityLabel={
+              hidden ? t('kit.showPassword') : t('kit.hidePassword')
+            }
             onPress={() => setHidden(h => !h)}
+            style={styles.toggle}
           >
             <Ionicons
               name={hidden ? 'eye-outline' : 'eye-off-outline'}
@@ -90,6 +118,11 @@ export function TextField({
     </View>
   );
 }
+
+export const webNoOutline = Platform.select({
+  web: { outlineWidth: 0 },
+  default: {},
+});
 
 const styles = StyleSheet.create({
   block: {
@@ -124,6 +157,17 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: font.size.large,
     paddingVertical: 0,
+    // The row's border shows the focus; the browser's own ring would sit inside it.
+    ...webNoOutline,
+  },
+  // A 48 x 48 touch box in the browser too (hitSlop is not applied there); the negative
+  // margin keeps the eye where it was, at the row's padding.
+  toggle: {
+    width: 48,
+    height: 48,
+    marginRight: -spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   error: {
     color: colors.danger,

@@ -1,0 +1,51 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { i18n } from '../i18n';
+import { en } from '../i18n/en';
+import { hi } from '../i18n/hi';
+import { kn } from '../i18n/kn';
+import { AuthLayout } from './AuthLayout';
+import { TextField, autofillFor } from './TextField';
+
+afterEach(() => {
+  act(() => {
+    i18n.changeLanguage('en');
+  });
+});
+
+describe.each([
+  ['hi', hi],
+  ['kn', kn],
+] as const)('the kit in %s', (code, texts) => {
+  it('writes its own texts in the language, none left in English', () => {
+    act(() => {
+      i18n.changeLanguage(code);
+    });
+    render(
+      <AuthLayout title="-">
+        <TextField label="-" secure />
+      </AuthLayout>,
+    );
+    expect(screen.getByText(texts.kit.brandTag)).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: texts.kit.showPassword }),
+    ).toBeTruthy();
+    expect(screen.queryByText(en.kit.brandTag)).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: en.kit.showPassword }),
+    ).toBeNull();
+  });
+});
+
+describe('autofillFor', () => {
+  it.each([
+    ['web', 'password', 'current-password'],
+    ['web', 'password-new', 'new-password'],
+    ['web', 'sms-otp', 'one-time-code'],
+    ['web', 'username', 'username'],
+    ['web', undefined, undefined],
+    ['android', 'password', 'password'],
+  ] as const)('on %s maps %s to %s', (os, kind, expected) => {
+    expect(autofillFor(kind, os)).toBe(expected);
+  });
+});
