@@ -140,12 +140,20 @@ export async function launchBrowser(): Promise<Browser> {
 // Bengaluru, near the local platform's warehouse.
 export const riderPosition = { latitude: 12.9352, longitude: 77.6245 };
 
+export type Viewport = { width: number; height: number };
+
+/** A common large Android phone, and a small one (the narrowest width riders have). */
+export const PHONE: Viewport = { width: 412, height: 915 };
+export const SMALL_PHONE: Viewport = { width: 360, height: 640 };
+
 export async function newPhone(
   browser: Browser,
   origin: string,
+  viewport: Viewport = PHONE,
+  storage: Record<string, string> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport,
     deviceScaleFactor: 1,
     geolocation: riderPosition,
     permissions: ['geolocation'],
@@ -153,6 +161,14 @@ export async function newPhone(
     timezoneId: 'Asia/Kolkata',
   });
   await context.grantPermissions(['geolocation'], { origin });
+  if (Object.keys(storage).length > 0) {
+    // Kept choices (such as the language) as if the rider had made them before.
+    await context.addInitScript(entries => {
+      for (const [key, value] of Object.entries(entries)) {
+        window.localStorage.setItem(key, value);
+      }
+    }, storage);
+  }
   const page = await context.newPage();
   return { context, page };
 }

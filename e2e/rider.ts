@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { newPhone } from './harness';
+import { newPhone, type Viewport } from './harness';
 
 export const PASSWORD = 'e2e-rider-pass';
 
@@ -22,8 +22,10 @@ export type Phone = {
 export async function openPhone(
   browser: Browser,
   origin: string,
+  viewport?: Viewport,
+  storage?: Record<string, string>,
 ): Promise<Phone> {
-  const { context, page } = await newPhone(browser, origin);
+  const { context, page } = await newPhone(browser, origin, viewport, storage);
   page.setDefaultTimeout(15_000);
   const alerts: string[] = [];
   page.on('dialog', dialog => {
@@ -112,11 +114,14 @@ export async function boardLoaded(page: Page) {
     .waitFor();
 }
 
-/** A tab of the bar at the foot of the rider home. */
+/** A tab of the bar at the foot of the rider home (a tab, or a button in older builds). */
 export const homeTab = (
   page: Page,
   label: 'Orders' | 'Earnings' | 'Wallet' | 'Profile',
-) => page.getByRole('button', { name: label });
+) =>
+  page
+    .getByRole('tab', { name: label, exact: true })
+    .or(page.getByRole('button', { name: label, exact: true }));
 
 export const boardTab = (
   page: Page,
@@ -163,8 +168,15 @@ export const orderCard = (page: Page, orderNumber: string): Locator =>
     .filter({ has: page.getByText('Total', { exact: true }) })
     .last();
 
-/** The one dialog (modal, sheet) on screen. */
-export const dialog = (page: Page) => page.getByRole('dialog');
+/** The dialog (modal, sheet) on screen: the innermost, should a dialog sit inside a modal. */
+export const dialog = (page: Page) => page.getByRole('dialog').last();
+
+export async function dialogClosed(page: Page) {
+  await waitUntil(
+    'the dialog to close',
+    async () => (await page.getByRole('dialog').count()) === 0,
+  );
+}
 
 /** Whole rupees with Indian grouping, written independently of the app's own format. */
 export function rupees(amount: number): string {

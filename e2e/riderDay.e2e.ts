@@ -1,12 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { dev } from '../test/devControl';
+import { CATALOGUES, exactly, say } from './texts';
+import { audit, describeFinding, reportOnly, type Finding } from './a11y';
 import {
+  PHONE,
+  SMALL_PHONE,
   launchBrowser,
   riderPosition,
   startPreview,
   type Preview,
+  type Viewport,
 } from './harness';
 import {
   PASSWORD,
@@ -15,6 +20,7 @@ import {
   boardLoaded,
   boardTab,
   dialog,
+  dialogClosed,
   fillSignIn,
   homeTab,
   keepFailureShot,
@@ -58,24 +64,79 @@ before(async () => {
   browser = await launchBrowser();
 });
 
+// Every distinct accessibility finding, with the places it was seen, for the summary at the end.
+const seenFindings = new Map<
+  string,
+  { finding: Finding; places: Set<string> }
+>();
+let contrastChecks = 0;
+let contrastNodes = 0;
+
+function printFindings() {
+  if (contrastChecks > 0) {
+    console.log(
+      `color-contrast (the theme's fixed colours, a warning only): ${contrastNodes} elements over ${contrastChecks} checks`,
+    );
+  }
+  if (seenFindings.size === 0) {
+    return;
+  }
+  console.log(
+    `accessibility findings${reportOnly ? ' (report only)' : ''}: ${
+      seenFindings.size
+    } distinct`,
+  );
+  for (const { finding, places } of seenFindings.values()) {
+    const all = [...places];
+    const shown = all.slice(0, 3).join('; ');
+    const more = all.length > 3 ? `; and ${all.length - 3} more` : '';
+    console.log(`  ${describeFinding(finding)}\n    seen at: ${shown}${more}`);
+  }
+}
+
 after(async () => {
   await browser?.close();
   await preview?.stop();
+  printFindings();
 });
+
+/** The phones a rider's day runs on: each journey runs once per size (E2E_VIEWPORTS=412x915). */
+const VIEWPORTS: Viewport[] = process.env.E2E_VIEWPORTS
+  ? process.env.E2E_VIEWPORTS.split(',').map(v => {
+      const [width, height] = v.split('x').map(Number);
+      return { width, height };
+    })
+  : [PHONE, SMALL_PHONE];
 
 type Steps = {
   step: (name: string, body: () => Promise<void>) => void;
-  phone: (identifier?: string) => Promise<Phone>;
+  phone: (
+    identifier?: string,
+    storage?: Record<string, string>,
+  ) => Promise<Phone>;
+  /** Checks accessibility of what the page shows now (a sheet that the step closes again). */
+  look: (page: Page, what: string) => Promise<void>;
 };
+
+type Journey = { title: string; build: (steps: Steps) => void };
+const journeys: Journey[] = [];
 
 /**
  * A group of steps that carry one rider through part of the day on a freshly reset platform.
- * A step that fails skips the rest of its group, which builds on it.
+ * A step that fails skips the rest of its group, which builds on it. After each step, and
+ * wherever a step calls `look`, axe and the tap-target check look at the rider's screen.
  */
 function journey(title: string, build: (steps: Steps) => void) {
+  journeys.push({ title, build });
+}
+
+function runJourney(viewport: Viewport, { title, build }: Journey) {
+  const size = `${viewport.width}x${viewport.height}`;
   describe(title, () => {
     const phones: Phone[] = [];
     let broken = false;
+    let current = '';
+    let problems: string[] = [];
 
     before(async () => {
       await dev(origin(), 'POST', '/reset');
@@ -85,14 +146,35 @@ function journey(title: string, build: (steps: Steps) => void) {
       await Promise.all(phones.map(p => p.close().catch(() => undefined)));
     });
 
-    const phone = async (identifier?: string) => {
+    const phone = async (
+      identifier?: string,
+      storage?: Record<string, string>,
+    ) => {
       assert.ok(browser, 'the browser did not start');
-      const opened = await openPhone(browser, origin());
+      const opened = await openPhone(browser, origin(), viewport, storage);
       phones.push(opened);
       if (identifier) {
         await signIn(opened, identifier);
       }
       return opened;
+    };
+
+    const look = async (page: Page, what: string) => {
+      const place = `${size} · ${title} › ${current}${
+        what ? ` › ${what}` : ''
+      }`;
+      const { findings, contrast } = await audit(page);
+      if (contrast > 0) {
+        contrastChecks++;
+        contrastNodes += contrast;
+      }
+      for (const finding of findings) {
+        const key = `${finding.rule} ${finding.target}`;
+        const places = seenFindings.get(key)?.places ?? new Set<string>();
+        places.add(`${size} · ${current}`);
+        seenFindings.set(key, { finding, places });
+        problems.push(`${describeFinding(finding)}\n    at ${place}`);
+      }
     };
 
     const step = (name: string, body: () => Promise<void>) =>
@@ -101,28 +183,45 @@ function journey(title: string, build: (steps: Steps) => void) {
           t.skip('an earlier step of this group failed');
           return;
         }
+        current = name;
+        problems = [];
         try {
           await body();
         } catch (e) {
           broken = true;
           const shot = await keepFailureShot(
             phones[phones.length - 1]?.page,
-            `${title} ${name}`,
+            `${size} ${title} ${name}`,
           );
           if (shot) {
             t.diagnostic(`screen at the failure: ${shot}`);
           }
           throw e;
         }
+        const page = phones[phones.length - 1]?.page;
+        if (page && !page.isClosed()) {
+          await look(page, '');
+        }
+        if (problems.length > 0) {
+          const text = `${
+            problems.length
+          } accessibility finding(s):\n${problems.join('\n')}`;
+          if (reportOnly) {
+            t.diagnostic(text);
+          } else {
+            // The screens are still as the step left them, so the next steps run on.
+            assert.fail(text);
+          }
+        }
       });
 
-    build({ step, phone });
+    build({ step, phone, look });
   });
 }
 
 const WAITING = ['accepted', 'preparing', 'ready_for_pickup'];
 
-journey('signing in, the profile and signing out', ({ step, phone }) => {
+journey('signing in, the profile and signing out', ({ step, phone, look }) => {
   let rider: Phone;
 
   step(
@@ -234,6 +333,7 @@ journey('signing in, the profile and signing out', ({ step, phone }) => {
     );
     await title.waitFor();
     await page.getByRole('heading', { name: '1. Definitions' }).waitFor();
+    await look(page, 'the terms');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await title.waitFor({ state: 'hidden' });
     await page.getByText('My profile', { exact: true }).waitFor();
@@ -255,7 +355,7 @@ journey('signing in, the profile and signing out', ({ step, phone }) => {
 
 journey(
   'a delivery, from the new-order banner to the history',
-  ({ step, phone }) => {
+  ({ step, phone, look }) => {
     let rider: Phone;
     let placed: DevOrder;
     let number: string;
@@ -343,6 +443,7 @@ journey(
         const map = page.frameLocator('iframe[title="Delivery map"]');
         await map.getByRole('img', { name: 'Delivery map' }).waitFor();
         await map.getByText('Warehouse', { exact: true }).waitFor();
+        await look(page, 'the navigation sheet');
 
         await sheet
           .getByText(`Pickup · ${placed.order.shop?.name}`, { exact: true })
@@ -369,7 +470,7 @@ journey(
           .getByRole('button', { name: 'Close navigation', exact: true })
           .click();
         await frameElement.waitFor({ state: 'detached' });
-        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await dialogClosed(page);
       },
     );
 
@@ -419,7 +520,7 @@ journey(
         await sheet
           .getByRole('button', { name: 'Close navigation', exact: true })
           .click();
-        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await dialogClosed(page);
       },
     );
 
@@ -457,6 +558,7 @@ journey(
         await banner
           .getByText(await serverMessage(refused), { exact: true })
           .waitFor({ timeout: 1000 });
+        await look(page, 'the delivery dialog with its message');
         assert.equal(
           (await dev<DevOrder>(origin(), 'GET', `/orders/${placed.order._id}`))
             .order.deliveredAt,
@@ -467,7 +569,7 @@ journey(
         await box
           .getByRole('button', { name: 'Mark as delivered', exact: true })
           .click();
-        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await dialogClosed(page);
         await waitForSelectedBoardTab(page, 'History');
         const card = orderCard(page, number);
         await card.getByText('Delivered', { exact: true }).waitFor();
@@ -488,7 +590,7 @@ type Series = { series: { date: string; amount: number }[] };
 
 journey(
   'money: the earnings chart, the wallet and its sheets',
-  ({ step, phone }) => {
+  ({ step, phone, look }) => {
     for (const [who, identifier] of [
       ['a rider with a history', RIDERS.ravi],
       ['a new rider', RIDERS.imran],
@@ -605,12 +707,13 @@ journey(
           .getByText(await serverMessage(refused), { exact: true })
           .waitFor({ timeout: 1000 });
         assert.deepEqual((await wallet()).account, saved);
+        await look(page, 'the payout account sheet with its message');
 
         await upi.fill(newUpi);
         await sheet
           .getByRole('button', { name: 'Save account', exact: true })
           .click();
-        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await dialogClosed(page);
         assert.deepEqual((await wallet()).account, { ...saved, upi: newUpi });
       },
     );
@@ -637,11 +740,12 @@ journey(
         const choice = sheet.getByRole('radio', { name: `UPI · ${newUpi}` });
         await choice.click();
         await sheet.getByPlaceholder('0', { exact: true }).fill('150');
+        await look(page, 'the withdraw sheet');
         await sheet
           .getByRole('button', { name: 'Request withdrawal', exact: true })
           .click();
         await waitForAlert(rider, 'Request sent', seen);
-        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await dialogClosed(page);
         await waitUntil(
           'the wallet to count the withdrawal on the way',
           async () => (await onTheWay()) === earlier + 150,
@@ -710,11 +814,12 @@ journey(
           )
           .waitFor();
         await sheet.getByPlaceholder('0', { exact: true }).fill('200');
+        await look(page, 'the cash sheet');
         await sheet
           .getByRole('button', { name: 'Submit cash', exact: true })
           .click();
         await waitForAlert(rider, 'Recorded', seen);
-        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await dialogClosed(page);
         await passbookRow(
           rider,
           'Cash submitted',
@@ -766,6 +871,7 @@ journey(
         await sheet
           .getByText('Add your account first', { exact: true })
           .waitFor();
+        await look(page, 'the add-account-first sheet');
         await sheet
           .getByRole('button', { name: 'Add account', exact: true })
           .click();
@@ -776,7 +882,7 @@ journey(
         await sheet
           .getByRole('button', { name: 'Save account', exact: true })
           .click();
-        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await dialogClosed(page);
         await page
           .getByRole('button', { name: 'Edit account', exact: true })
           .waitFor();
@@ -875,3 +981,154 @@ journey(
     );
   },
 );
+
+const { en, hi } = CATALOGUES;
+
+journey(
+  'in Hindi: the sign-in, an order accepted and delivered with its OTP',
+  ({ step, phone }) => {
+    let rider: Phone;
+    let placed: DevOrder;
+
+    step(
+      'the language button of the sign-in screen switches the app to Hindi at once',
+      async () => {
+        rider = await phone();
+        const { page } = rider;
+        await signInScreen(page).waitFor();
+        // Named "Change language" or "Language", in English or already in Hindi.
+        const names = [en, hi].flatMap(c => [
+          say(c, 'language.change'),
+          say(c, 'language.label'),
+        ]);
+        await page
+          .getByRole('button', {
+            name: new RegExp(names.map(n => exactly(n).source).join('|')),
+          })
+          .click();
+        await dialog(page)
+          .getByRole('radio', { name: 'हिन्दी', exact: true })
+          .click();
+        await dialogClosed(page);
+        await page.getByText(say(hi, 'auth.title'), { exact: true }).waitFor();
+        await page
+          .getByRole('button', { name: say(hi, 'auth.signIn'), exact: true })
+          .waitFor();
+        assert.equal(await signInScreen(page).count(), 0);
+      },
+    );
+
+    step('signing in opens the board in Hindi', async () => {
+      const { page } = rider;
+      placed = await dev<DevOrder>(origin(), 'POST', '/orders', {
+        warehouseId: 'wh-koramangala',
+        status: 'ready_for_pickup',
+        paymentMethod: 'cod',
+      });
+      await page
+        .getByLabel(say(hi, 'auth.identifierLabel'), { exact: true })
+        .fill(RIDERS.ravi);
+      await page
+        .getByLabel(say(hi, 'auth.passwordLabel'), { exact: true })
+        .fill(PASSWORD);
+      await page
+        .getByRole('button', { name: say(hi, 'auth.signIn'), exact: true })
+        .click();
+      await page
+        .getByText(say(hi, 'orders.cashCaption'), { exact: true })
+        .waitFor();
+      for (const tab of ['tabNew', 'tabMine', 'tabHistory']) {
+        await page
+          .getByRole('tab', { name: say(hi, `orders.${tab}`), exact: true })
+          .waitFor();
+        assert.equal(
+          await page
+            .getByRole('tab', { name: say(en, `orders.${tab}`), exact: true })
+            .count(),
+          0,
+          `the board tab "${say(en, `orders.${tab}`)}" is still in English`,
+        );
+      }
+      assert.equal(await selectedBoardTab(page), say(hi, 'orders.tabNew'));
+      await page
+        .getByRole('button', { name: say(hi, 'orders.accept'), exact: true })
+        .first()
+        .waitFor();
+      for (const english of ['CASH TO SUBMIT', 'Accept order', 'Total']) {
+        assert.equal(
+          await page.getByText(english, { exact: true }).count(),
+          0,
+          `"${english}" is still in English`,
+        );
+      }
+    });
+
+    step(
+      'an order accepted in Hindi is delivered with its OTP and filed in the history',
+      async () => {
+        const { page } = rider;
+        const number = placed.order.orderNumber;
+        const accept = say(hi, 'orders.accept');
+        await page
+          .locator('div')
+          .filter({ has: page.getByText(number, { exact: true }) })
+          .filter({ has: page.getByRole('button', { name: accept }) })
+          .last()
+          .getByRole('button', { name: accept, exact: true })
+          .click();
+        await waitForSelectedBoardTab(page, say(hi, 'orders.tabMine'));
+        await page
+          .getByText(say(hi, 'orders.delivering', { number }), { exact: true })
+          .waitFor();
+        await page
+          .getByText(say(hi, 'orders.statusOnTheWay'), { exact: true })
+          .first()
+          .waitFor();
+
+        const { otp } = await dev<DevOrder>(
+          origin(),
+          'GET',
+          `/orders/${placed.order._id}`,
+        );
+        await page
+          .getByRole('button', {
+            name: say(hi, 'orders.enterOtp'),
+            exact: true,
+          })
+          .click();
+        const box = dialog(page);
+        await box
+          .getByText(say(hi, 'orders.confirmTitle'), { exact: true })
+          .waitFor();
+        await box
+          .getByLabel(say(hi, 'orders.otpLabel'), { exact: true })
+          .fill(otp);
+        await box
+          .getByRole('button', {
+            name: say(hi, 'orders.markDelivered'),
+            exact: true,
+          })
+          .click();
+        await dialogClosed(page);
+        await waitForSelectedBoardTab(page, say(hi, 'orders.tabHistory'));
+        await page
+          .getByText(say(hi, 'orders.statusDelivered'), { exact: true })
+          .first()
+          .waitFor();
+        assert.ok(
+          (await dev<DevOrder>(origin(), 'GET', `/orders/${placed.order._id}`))
+            .order.deliveredAt,
+          'the platform recorded the delivery',
+        );
+      },
+    );
+  },
+);
+
+for (const viewport of VIEWPORTS) {
+  describe(`on a ${viewport.width} x ${viewport.height} phone`, () => {
+    for (const j of journeys) {
+      runJourney(viewport, j);
+    }
+  });
+}

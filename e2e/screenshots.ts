@@ -1,26 +1,90 @@
-// Saves a PNG of each screen of the browser preview: npm run screenshots [-- outDir]
+// Saves a PNG of each screen of the browser preview:
+//   npm run screenshots [-- outDir] [--width 412|360] [--lang en|hi|kn]
+// (or SHOTS_WIDTH and SHOTS_LANG). Width 360 shoots a 360 x 640 phone; the language is the
+// rider's kept choice, set before the app loads.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { dev } from '../test/devControl';
-import { launchBrowser, startPreview, type Preview } from './harness';
+import {
+  PHONE,
+  SMALL_PHONE,
+  launchBrowser,
+  startPreview,
+  type Preview,
+  type Viewport,
+} from './harness';
 import {
   PASSWORD,
   RIDERS,
-  boardLoaded,
-  boardTab,
   dialog,
-  homeTab,
+  dialogClosed,
   openPhone,
-  orderCard,
-  signIn,
-  signInScreen,
   type Phone,
 } from './rider';
+import { isLanguage, textIn, type Language } from './texts';
 
 type Placed = { order: { _id: string; orderNumber: string } };
 
-const outDir = path.resolve(process.argv[2] ?? '/tmp/kolvero-shots');
+function option(name: string, env: string, fallback: string): string {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(`--${name}`);
+  return (at >= 0 ? args[at + 1] : undefined) ?? process.env[env] ?? fallback;
+}
+
+const positional = process.argv
+  .slice(2)
+  .filter((a, i, all) => !a.startsWith('--') && !all[i - 1]?.startsWith('--'));
+const outDir = path.resolve(positional[0] ?? '/tmp/kolvero-shots');
+const width = Number(option('width', 'SHOTS_WIDTH', String(PHONE.width)));
+const viewport: Viewport =
+  width === SMALL_PHONE.width
+    ? SMALL_PHONE
+    : { width: width > 0 ? width : PHONE.width, height: PHONE.height };
+const languageOption = option('lang', 'SHOTS_LANG', 'en');
+if (!isLanguage(languageOption)) {
+  throw new Error(`unknown language "${languageOption}" (en, hi or kn)`);
+}
+const language: Language = languageOption;
+// The language store of the browser build (src/i18n/languageStore.web.ts).
+const LANGUAGE_KEY = 'kolvero.language';
+
+/** An English text of the app, or its form in the chosen language. */
+const L = (english: string, prefix = false) =>
+  textIn(language, english, { prefix });
+const text = (page: Page, english: string, prefix = false) =>
+  page.getByText(L(english, prefix));
+const button = (page: Page, english: string, prefix = false) =>
+  page.getByRole('button', { name: L(english, prefix) });
+const tab = (page: Page, english: string) =>
+  page
+    .getByRole('tab', { name: L(english) })
+    .or(page.getByRole('button', { name: L(english) }));
+
+async function boardShown(page: Page) {
+  await text(page, 'CASH TO SUBMIT').waitFor();
+  await button(page, 'Accept order')
+    .or(button(page, 'Navigate to warehouse'))
+    .or(text(page, 'No new orders'))
+    .first()
+    .waitFor();
+}
+
+async function signInAs(page: Page, identifier: string) {
+  await text(page, 'Rider sign in').waitFor();
+  await page.getByLabel(L('Rider mobile number or email')).fill(identifier);
+  await page.getByLabel(L('Password')).fill(PASSWORD);
+  await button(page, 'Sign in as rider').click();
+  await boardShown(page);
+}
+
+/** The innermost block holding the order number and an order's status line. */
+const cardOf = (page: Page, orderNumber: string) =>
+  page
+    .locator('div')
+    .filter({ has: page.getByText(orderNumber, { exact: true }) })
+    .filter({ has: text(page, 'Total') })
+    .last();
 
 // Entrances fade and slide for up to about a second; the shots wait them out.
 const SETTLE_MS = 1200;
@@ -39,33 +103,29 @@ async function mapShown(page: Page) {
     .waitFor();
 }
 
-async function closeDialog(page: Page, button: string) {
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+async function closeDialog(page: Page, english: string) {
+  await dialog(page)
+    .getByRole('button', { name: L(english) })
+    .click();
+  await dialogClosed(page);
 }
 
 async function closeSheet(page: Page) {
   await page.keyboard.press('Escape');
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await dialogClosed(page);
 }
 
 async function signInScreens(phone: Phone) {
   const { page } = phone;
-  await signInScreen(page).waitFor();
+  await text(page, 'Rider sign in').waitFor();
   await shoot(page, '01-sign-in');
-  await page
-    .getByRole('button', { name: 'Sign in as rider', exact: true })
-    .click();
-  await page.getByText('Enter your password', { exact: true }).waitFor();
+  await button(page, 'Sign in as rider').click();
+  await text(page, 'Enter your password').waitFor();
   await shoot(page, '02-sign-in-field-errors');
-  await page
-    .getByRole('button', { name: 'Forgot password?', exact: true })
-    .click();
-  await page.getByRole('button', { name: /^Call support/ }).waitFor();
+  await button(page, 'Forgot password?').click();
+  await button(page, 'Call support · ', true).waitFor();
   await shoot(page, '03-password-help');
-  await page
-    .getByRole('button', { name: 'Back to sign in', exact: true })
-    .click();
+  await button(page, 'Back to sign in').click();
 }
 
 async function orderScreens(origin: string, phone: Phone) {
@@ -79,102 +139,87 @@ async function orderScreens(origin: string, phone: Phone) {
     rider: RIDERS.ravi,
     paymentMethod: 'cod',
   });
-  await signIn(phone, RIDERS.ravi);
+  await signInAs(page, RIDERS.ravi);
   await shoot(page, '10-orders-board');
   await page.mouse.move(206, 600);
   await page.mouse.wheel(0, 520);
   await shoot(page, '11-orders-new-order-cards');
 
-  await boardTab(page, 'My deliveries').click();
-  const card = orderCard(page, onTheWay.order.orderNumber);
-  await card.getByText('On the way', { exact: true }).waitFor();
+  await tab(page, 'My deliveries').click();
+  const card = cardOf(page, onTheWay.order.orderNumber);
+  await card.getByText(L('On the way')).waitFor();
   await shoot(page, '12-orders-my-deliveries');
 
-  await card
-    .getByRole('button', { name: 'Navigate to warehouse', exact: true })
-    .click();
+  await card.getByRole('button', { name: L('Navigate to warehouse') }).click();
   await mapShown(page);
   await shoot(page, '13-navigation-sheet-warehouse');
   await closeDialog(page, 'Close navigation');
-  await card
-    .getByRole('button', { name: 'Navigate to customer', exact: true })
-    .click();
+  await card.getByRole('button', { name: L('Navigate to customer') }).click();
   await mapShown(page);
   await shoot(page, '14-navigation-sheet-customer');
   await closeDialog(page, 'Close navigation');
 
-  await page
-    .getByRole('button', { name: 'Enter delivery OTP', exact: true })
-    .click();
+  await button(page, 'Enter delivery OTP').click();
   const { otp } = await dev<{ otp: string }>(
     origin,
     'GET',
     `/orders/${onTheWay.order._id}`,
   );
   const wrong = otp === '0000' ? '0001' : '0000';
-  await dialog(page).getByLabel('Delivery OTP', { exact: true }).fill(wrong);
+  await dialog(page).getByLabel(L('Delivery OTP')).fill(wrong);
   await shoot(page, '15-delivery-dialog');
   await dialog(page)
-    .getByRole('button', { name: 'Mark as delivered', exact: true })
+    .getByRole('button', { name: L('Mark as delivered') })
     .click();
   await dialog(page).getByRole('alert').waitFor();
   await shoot(page, '16-delivery-dialog-wrong-otp');
   await closeDialog(page, 'Cancel');
 
-  await boardTab(page, 'History').click();
-  await page
-    .getByText(/^Delivered · /)
-    .first()
-    .waitFor();
+  await tab(page, 'History').click();
+  await text(page, 'Delivered · ', true).first().waitFor();
   await shoot(page, '17-orders-history');
 
-  await page
-    .getByRole('button', { name: 'Notifications', exact: true })
-    .click();
+  await button(page, 'Notifications', true).click();
   await shoot(page, '18-notices-sheet');
   await closeSheet(page);
 }
 
 async function moneyScreens(phone: Phone) {
   const { page } = phone;
-  await homeTab(page, 'Earnings').click();
-  await page.getByText('Earnings — last 14 days', { exact: true }).waitFor();
+  await tab(page, 'Earnings').click();
+  await text(page, 'Earnings — last 14 days').waitFor();
   await shoot(page, '20-earnings');
 
-  await homeTab(page, 'Wallet').click();
-  await page.getByText('WITHDRAWABLE BALANCE', { exact: true }).waitFor();
+  await tab(page, 'Wallet').click();
+  await text(page, 'WITHDRAWABLE BALANCE').waitFor();
   await shoot(page, '21-wallet');
-  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-  await dialog(page).getByText('Withdraw earnings', { exact: true }).waitFor();
+  await button(page, 'Withdraw').click();
+  await dialog(page).getByText(L('Withdraw earnings')).waitFor();
   await shoot(page, '22-wallet-withdraw-sheet');
   await closeSheet(page);
-  await page.getByRole('button', { name: 'Edit account', exact: true }).click();
-  await dialog(page).getByText('Payout account', { exact: true }).waitFor();
+  await button(page, 'Edit account').click();
+  await dialog(page).getByText(L('Payout account')).waitFor();
   await shoot(page, '23-wallet-account-sheet');
   await closeSheet(page);
-  await page.getByRole('button', { name: 'Submit cash', exact: true }).click();
-  await dialog(page)
-    .getByText('Submit cash to office', { exact: true })
-    .waitFor();
+  await button(page, 'Submit cash').click();
+  await dialog(page).getByText(L('Submit cash to office')).waitFor();
   await shoot(page, '24-wallet-cash-sheet');
   await closeSheet(page);
 }
 
 async function profileScreens(phone: Phone) {
   const { page } = phone;
-  await homeTab(page, 'Profile').click();
-  await page.getByRole('button', { name: 'Log out', exact: true }).waitFor();
+  await tab(page, 'Profile').click();
+  await button(page, 'Log out').waitFor();
   await shoot(page, '30-profile');
-  await page.getByRole('button', { name: 'Terms & Conditions' }).click();
-  await page
-    .getByText('Kolvero Delivery Partner Terms and Conditions', { exact: true })
-    .waitFor();
+  await button(page, 'Terms & Conditions', true).click();
+  await text(page, 'Kolvero Delivery Partner Terms and Conditions').waitFor();
   await shoot(page, '31-terms');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Privacy Policy' }).click();
-  await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+  await button(page, 'Back').click();
+  await button(page, 'Privacy Policy', true).click();
+  await button(page, 'Back').waitFor();
   await shoot(page, '32-privacy');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await button(page, 'Back').click();
 }
 
 async function offlineScreen(origin: string, phone: Phone) {
@@ -182,10 +227,10 @@ async function offlineScreen(origin: string, phone: Phone) {
   await page.goto('about:blank');
   await dev(origin, 'POST', '/fail', { status: 503, count: 1 });
   await page.goto(origin);
-  await page.getByText('No connection', { exact: true }).waitFor();
+  await text(page, 'No connection').waitFor();
   await shoot(page, '40-offline');
-  await page.getByRole('button', { name: 'Try again', exact: true }).click();
-  await boardLoaded(page);
+  await button(page, 'Try again').click();
+  await boardShown(page);
 }
 
 async function main() {
@@ -203,7 +248,9 @@ async function main() {
     preview = await startPreview({ SEED_PASSWORD: PASSWORD });
     browser = await launchBrowser();
     await dev(preview.origin, 'POST', '/reset');
-    const phone = await openPhone(browser, preview.origin);
+    const phone = await openPhone(browser, preview.origin, viewport, {
+      [LANGUAGE_KEY]: language,
+    });
     await signInScreens(phone);
     await orderScreens(preview.origin, phone);
     await moneyScreens(phone);
