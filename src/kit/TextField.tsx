@@ -119,8 +119,10 @@ export function TextField({
   );
 }
 
-export const webNoOutline = Platform.select({
-  web: { outlineWidth: 0 },
+// Chrome draws its "auto" focus ring whatever the width, so the style goes too; 'none' is a web
+// value that React Native's types do not list.
+export const webNoOutline: TextStyle = Platform.select({
+  web: { outlineWidth: 0, outlineStyle: 'none' as TextStyle['outlineStyle'] },
   default: {},
 });
 
@@ -153,6 +155,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // The browser's input has a natural width; without this it pushes the eye out of the row.
+    minWidth: 0,
     height: '100%',
     color: colors.text,
     fontSize: font.size.large,
