@@ -14,8 +14,10 @@ const FAILING_IMPACTS: ReadonlyArray<ImpactValue> = ['serious', 'critical'];
 const WARN_ONLY_RULES = ['color-contrast'];
 
 /**
- * Rules that react-native-web leaves no way to satisfy, each with the reason. Keep this list
- * short: a rule only goes here once the preview's own markup has been checked to be the cause.
+ * Rules that react-native-web leaves no way to satisfy, each with the reason. None so far:
+ * every finding on the rider's day has had a fix in the app's own markup (tab roles in a tab
+ * list, names on the modal element, a focusable scroll area). A rule only goes here once the
+ * preview's markup has been checked to be the cause.
  */
 const UNAVOIDABLE_RULES: Readonly<Record<string, string>> = {};
 
@@ -27,8 +29,9 @@ export const MIN_TARGET = 48;
 const TARGET_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio'];
 
 /**
- * Tap targets that may be smaller, each with the reason. `name` is matched against the
- * element's accessible name (aria-label, else its text).
+ * Tap targets that may be smaller, each with the reason (such as a text link inside a
+ * paragraph, should the legal documents ever have one). `name` is matched against the
+ * element's accessible name (aria-label, else its text). None so far.
  */
 const SMALL_TARGET_EXEMPT: ReadonlyArray<{
   role: string;

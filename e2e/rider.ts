@@ -129,20 +129,28 @@ export const boardTab = (
 ) => page.getByRole('tab', { name: title, exact: true });
 
 /**
- * The title of the board tab the rider sees selected. The browser build does not expose the
- * selection to assistive technology (no aria-selected), so the filled tab, the one whose
- * background differs from the other two, stands in for it.
+ * The title of the board tab the rider sees selected: its aria-selected, or where the build
+ * does not expose the selection, the filled tab, the one whose background differs from the
+ * other two. The board's three tabs are told from the home's four by their list.
  */
 export async function selectedBoardTab(page: Page): Promise<string> {
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor();
-  const facts = await tabs.evaluateAll(els =>
-    els.map(el => ({
-      text: (el.textContent ?? '').trim(),
-      selected: el.getAttribute('aria-selected'),
-      background: getComputedStyle(el).backgroundColor,
-    })),
-  );
+  const groups = await tabs.evaluateAll(els => {
+    const lists = new Map<Element, Element[]>();
+    for (const el of els) {
+      const list = el.closest('[role="tablist"]') ?? el.parentElement ?? el;
+      lists.set(list, [...(lists.get(list) ?? []), el]);
+    }
+    return [...lists.values()].map(members =>
+      members.map(el => ({
+        text: (el.textContent ?? '').trim(),
+        selected: el.getAttribute('aria-selected'),
+        background: getComputedStyle(el).backgroundColor,
+      })),
+    );
+  });
+  const facts = groups.find(g => g.length === 3) ?? [];
   if (facts.some(f => f.selected !== null)) {
     const chosen = facts.filter(f => f.selected === 'true');
     return chosen.length === 1 ? chosen[0].text : '';
