@@ -22,7 +22,7 @@ const WARN_ONLY_RULES = ['color-contrast'];
 const UNAVOIDABLE_RULES: Readonly<Record<string, string>> = {};
 
 /** Parts of the page that are not the app's: the map is the platform's own page in a frame. */
-const NOT_OURS = ['iframe[title="Delivery map"]'];
+const NOT_OURS = ['iframe[src*="mobile-map.html"]'];
 
 export const MIN_TARGET = 48;
 

@@ -98,7 +98,8 @@ async function shoot(page: Page, name: string) {
 
 async function mapShown(page: Page) {
   await page
-    .frameLocator('iframe[title="Delivery map"]')
+    // Found by its address: its title is in the rider's language.
+    .frameLocator('iframe[src*="mobile-map.html"]')
     .getByText('Warehouse', { exact: true })
     .waitFor();
 }
