@@ -116,7 +116,7 @@ export async function boardLoaded(page: Page) {
 export const homeTab = (
   page: Page,
   label: 'Orders' | 'Earnings' | 'Wallet' | 'Profile',
-) => page.getByRole('button', { name: label });
+) => page.getByRole('tab', { name: label, exact: true });
 
 export const boardTab = (
   page: Page,
