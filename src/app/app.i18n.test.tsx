@@ -53,7 +53,7 @@ describe.each([
   });
 
   it('the error page', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <ErrorBoundary>
         <Broken />
@@ -66,7 +66,7 @@ describe.each([
       screen.getByRole('button', { name: texts.app.tryAgain }),
     ).toBeTruthy();
     expect(screen.queryByText(en.app.crashTitle)).toBeNull();
-    jest.mocked(console.error).mockRestore();
+    quiet.mockRestore();
   });
 });
 

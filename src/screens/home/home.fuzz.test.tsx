@@ -31,8 +31,9 @@ jest.mock('../money/WalletScreen', () => ({
 const RENDERS = 50;
 const PER_RENDER = 20;
 
+// The server sends more than the app reads (a warehouse's city); those fields get mangled too.
 function profileRecord(i: number): RiderProfile {
-  return {
+  const record = {
     name: `Asha Rao ${i}`,
     phone: '9000000001',
     paused: i % 3 === 0,
@@ -44,7 +45,8 @@ function profileRecord(i: number): RiderProfile {
       { name: 'Bellandur', address: { line1: '1 Main', city: 'Bengaluru' } },
     ],
     notices: ['Submit ₹1,200 cash today', 'New helmet policy'],
-  } as RiderProfile;
+  };
+  return record as unknown as RiderProfile;
 }
 
 const userRecord = (): SessionUser =>
