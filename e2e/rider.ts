@@ -116,7 +116,7 @@ export async function boardLoaded(page: Page) {
 export const homeTab = (
   page: Page,
   label: 'Orders' | 'Earnings' | 'Wallet' | 'Profile',
-) => page.getByRole('button', { name: label });
+) => page.getByRole('tab', { name: label, exact: true });
 
 export const boardTab = (
   page: Page,
@@ -129,7 +129,8 @@ export const boardTab = (
  * background differs from the other two, stands in for it.
  */
 export async function selectedBoardTab(page: Page): Promise<string> {
-  const tabs = page.getByRole('tab');
+  // The board's tab list comes first; the home's tab bar at the foot is a tab list too.
+  const tabs = page.getByRole('tablist').first().getByRole('tab');
   await tabs.first().waitFor();
   const facts = await tabs.evaluateAll(els =>
     els.map(el => ({

@@ -128,9 +128,7 @@ async function orderScreens(origin: string, phone: Phone) {
     .waitFor();
   await shoot(page, '17-orders-history');
 
-  await page
-    .getByRole('button', { name: 'Notifications', exact: true })
-    .click();
+  await page.getByRole('button', { name: /^Notifications/ }).click();
   await shoot(page, '18-notices-sheet');
   await closeSheet(page);
 }
