@@ -32,7 +32,11 @@ export function OrderActions({
   if (isNew(order)) {
     return (
       <View style={styles.block}>
-        <Button title={t('orders.accept')} loading={saving} onPress={onAccept} />
+        <Button
+          title={t('orders.accept')}
+          loading={saving}
+          onPress={onAccept}
+        />
         {order.status !== 'ready_for_pickup' ? (
           <Text style={styles.note}>{t('orders.packingNote')}</Text>
         ) : null}
@@ -55,7 +59,9 @@ export function OrderActions({
         </View>
         <Button
           title={t('orders.deliveredOrder')}
-          disabled={saving} onPress={onDeliver} />
+          disabled={saving}
+          onPress={onDeliver}
+        />
         <View style={styles.smallRow}>
           <SmallAction
             icon="call"
@@ -83,9 +89,7 @@ export function OrderActions({
       <View style={styles.deliveredRow}>
         <Ionicons name="checkmark-circle" size={18} color={colors.success} />
         <Text style={styles.deliveredText}>
-          {when
-            ? t('orders.deliveredAt', { when })
-            : t('orders.delivered')}
+          {when ? t('orders.deliveredAt', { when }) : t('orders.delivered')}
         </Text>
       </View>
     );
@@ -109,9 +113,7 @@ function NavButton({ title, onPress }: { title: string; onPress: () => void }) {
       style={({ pressed }) => [styles.navButton, pressed && styles.pressed]}
     >
       <Ionicons name="navigate" size={16} color={fixedColors.onAccent} />
-      <Text style={styles.navText}>
-        {title}
-      </Text>
+      <Text style={styles.navText}>{title}</Text>
     </Pressable>
   );
 }
