@@ -23,7 +23,7 @@ jest.mock('./DeliveryMap', () => ({ DeliveryMap: () => null }));
 
 const noop = () => {};
 const CATALOGUES = { hi, kn };
-type Texts = typeof en.orders;
+type Texts = Record<keyof typeof en.orders, string>;
 type Key = keyof Texts;
 
 // The English words of every orders text (placeholders cut out), to find any left on screen.
