@@ -186,7 +186,7 @@ describe('NavigationSheet', () => {
       renderSheet(order(), to);
       // A container, not one focusable element, so it is found by its props.
       const sheet = screen.UNSAFE_getByProps({ role: 'dialog' });
-      expect(sheet.props['aria-label']).toBe(title);
+      expect(sheet.props.accessibilityLabel).toBe(title);
       expect(sheet.props['aria-modal']).toBe(true);
       const back = StyleSheet.flatten(
         screen.getByRole('button', { name: 'Close navigation' }).props.style,

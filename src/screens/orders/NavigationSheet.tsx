@@ -1,6 +1,13 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { markPickedUp } from '../../server/rider';
 import { getErrorMessage } from '../../server/client';
@@ -56,6 +63,16 @@ export function NavigationSheet({
   const { order, to } = target;
   const title =
     to === 'warehouse' ? t('orders.toWarehouse') : t('orders.toCustomer');
+  // Named by its title: in the browser the modal is the dialog element; on the phone, its screen.
+  const web = Platform.OS === 'web';
+  const named = web
+    ? {}
+    : {
+        role: 'dialog' as const,
+        'aria-modal': true,
+        accessibilityViewIsModal: true,
+        accessibilityLabel: title,
+      };
   const pickedUp = Boolean(order.pickedUpAt);
   const needsPickup = !pickedUp && Boolean(order.shop);
 
@@ -75,14 +92,9 @@ export function NavigationSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      {...(web ? { 'aria-label': title } : null)}
     >
-      <View
-        style={styles.screen}
-        role="dialog"
-        aria-modal
-        aria-label={title}
-        accessibilityViewIsModal
-      >
+      <View style={styles.screen} {...named}>
         <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
           <Pressable
             accessibilityRole="button"
