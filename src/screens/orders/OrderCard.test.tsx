@@ -147,6 +147,8 @@ describe('texts', () => {
   it.each<[string, Partial<Order>, string]>([
     ['one day', { deliveryDays: 1, slot: 'twoHour' }, '1 day delivery'],
     ['two days', { deliveryDays: 2 }, '2 days delivery'],
+    ['a fraction over one', { deliveryDays: 1.5 }, '1.5 days delivery'],
+    ['a count under one reads "day"', { deliveryDays: -3 }, '-3 day delivery'],
     [
       'zero days falls through to the slot',
       { deliveryDays: 0, slot: 'nextDay' },
