@@ -81,43 +81,6 @@ const FULL_PROFILE: RiderProfile = makeProfile({
   directDeliveryAllowed: true,
 });
 
-// Faults inside the order card, whose own fuzz test and mend live with the card: its pickup,
-// address and route lines still draw an object or NaN given in place of a text. They are
-// listed here, line by line, so that the board's test catches everything else; any other bad
-// text inside a card fails too.
-const CARD_LINES_MENDED_WITH_THE_CARD = [
-  /^Pickup: /,
-  / {2}→ {2}/,
-  /^[^·→]*, [^·→]*$/,
-  /^(\[object Object\]|NaN)$/,
-];
-
-function cardFaultsOf(view: ReturnType<typeof render>): {
-  known: string[];
-  other: string[];
-} {
-  const texts = view.UNSAFE_queryAllByType(CARD).flatMap(badTexts);
-  return {
-    known: texts.filter(t =>
-      CARD_LINES_MENDED_WITH_THE_CARD.some(r => r.test(t)),
-    ),
-    other: texts.filter(
-      t => !CARD_LINES_MENDED_WITH_THE_CARD.some(r => r.test(t)),
-    ),
-  };
-}
-
-/** Bad texts outside the cards: the board's own. */
-function boardFaultsOf(view: ReturnType<typeof render>): string[] {
-  const all = badTexts(view.root);
-  const inCards = view.UNSAFE_queryAllByType(CARD).flatMap(badTexts);
-  const left = [...all];
-  for (const text of inCards) {
-    left.splice(left.indexOf(text), 1);
-  }
-  return left;
-}
-
 // The card is memoised; the rendered tree holds its inner component.
 const CARD = (OrderCard as unknown as { type: React.ComponentType }).type;
 
@@ -138,7 +101,6 @@ describe('the board with odd server data', () => {
     async ({ name, statuses, seed }) => {
       const rng = seeded(seed);
       const found: string[] = [];
-      const knownCardFaults: string[] = [];
       let shown = 0;
       const errors = await consoleErrorsOf(async () => {
         const rounds = RENDERS + Math.floor(RENDERS / (NOT_LIST_EVERY - 1));
@@ -165,23 +127,11 @@ describe('the board with odd server data', () => {
           }
           await act(() => jest.advanceTimersByTimeAsync(1000));
           shown += screen.UNSAFE_queryAllByType(CARD).length;
-          const card = cardFaultsOf(view);
-          knownCardFaults.push(...card.known);
-          found.push(
-            ...[...boardFaultsOf(view), ...card.other].map(
-              t => `round ${round}: ${t}`,
-            ),
-          );
+          found.push(...badTexts(view.root).map(t => `round ${round}: ${t}`));
           view.unmount();
         }
       });
       expect(found).toEqual([]);
-      if (knownCardFaults.length > 0) {
-        // Printed, not failed: the card's mend clears them.
-        process.stdout.write(
-          `${name}: ${knownCardFaults.length} known card line faults\n`,
-        );
-      }
       expect(errors).toEqual([]);
       // Most generated orders keep a usable id and reach the list.
       expect(shown).toBeGreaterThan(RENDERS * PER_RENDER * 0.5);
