@@ -68,11 +68,7 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
         placeholder={t('money.ifscPlaceholder')}
         accessibilityLabel={t('money.ifscPlaceholder')}
       />
-      <Button
-        title={t('money.saveAccount')}
-        onPress={submit}
-        loading={busy}
-      />
+      <Button title={t('money.saveAccount')} onPress={submit} loading={busy} />
     </Sheet>
   );
 }

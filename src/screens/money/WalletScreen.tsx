@@ -348,8 +348,10 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     marginTop: spacing.lg,
   },
+  // Narrow phones: less side padding leaves the title its whole width.
   action: {
     flex: 1,
+    paddingHorizontal: spacing.sm,
   },
   cash: {
     flexDirection: 'row',

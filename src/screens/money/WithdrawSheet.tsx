@@ -105,7 +105,9 @@ function WithdrawForm({ wallet, onClose, onDone }: FormProps) {
       </View>
       <Button
         title={t('money.requestWithdrawal')}
-        onPress={submit} loading={busy} />
+        onPress={submit}
+        loading={busy}
+      />
     </Sheet>
   );
 }
