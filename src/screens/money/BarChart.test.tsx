@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../../kit/theme';
 import type { EarningsDay } from '../../server/types';
-import { BarChart } from './BarChart';
+import { BarChart, valueLabelsThatFit } from './BarChart';
 
 // Consecutive March days from the 1st, so the axis label of index i is i + 1.
 const march = (amounts: number[]): EarningsDay[] =>
@@ -157,5 +157,82 @@ describe('BarChart', () => {
       { date: '2025-01-01', amount: 1 },
     ]);
     expect(bars.map(b => b.label)).toEqual(['31', '1']);
+  });
+});
+
+// Label boxes as drawn: centred over their columns, as wide as their text.
+function boxes(texts: (string | null)[], column: number, char: number) {
+  return valueLabelsThatFit(texts, column, char, 2).flatMap((shown, i) => {
+    const text = texts[i];
+    if (!shown || text === null) {
+      return [];
+    }
+    const half = (text.length * char) / 2;
+    return [
+      { i, left: (i + 0.5) * column - half, right: (i + 0.5) * column + half },
+    ];
+  });
+}
+
+describe('BarChart value labels on a narrow phone', () => {
+  // 296 px is the chart's width on a 360 px phone, 14 columns of about 21 px.
+  const fortnight = [
+    '1250',
+    '980',
+    '1475.5',
+    '0',
+    '1320',
+    '1100',
+    '1999',
+    '875',
+    '1430',
+    '1210',
+    '990',
+    '1560',
+    '1333',
+    '1480',
+  ].map(text => (text === '0' ? null : text));
+
+  it.each([
+    { name: '360 px phone', column: 296 / 14 },
+    { name: '412 px phone', column: 348 / 14 },
+    { name: 'tiny columns', column: 6 },
+  ])(
+    'never lets two labels touch, and keeps the last day ($name)',
+    ({ column }) => {
+      const placed = boxes(fortnight, column, 9 * 0.62);
+      placed.slice(1).forEach((box, k) => {
+        expect(box.left).toBeGreaterThanOrEqual(placed[k].right + 2);
+      });
+      expect(placed.at(-1)?.i).toBe(13);
+    },
+  );
+
+  it('shows every label when the columns are wide enough, none for days without earnings', () => {
+    expect(valueLabelsThatFit(fortnight, 60)).toEqual(
+      fortnight.map(t => t !== null),
+    );
+  });
+
+  it('draws only the labels that fit once the row is measured, exact as they come', () => {
+    const data = march(fortnight.map(t => Number(t ?? 0)));
+    render(<BarChart data={data} height={130} />);
+    expect(screen.getAllByTestId(/^bar-value-/)).toHaveLength(13);
+
+    const row = screen.getByTestId('bar-2025-03-01').parent!.parent!;
+    fireEvent(row, 'layout', {
+      nativeEvent: { layout: { width: 296, height: 130 } },
+    });
+
+    const shown = screen.getAllByTestId(/^bar-value-/);
+    expect(shown.length).toBeGreaterThan(4);
+    expect(shown.length).toBeLessThan(13);
+    expect(screen.getByTestId('bar-value-2025-03-14').props.children).toBe(
+      '1480',
+    );
+    shown.forEach(label => {
+      const day = Number(label.props.testID.slice(-2)) - 1;
+      expect(label.props.children).toBe(fortnight[day]);
+    });
   });
 });
