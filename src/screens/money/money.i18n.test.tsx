@@ -23,8 +23,16 @@ jest.mock('../../kit/systemAlert');
 type Lang = 'hi' | 'kn';
 type MoneyKey = keyof typeof en.money;
 
-const inLang = (lang: Lang, key: MoneyKey, values = {}) =>
-  i18n.t(`money.${key}`, { lng: lang, ...values }) as string;
+// The catalogue's own text, its placeholders filled in.
+const inLang = (
+  lang: Lang,
+  key: MoneyKey,
+  values: Record<string, string> = {},
+): string =>
+  (i18n.getResource(lang, 'translation', `money.${key}`) as string).replace(
+    /\{\{(\w+)\}\}/g,
+    (_, name) => values[name],
+  );
 
 // The English words of each money text that the other language writes differently.
 function englishLeftIn(lang: Lang, texts: string[]): string[] {
