@@ -43,8 +43,11 @@ export function valueLabelsThatFit(
 }
 
 // Wider than a narrow column when it must be; the fit check keeps neighbours apart.
-const labelWidth = (text: string | null) =>
-  Math.ceil((text ?? '').length * CHAR_WIDTH) + LABEL_GAP;
+// The browser caps a one-line text at its parent's width unless told otherwise.
+function labelBox(text: string | null) {
+  const width = Math.ceil((text ?? '').length * CHAR_WIDTH) + LABEL_GAP;
+  return { width, maxWidth: width };
+}
 
 type Props = {
   data: EarningsDay[];
@@ -85,7 +88,7 @@ export function BarChart({ data, height = 120 }: Props) {
           <View key={day.date} style={styles.column}>
             {values[i] !== null && fits[i] ? (
               <Text
-                style={[styles.value, { width: labelWidth(values[i]) }]}
+                style={[styles.value, labelBox(values[i])]}
                 numberOfLines={1}
                 testID={`bar-value-${day.date}`}
               >
