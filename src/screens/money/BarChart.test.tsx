@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../../kit/theme';
 import type { EarningsDay } from '../../server/types';
-import { BarChart, valueLabelsThatFit } from './BarChart';
+import {
+  BarChart,
+  labelBox,
+  placeValueLabels,
+  type LabelBox,
+} from './BarChart';
 
 // Consecutive March days from the 1st, so the axis label of index i is i + 1.
 const march = (amounts: number[]): EarningsDay[] =>
@@ -160,79 +165,99 @@ describe('BarChart', () => {
   });
 });
 
-// Label boxes as drawn: centred over their columns, as wide as their text.
-function boxes(texts: (string | null)[], column: number, char: number) {
-  return valueLabelsThatFit(texts, column, char, 2).flatMap((shown, i) => {
-    const text = texts[i];
-    if (!shown || text === null) {
-      return [];
-    }
-    const half = (text.length * char) / 2;
-    return [
-      { i, left: (i + 0.5) * column - half, right: (i + 0.5) * column + half },
-    ];
-  });
+const CHAR = 9 * 0.62;
+
+// The labels of a series as the chart places them, with the boxes they take.
+function placed(amounts: number[], width: number, height = 130) {
+  const scale = Math.max(1, ...amounts);
+  const labels = amounts.map(amount => ({
+    text: amount > 0 ? String(amount) : null,
+    barHeight: Math.max(3, Math.round((amount / scale) * (height - 18))),
+  }));
+  const lifts = placeValueLabels(labels, width / amounts.length, height);
+  return lifts.flatMap((lift, i) =>
+    lift === null
+      ? []
+      : [
+          {
+            i,
+            box: labelBox(labels[i], i, width / amounts.length, lift, CHAR),
+          },
+        ],
+  );
 }
 
-describe('BarChart value labels on a narrow phone', () => {
-  // 296 px is the chart's width on a 360 px phone, 14 columns of about 21 px.
-  const fortnight = [
-    '1250',
-    '980',
-    '1475.5',
-    '0',
-    '1320',
-    '1100',
-    '1999',
-    '875',
-    '1430',
-    '1210',
-    '990',
-    '1560',
-    '1333',
-    '1480',
-  ].map(text => (text === '0' ? null : text));
+const touch = (a: LabelBox, b: LabelBox) =>
+  a.left < b.right + 2 &&
+  b.left < a.right + 2 &&
+  a.bottom < b.top &&
+  b.bottom < a.top;
 
+// A fortnight as the local platform's seeded rider earns it, and one of larger, longer figures.
+const seeded = [
+  200.8, 176.6, 187.8, 465.6, 398.6, 152.8, 184.8, 263.4, 105.4, 186.4, 275.4,
+  218, 235.4, 261.8,
+];
+const long = [
+  1250, 980, 1475.5, 0, 1320, 1100, 1999, 875, 1430, 1210, 990, 1560, 1333,
+  1480,
+];
+
+describe('BarChart value labels on narrow phones', () => {
+  // 296 and 348 px are the chart's widths on 360 and 412 px phones.
   it.each([
-    { name: '360 px phone', column: 296 / 14 },
-    { name: '412 px phone', column: 348 / 14 },
-    { name: 'tiny columns', column: 6 },
+    { name: 'seeded, 360 px', amounts: seeded, width: 296 },
+    { name: 'seeded, 412 px', amounts: seeded, width: 348 },
+    { name: 'long, 360 px', amounts: long, width: 296 },
+    { name: 'long, squeezed to 120 px', amounts: long, width: 120 },
+    { name: 'all equal, 360 px', amounts: Array(14).fill(1234.5), width: 296 },
   ])(
-    'never lets two labels touch, and keeps the last day ($name)',
-    ({ column }) => {
-      const placed = boxes(fortnight, column, 9 * 0.62);
-      placed.slice(1).forEach((box, k) => {
-        expect(box.left).toBeGreaterThanOrEqual(placed[k].right + 2);
+    'never lets two labels touch or leave the chart ($name)',
+    ({ amounts, width }) => {
+      const labels = placed(amounts, width);
+      labels.forEach(({ box }, k) => {
+        expect(box.top).toBeLessThanOrEqual(130);
+        labels
+          .slice(k + 1)
+          .forEach(other => expect(touch(box, other.box)).toBe(false));
       });
-      expect(placed.at(-1)?.i).toBe(13);
+      expect(labels.some(({ i }) => i === amounts.length - 1)).toBe(true);
     },
   );
 
-  it('shows every label when the columns are wide enough, none for days without earnings', () => {
-    expect(valueLabelsThatFit(fortnight, 60)).toEqual(
-      fortnight.map(t => t !== null),
-    );
-  });
+  it.each([
+    { name: 'seeded, 360 px', amounts: seeded, width: 296 },
+    { name: 'long, 360 px', amounts: long, width: 296 },
+  ])(
+    'still shows every value where there is room ($name)',
+    ({ amounts, width }) => {
+      expect(
+        placed(amounts, width)
+          .map(({ i }) => i)
+          .sort((x, y) => x - y),
+      ).toEqual(amounts.flatMap((a, i) => (a > 0 ? [i] : [])));
+    },
+  );
 
-  it('draws only the labels that fit once the row is measured, exact as they come', () => {
-    const data = march(fortnight.map(t => Number(t ?? 0)));
+  it('lifts labels apart once the row is measured, their values exact', () => {
+    const data = march(seeded);
     render(<BarChart data={data} height={130} />);
-    expect(screen.getAllByTestId(/^bar-value-/)).toHaveLength(13);
+    const lifted = () =>
+      screen
+        .getAllByTestId(/^bar-value-/)
+        .filter(
+          label => StyleSheet.flatten(label.props.style).marginBottom > 2,
+        );
+    expect(lifted()).toHaveLength(0);
 
     const row = screen.getByTestId('bar-2025-03-01').parent!.parent!;
     fireEvent(row, 'layout', {
       nativeEvent: { layout: { width: 296, height: 130 } },
     });
 
-    const shown = screen.getAllByTestId(/^bar-value-/);
-    expect(shown.length).toBeGreaterThan(4);
-    expect(shown.length).toBeLessThan(13);
-    expect(screen.getByTestId('bar-value-2025-03-14').props.children).toBe(
-      '1480',
-    );
-    shown.forEach(label => {
-      const day = Number(label.props.testID.slice(-2)) - 1;
-      expect(label.props.children).toBe(fortnight[day]);
-    });
+    expect(lifted().length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByTestId(/^bar-value-/).map(l => l.props.children),
+    ).toEqual(seeded.map(String));
   });
 });

@@ -10,43 +10,87 @@ const LABEL_ROOM = 18;
 const MIN_BAR = 3;
 
 const VALUE_FONT = font.size.micro;
+const VALUE_LINE = 12;
+const VALUE_GAP = 2;
 // A bold digit is at most about 0.62 of the font size wide; the dot is narrower.
 const CHAR_WIDTH = VALUE_FONT * 0.62;
-const LABEL_GAP = 2;
 
-/**
- * Which value labels can be drawn without touching a neighbour, each centred over its column of
- * `columnWidth`. Placed from the last day backwards, so the highlighted day always keeps its label;
- * a label that would touch the one placed before it is left out (its bar still carries the value).
- */
-export function valueLabelsThatFit(
-  texts: readonly (string | null)[],
+export type ValueLabel = { text: string | null; barHeight: number };
+
+/** Where a value label sits: its box, from the left edge and up from the baseline. */
+export type LabelBox = {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+};
+
+export function labelBox(
+  label: ValueLabel,
+  index: number,
   columnWidth: number,
+  lift: number,
   charWidth: number = CHAR_WIDTH,
-  gap: number = LABEL_GAP,
-): boolean[] {
-  const shown = texts.map(() => false);
-  let nextLeft = Infinity;
-  for (let i = texts.length - 1; i >= 0; i--) {
-    const text = texts[i];
-    if (text === null) {
-      continue;
-    }
-    const half = (text.length * charWidth) / 2;
-    const centre = (i + 0.5) * columnWidth;
-    if (centre + half + gap <= nextLeft) {
-      shown[i] = true;
-      nextLeft = centre - half;
-    }
-  }
-  return shown;
+): LabelBox {
+  const half = ((label.text ?? '').length * charWidth) / 2;
+  const centre = (index + 0.5) * columnWidth;
+  const bottom = label.barHeight + VALUE_GAP + lift * VALUE_LINE;
+  return {
+    left: centre - half,
+    right: centre + half,
+    bottom,
+    top: bottom + VALUE_LINE,
+  };
 }
 
-// Wider than a narrow column when it must be; the fit check keeps neighbours apart.
-// The browser caps a one-line text at its parent's width unless told otherwise.
-function labelBox(text: string | null) {
-  const width = Math.ceil((text ?? '').length * CHAR_WIDTH) + LABEL_GAP;
-  return { width, maxWidth: width };
+const apart = (a: LabelBox, b: LabelBox, gap: number) =>
+  a.right + gap <= b.left ||
+  b.right + gap <= a.left ||
+  a.top <= b.bottom ||
+  b.top <= a.bottom;
+
+/**
+ * How many lines each value label is lifted above its bar so that no two labels touch, within
+ * the chart's `height`; null where no place is left (the label is then not drawn). Labels are
+ * placed from the last day backwards, so the highlighted day keeps its own place.
+ */
+export function placeValueLabels(
+  labels: readonly ValueLabel[],
+  columnWidth: number,
+  height: number,
+  charWidth: number = CHAR_WIDTH,
+  gap: number = VALUE_GAP,
+): (number | null)[] {
+  const lifts: (number | null)[] = labels.map(() => null);
+  const placed: LabelBox[] = [];
+  for (let i = labels.length - 1; i >= 0; i--) {
+    if (labels[i].text === null) {
+      continue;
+    }
+    for (let lift = 0; ; lift++) {
+      const box = labelBox(labels[i], i, columnWidth, lift, charWidth);
+      if (box.top > height) {
+        break;
+      }
+      if (placed.every(other => apart(box, other, gap))) {
+        placed.push(box);
+        lifts[i] = lift;
+        break;
+      }
+    }
+  }
+  return lifts;
+}
+
+// Wider than a narrow column when it must be; the browser caps a one-line text at its
+// parent's width unless told otherwise.
+function labelStyle(text: string, lift: number) {
+  const width = Math.ceil(text.length * CHAR_WIDTH) + VALUE_GAP;
+  return {
+    width,
+    maxWidth: width,
+    marginBottom: VALUE_GAP + lift * VALUE_LINE,
+  };
 }
 
 type Props = {
@@ -68,15 +112,16 @@ export function BarChart({ data, height = 120 }: Props) {
     1,
   );
   const last = data.length - 1;
-  // Until the row is measured every label is drawn; then only those that fit.
+  // Until the row is measured the labels sit on their bars; then they move apart.
   const [width, setWidth] = useState<number>();
-  const values = data.map(day =>
-    amountOf(day.amount) > 0 ? String(day.amount) : null,
-  );
-  const fits =
+  const labels = data.map(day => ({
+    text: amountOf(day.amount) > 0 ? String(day.amount) : null,
+    barHeight: barHeight(day.amount, scale, height),
+  }));
+  const lifts =
     width === undefined || data.length === 0
-      ? values.map(() => true)
-      : valueLabelsThatFit(values, width / data.length);
+      ? labels.map(() => 0)
+      : placeValueLabels(labels, width / data.length, height);
 
   return (
     <View>
@@ -84,29 +129,33 @@ export function BarChart({ data, height = 120 }: Props) {
         style={[styles.row, { height }]}
         onLayout={e => setWidth(e.nativeEvent.layout.width)}
       >
-        {data.map((day, i) => (
-          <View key={day.date} style={styles.column}>
-            {values[i] !== null && fits[i] ? (
-              <Text
-                style={[styles.value, labelBox(values[i])]}
-                numberOfLines={1}
-                testID={`bar-value-${day.date}`}
-              >
-                {values[i]}
-              </Text>
-            ) : (
-              <View style={styles.valueSpace} />
-            )}
-            <View
-              testID={`bar-${day.date}`}
-              style={[
-                styles.bar,
-                i === last ? styles.barLast : styles.barOther,
-                { height: barHeight(day.amount, scale, height) },
-              ]}
-            />
-          </View>
-        ))}
+        {data.map((day, i) => {
+          const { text, barHeight: bar } = labels[i];
+          const lift = lifts[i];
+          return (
+            <View key={day.date} style={styles.column}>
+              {text !== null && lift !== null ? (
+                <Text
+                  style={[styles.value, labelStyle(text, lift)]}
+                  numberOfLines={1}
+                  testID={`bar-value-${day.date}`}
+                >
+                  {text}
+                </Text>
+              ) : (
+                <View style={styles.valueSpace} />
+              )}
+              <View
+                testID={`bar-${day.date}`}
+                style={[
+                  styles.bar,
+                  i === last ? styles.barLast : styles.barOther,
+                  { height: bar },
+                ]}
+              />
+            </View>
+          );
+        })}
       </View>
       <View style={styles.axis}>
         {data.map((day, i) => (
@@ -136,14 +185,13 @@ const styles = StyleSheet.create({
   },
   value: {
     fontSize: VALUE_FONT,
-    lineHeight: 12,
+    lineHeight: VALUE_LINE,
     fontWeight: font.weight.bold,
     color: colors.muted,
     textAlign: 'center',
-    marginBottom: 2,
   },
   valueSpace: {
-    height: 12,
+    height: VALUE_LINE,
   },
   bar: {
     width: '70%',
