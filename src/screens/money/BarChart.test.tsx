@@ -172,6 +172,7 @@ function placed(amounts: number[], width: number, height = 130) {
   const scale = Math.max(1, ...amounts);
   const labels = amounts.map(amount => ({
     text: amount > 0 ? String(amount) : null,
+    amount,
     barHeight: Math.max(3, Math.round((amount / scale) * (height - 18))),
   }));
   const lifts = placeValueLabels(labels, width / amounts.length, height);

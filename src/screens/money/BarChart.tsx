@@ -15,7 +15,11 @@ const VALUE_GAP = 2;
 // A bold digit is at most about 0.62 of the font size wide; the dot is narrower.
 const CHAR_WIDTH = VALUE_FONT * 0.62;
 
-export type ValueLabel = { text: string | null; barHeight: number };
+export type ValueLabel = {
+  text: string | null;
+  amount: number;
+  barHeight: number;
+};
 
 /** Where a value label sits: its box, from the left edge and up from the baseline. */
 export type LabelBox = {
@@ -25,6 +29,7 @@ export type LabelBox = {
   top: number;
 };
 
+/** The box of a label raised `lift` units above its own place on its bar. */
 export function labelBox(
   label: ValueLabel,
   index: number,
@@ -34,7 +39,7 @@ export function labelBox(
 ): LabelBox {
   const half = ((label.text ?? '').length * charWidth) / 2;
   const centre = (index + 0.5) * columnWidth;
-  const bottom = label.barHeight + VALUE_GAP + lift * VALUE_LINE;
+  const bottom = label.barHeight + VALUE_GAP + lift;
   return {
     left: centre - half,
     right: centre + half,
@@ -43,16 +48,14 @@ export function labelBox(
   };
 }
 
-const apart = (a: LabelBox, b: LabelBox, gap: number) =>
-  a.right + gap <= b.left ||
-  b.right + gap <= a.left ||
-  a.top <= b.bottom ||
-  b.top <= a.bottom;
+const sideBySide = (a: LabelBox, b: LabelBox, gap: number) =>
+  a.left < b.right + gap && b.left < a.right + gap;
 
 /**
- * How many lines each value label is lifted above its bar so that no two labels touch, within
- * the chart's `height`; null where no place is left (the label is then not drawn). Labels are
- * placed from the last day backwards, so the highlighted day keeps its own place.
+ * How far each value label is raised above its bar so that no two labels touch, within the
+ * chart's `height`; null where no room is left (that label is not drawn). Labels are placed
+ * from the smallest amount up (the later day first among equals) and never below a smaller
+ * amount's label, so a larger amount still reads higher.
  */
 export function placeValueLabels(
   labels: readonly ValueLabel[],
@@ -63,20 +66,31 @@ export function placeValueLabels(
 ): (number | null)[] {
   const lifts: (number | null)[] = labels.map(() => null);
   const placed: LabelBox[] = [];
-  for (let i = labels.length - 1; i >= 0; i--) {
-    if (labels[i].text === null) {
-      continue;
-    }
-    for (let lift = 0; ; lift++) {
-      const box = labelBox(labels[i], i, columnWidth, lift, charWidth);
-      if (box.top > height) {
+  let floor = 0;
+  const order = labels
+    .map((label, i) => i)
+    .filter(i => labels[i].text !== null)
+    .sort((x, y) => labels[x].amount - labels[y].amount || y - x);
+  for (const i of order) {
+    const own = labelBox(labels[i], i, columnWidth, 0, charWidth);
+    let bottom = Math.max(own.bottom, floor);
+    for (;;) {
+      const box = { ...own, bottom, top: bottom + VALUE_LINE };
+      const blocking = placed.filter(
+        other =>
+          sideBySide(box, other, gap) &&
+          box.bottom < other.top &&
+          other.bottom < box.top,
+      );
+      if (blocking.length === 0) {
+        if (box.top <= height) {
+          placed.push(box);
+          lifts[i] = bottom - own.bottom;
+          floor = bottom;
+        }
         break;
       }
-      if (placed.every(other => apart(box, other, gap))) {
-        placed.push(box);
-        lifts[i] = lift;
-        break;
-      }
+      bottom = Math.max(...blocking.map(other => other.top));
     }
   }
   return lifts;
@@ -116,6 +130,7 @@ export function BarChart({ data, height = 120 }: Props) {
   const [width, setWidth] = useState<number>();
   const labels = data.map(day => ({
     text: amountOf(day.amount) > 0 ? String(day.amount) : null,
+    amount: amountOf(day.amount),
     barHeight: barHeight(day.amount, scale, height),
   }));
   const lifts =
