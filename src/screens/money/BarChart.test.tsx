@@ -243,20 +243,36 @@ describe('BarChart value labels on narrow phones', () => {
   it('lifts labels apart once the row is measured, their values exact', () => {
     const data = march(seeded);
     render(<BarChart data={data} height={130} />);
-    const lifted = () =>
-      screen
-        .getAllByTestId(/^bar-value-/)
-        .filter(
-          label => StyleSheet.flatten(label.props.style).marginBottom > 2,
+    // Each label's box as drawn: it stands on its bar, raised by its margin.
+    const drawnBoxes = () =>
+      data.map(({ date }, i) => {
+        const label = screen.getByTestId(`bar-value-${date}`);
+        const style = StyleSheet.flatten(label.props.style);
+        const bar = StyleSheet.flatten(
+          screen.getByTestId(`bar-${date}`).props.style,
         );
-    expect(lifted()).toHaveLength(0);
+        const centre = (i + 0.5) * (296 / 14);
+        const half = (label.props.children.length * CHAR) / 2;
+        const bottom = bar.height + style.marginBottom;
+        return {
+          left: centre - half,
+          right: centre + half,
+          bottom,
+          top: bottom + 12,
+        };
+      });
+    const touching = (boxes: LabelBox[]) =>
+      boxes.filter((box, k) => boxes.slice(k + 1).some(o => touch(box, o)));
+    expect(touching(drawnBoxes()).length).toBeGreaterThan(0);
 
     const row = screen.getByTestId('bar-2025-03-01').parent!.parent!;
     fireEvent(row, 'layout', {
       nativeEvent: { layout: { width: 296, height: 130 } },
     });
 
-    expect(lifted().length).toBeGreaterThan(0);
+    const boxes = drawnBoxes();
+    expect(touching(boxes)).toEqual([]);
+    boxes.forEach(box => expect(box.top).toBeLessThanOrEqual(130));
     expect(
       screen.getAllByTestId(/^bar-value-/).map(l => l.props.children),
     ).toEqual(seeded.map(String));

@@ -103,7 +103,7 @@ function labelStyle(text: string, lift: number) {
   return {
     width,
     maxWidth: width,
-    marginBottom: VALUE_GAP + lift * VALUE_LINE,
+    marginBottom: VALUE_GAP + lift,
   };
 }
 
