@@ -47,10 +47,13 @@ export function DeliveryDialog(props: Props) {
       }}
     >
       <SheetNote>
-        {`${t('orders.confirmOrder', {
-          number: orderNumberOf(order),
-          shop: shopName(order),
-        })}\n${t('orders.confirmAsk')}`}
+        {[
+          t('orders.confirmOrder', {
+            number: orderNumberOf(order),
+            shop: shopName(order),
+          }),
+          t('orders.confirmAsk'),
+        ].join('\n')}
       </SheetNote>
       <ErrorBanner message={message} />
       <SheetInput
