@@ -6,7 +6,12 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 import { noConnection } from '../../test/httpFailures';
+import { i18n } from '../i18n';
+import { hi } from '../i18n/hi';
+import { kn } from '../i18n/kn';
+import { storeLanguage } from '../i18n/languageStore';
 import { fetchRiderMe, riderLoginRequest } from '../server/account';
 import { setSessionExpiredHandler } from '../server/client';
 import { tokenStore } from '../server/tokenStore';
@@ -231,5 +236,46 @@ describe('error boundary', () => {
     expect(fetchMe).toHaveBeenCalledTimes(1);
     expect(await tokenStore.getAccess()).toBe('access-1');
     log.mockRestore();
+  });
+});
+
+describe('the rider language at start', () => {
+  afterEach(async () => {
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+    await createAsyncStorage('kolvero-settings').clear();
+  });
+
+  it('starts in the kept language, restart after restart', async () => {
+    await storeLanguage('hi');
+    const first = render(<App />);
+    expect(await screen.findByText(hi.auth.title)).toBeTruthy();
+    first.unmount();
+
+    // A new start: the process speaks English until the kept choice is read.
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+    render(<App />);
+    expect(await screen.findByText(hi.auth.title)).toBeTruthy();
+    expect(screen.queryByText('Rider sign in')).toBeNull();
+  });
+
+  it('a choice made on the sign-in screen survives a restart', async () => {
+    const first = render(<App />);
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Change language' }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'ಕನ್ನಡ' }));
+    });
+    expect(screen.getByText(kn.auth.title)).toBeTruthy();
+    first.unmount();
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+    render(<App />);
+    expect(await screen.findByText(kn.auth.title)).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { t } from '../i18n';
 
 type Props = { children: React.ReactNode };
 type State = { failed: boolean };
@@ -26,17 +27,15 @@ export class ErrorBoundary extends React.Component<Props, State> {
     }
     return (
       <View style={styles.page} accessibilityLiveRegion="polite">
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.text}>
-          Please try again. Your saved login is kept.
-        </Text>
+        <Text style={styles.title}>{t('app.crashTitle')}</Text>
+        <Text style={styles.text}>{t('app.crashText')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          accessibilityLabel={t('app.tryAgain')}
           onPress={this.retry}
           style={styles.button}
         >
-          <Text style={styles.buttonLabel}>Try again</Text>
+          <Text style={styles.buttonLabel}>{t('app.tryAgain')}</Text>
         </Pressable>
       </View>
     );
@@ -68,6 +67,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
     paddingHorizontal: 28,
     paddingVertical: 14,
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 12,
     backgroundColor: '#0F172A',
   },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Button } from '../kit/Button';
 import { spacing } from '../kit/theme';
 import { GateLayout, GateText, GateTitle } from './GateLayout';
@@ -9,15 +10,14 @@ const logo = require('../assets/logo-mark.png');
 type Props = { onRetry: () => void };
 
 export function Offline({ onRetry }: Props) {
+  const { t } = useTranslation();
   return (
     <GateLayout>
       <Image source={logo} style={styles.logo} />
-      <GateTitle>No connection</GateTitle>
-      <GateText>
-        Cannot reach Kolvero. Check your internet and try again.
-      </GateText>
+      <GateTitle>{t('app.offlineTitle')}</GateTitle>
+      <GateText>{t('app.offlineText')}</GateText>
       <View style={styles.action}>
-        <Button title="Try again" onPress={onRetry} />
+        <Button title={t('app.tryAgain')} onPress={onRetry} />
       </View>
     </GateLayout>
   );

@@ -58,10 +58,12 @@ function SignInArea() {
   );
 }
 
-export function RootNavigator() {
+type Props = { languageReady?: boolean };
+
+export function RootNavigator({ languageReady = true }: Props) {
   const { user, initializing, offline, retry } = useAuth();
 
-  if (initializing) {
+  if (initializing || !languageReady) {
     return <Splash />;
   }
   if (offline) {

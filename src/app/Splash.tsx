@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { FadeSlide, Pulse } from '../kit/motion';
 import { colors, fixedColors, radius, spacing } from '../kit/theme';
 import { GateLayout, GateText, GateTitle } from './GateLayout';
@@ -7,6 +8,7 @@ import { GateLayout, GateText, GateTitle } from './GateLayout';
 const logo = require('../assets/logo-mark.png');
 
 export function Splash() {
+  const { t } = useTranslation();
   return (
     <GateLayout>
       <FadeSlide>
@@ -15,12 +17,17 @@ export function Splash() {
         </Pulse>
       </FadeSlide>
       <FadeSlide delay={120}>
-        <GateTitle>Kolvero Rider</GateTitle>
+        <GateTitle>{t('app.name')}</GateTitle>
       </FadeSlide>
       <FadeSlide delay={220}>
-        <GateText>Deliver happiness, earn every ride</GateText>
+        <GateText>{t('app.tagline')}</GateText>
       </FadeSlide>
-      <ActivityIndicator color={colors.primary} style={styles.spinner} />
+      <ActivityIndicator
+        accessibilityLabel={t('app.loading')}
+        aria-label={t('app.loading')}
+        color={colors.primary}
+        style={styles.spinner}
+      />
     </GateLayout>
   );
 }

@@ -281,7 +281,7 @@ describe("a rider's day", () => {
 
       // The wallet shows the earning and the cash now owed to the office.
       const earning = earningFor(km);
-      fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
       expect(await screen.findByText('My wallet')).toBeOnTheScreen();
       expect(
         await screen.findByText(money(before.balance + earning), {}, SLOW),
@@ -300,7 +300,7 @@ describe("a rider's day", () => {
         within(entry).getByText(new RegExp(`Order #${number}$`)),
       ).toBeOnTheScreen();
 
-      fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
       expect(await screen.findByText('My profile')).toBeOnTheScreen();
       fireEvent.press(
         await screen.findByRole('button', { name: 'Log out' }, SLOW),
@@ -358,7 +358,7 @@ describe('the saved sign-in', () => {
       const signedInWith = await storedRefreshToken();
 
       await outside(() => local.expireAccess());
-      fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
       expect(await screen.findByText('My wallet')).toBeOnTheScreen();
       expect(
         await screen.findByText(

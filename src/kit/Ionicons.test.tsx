@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import { GLYPHS } from './ioniconGlyphs';
 import DefaultIonicons, {
   Ionicons,
   type IoniconName,
@@ -160,7 +161,7 @@ describe('glyph names used in the app', () => {
         'wallet',
       ].sort(),
     );
-    expect(names.filter(n => !isIoniconName(n)).sort()).toEqual(
+    expect(names.filter(n => !(n in glyphMap)).sort()).toEqual(
       [
         'arrow-dwn',
         'bicycle-outlined',
@@ -170,7 +171,14 @@ describe('glyph names used in the app', () => {
     );
   });
 
-  it('all exist in the glyph map', () => {
+  it('are each drawn with the code point the font package gives it', () => {
+    const wrong = Object.entries(GLYPHS).filter(
+      ([name, code]) => glyphMap[name as keyof typeof glyphMap] !== code,
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('all exist in the kit glyph list', () => {
     const unknown: string[] = [];
     const seen = new Set<string>();
     for (const file of sourceFiles(SRC)) {

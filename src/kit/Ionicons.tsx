@@ -1,9 +1,9 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
-import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import { GLYPHS } from './ioniconGlyphs';
 import { font } from './theme';
 
-export type IoniconName = keyof typeof glyphMap;
+export type IoniconName = keyof typeof GLYPHS;
 
 export type IoniconsProps = {
   name: IoniconName;
@@ -14,12 +14,12 @@ export type IoniconsProps = {
 };
 
 export function isIoniconName(name: string): name is IoniconName {
-  return Object.prototype.hasOwnProperty.call(glyphMap, name);
+  return Object.prototype.hasOwnProperty.call(GLYPHS, name);
 }
 
 function glyphOf(name: string): string {
   // A name that reached us untyped and is unknown draws a "?" instead of a blank box.
-  return isIoniconName(name) ? String.fromCodePoint(glyphMap[name]) : '?';
+  return isIoniconName(name) ? String.fromCodePoint(GLYPHS[name]) : '?';
 }
 
 export function Ionicons({

@@ -436,6 +436,41 @@ describe('failure mappers', () => {
     expect(client.getErrorMessage(failure)).toBe(text);
   });
 
+  it.each([
+    [
+      'hi',
+      'सर्वर ने जवाब देने में बहुत देर की। फिर से कोशिश करें।',
+      'कुछ गड़बड़ हो गई (503)। फिर से कोशिश करें।',
+    ],
+    ['kn', null, null],
+  ] as const)(
+    'in %s speaks its own failures in that language, and the server as sent',
+    async (code, timeout, status) => {
+      const { i18n } = require('../i18n');
+      const catalogue = require(`../i18n/${code}`)[code];
+      await i18n.changeLanguage(code);
+      try {
+        expect(client.getErrorMessage(unanswered('ECONNABORTED'))).toBe(
+          timeout ?? catalogue.server.timeout,
+        );
+        expect(client.getErrorMessage(unanswered('ERR_NETWORK'))).toBe(
+          catalogue.server.unreachable,
+        );
+        expect(client.getErrorMessage(new Error('keystore'))).toBe(
+          catalogue.server.generic,
+        );
+        expect(client.getErrorMessage(answered(503, {}))).toBe(
+          status ?? catalogue.server.status.replace('{{status}}', '503'),
+        );
+        expect(
+          client.getErrorMessage(answered(422, { message: 'Invalid OTP' })),
+        ).toBe('Invalid OTP');
+      } finally {
+        await i18n.changeLanguage('en');
+      }
+    },
+  );
+
   it('getFieldErrors keeps the first text of each field list and nothing else', () => {
     const failure = answered(422, {
       message: 'Check the form',

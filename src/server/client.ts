@@ -3,6 +3,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { t } from '../i18n';
 import { API_URL } from './config';
 import { tokenStore } from './tokenStore';
 import type { ApiErrorBody, Envelope, TokenPair } from './types';
@@ -49,6 +50,11 @@ export function beginSession(
   signIn += 1;
   accessToken = access || null;
   refreshToken = refresh || null;
+}
+
+/** The sign-in's refresh token as this run knows it, for a sign-in the store could not keep. */
+export function sessionRefreshToken(): string | null {
+  return refreshToken;
 }
 
 function forgetSession(): void {
@@ -218,12 +224,6 @@ api.interceptors.response.use(undefined, async (failure: unknown) => {
   return api.request(config);
 });
 
-const GENERIC_MESSAGE = 'Something went wrong. Please try again.';
-const TIMEOUT_MESSAGE =
-  'The server took too long to respond. Please try again.';
-const UNREACHABLE_MESSAGE =
-  'Cannot reach the server. Check your internet connection and the API URL.';
-
 function errorBody(failure: unknown): ApiErrorBody | null {
   if (!axios.isAxiosError(failure)) {
     return null;
@@ -238,20 +238,20 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 export function getErrorMessage(failure: unknown): string {
   if (!axios.isAxiosError(failure)) {
-    return GENERIC_MESSAGE;
+    return t('server.generic');
   }
   if (!failure.response) {
     // The xhr adapter reports a time-out as ECONNABORTED; fetch and axios' clarified
     // time-out errors say ETIMEDOUT. Both mean the time ran out.
     return failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT'
-      ? TIMEOUT_MESSAGE
-      : UNREACHABLE_MESSAGE;
+      ? t('server.timeout')
+      : t('server.unreachable');
   }
   const message = errorBody(failure)?.message;
   if (typeof message === 'string' && message) {
     return message;
   }
-  return `Something went wrong (${failure.response.status}). Please try again.`;
+  return t('server.status', { status: failure.response.status });
 }
 
 export function getFieldErrors(failure: unknown): Record<string, string> {

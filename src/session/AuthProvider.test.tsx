@@ -274,6 +274,24 @@ describe('sign-in and sign-out', () => {
     expect(await stored()).toEqual([null, null]);
   });
 
+  it('signs out with the token kept in memory when the store could not keep the sign-in', async () => {
+    keychain.setGenericPassword.mockRejectedValue(new Error('keystore locked'));
+    server.handle(req =>
+      req.path === '/rider/auth/login'
+        ? loginAnswer
+        : { status: 204, body: {} },
+    );
+    const { result } = await started();
+    await act(() => result.current.signInRider('9876500001', 'secret'));
+    expect(await stored()).toEqual([null, null]);
+    await act(() => result.current.signOut());
+    expect(result.current.user).toBeNull();
+    expect(server.calls('POST', '/auth/logout')[0].body).toEqual({
+      refreshToken: 'ref-1',
+    });
+    expect(client.sessionRefreshToken()).toBeNull();
+  });
+
   it('without a connection, signs out once the call has timed out', async () => {
     client.api.defaults.timeout = 300;
     server.handle(req =>

@@ -16,6 +16,7 @@ import {
   beginSession,
   endSession,
   isTransientFailure,
+  sessionRefreshToken,
   setSessionExpiredHandler,
 } from '../server/client';
 import { tokenStore } from '../server/tokenStore';
@@ -120,7 +121,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback(async () => {
     try {
-      await logoutRequest(await tokenStore.getRefresh());
+      // A sign-in the store could not keep still has its token in memory.
+      const stored = await tokenStore.getRefresh().catch(() => null);
+      await logoutRequest(stored ?? sessionRefreshToken());
     } catch {
       // Signing out locally must not depend on the server.
     }

@@ -1,6 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import type { ForgotPasswordScreenProps } from '../../app/routes';
+// The catalogues are set up on import; this screen reads none of its exports.
+import '../../i18n';
 import { AuthLayout } from '../../kit/AuthLayout';
 import { Button } from '../../kit/Button';
 import { telLink } from '../../kit/phone';
@@ -19,6 +22,7 @@ function supportPhoneOf(raw: unknown): string | null {
 export function ForgotPasswordScreen({
   navigation,
 }: ForgotPasswordScreenProps) {
+  const { t } = useTranslation();
   const [supportPhone, setSupportPhone] = useState<string | null>(null);
 
   useEffect(() => {
@@ -45,22 +49,19 @@ export function ForgotPasswordScreen({
 
   return (
     <AuthLayout
-      title="Forgot password?"
-      subtitle="Ask your warehouse manager to set a new password for you, or call Kolvero support."
+      title={t('auth.forgotPassword')}
+      subtitle={t('auth.forgotSubtitle')}
     >
-      <Text style={styles.note}>
-        Your warehouse can change your password from its Riders page in the
-        Kolvero Warehouse app.
-      </Text>
+      <Text style={styles.note}>{t('auth.forgotText')}</Text>
       {supportPhone ? (
         <Button
-          title={`Call support · ${supportPhone}`}
+          title={t('auth.callSupport', { phone: supportPhone })}
           onPress={() => callSupport(supportPhone)}
           style={styles.call}
         />
       ) : null}
       <Button
-        title="Back to sign in"
+        title={t('auth.backToSignIn')}
         variant="outline"
         onPress={() => navigation.goBack()}
         style={styles.back}

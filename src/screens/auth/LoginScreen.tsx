@@ -1,34 +1,55 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
 import type { LoginScreenProps } from '../../app/routes';
 import { AuthLayout } from '../../kit/AuthLayout';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { TextField } from '../../kit/TextField';
-import { colors, font, spacing } from '../../kit/theme';
+import Ionicons from '../../kit/Ionicons';
+import { colors, font, radius, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
+import { t as translate } from '../../i18n';
+import { LanguageSheet } from '../../i18n/LanguageSheet';
 import { getErrorMessage, getFieldErrors } from '../../server/client';
 import { useAuth } from '../../session/AuthProvider';
 
 type FieldErrors = Record<string, string>;
+// Own checks are kept as keys, so that a change of language also changes them.
+type OwnError = 'identifierMissing' | 'passwordMissing';
 
-export const NOT_A_RIDER_MESSAGE =
-  'This account is not a delivery partner account. Sign in with your rider login.';
+// English, as the tests read it; the screen asks the catalogue for the rider's language.
+export const NOT_A_RIDER_MESSAGE = translate('auth.notRider', { lng: 'en' });
 
-function validateSignIn(identifier: string, password: string): FieldErrors {
-  const errors: FieldErrors = {};
+function validateSignIn(
+  identifier: string,
+  password: string,
+): Partial<Record<'identifier' | 'password', OwnError>> {
+  const errors: Partial<Record<'identifier' | 'password', OwnError>> = {};
   if (identifier.trim().length < 3) {
-    errors.identifier = 'Enter your rider mobile number or email';
+    errors.identifier = 'identifierMissing';
   }
   if (password.length === 0) {
-    errors.password = 'Enter your password';
+    errors.password = 'passwordMissing';
   }
   return errors;
 }
 
 export function LoginScreen({ navigation }: LoginScreenProps) {
+  const { t } = useTranslation();
   const { signInRider, user } = useAuth();
   const [identifier, setIdentifier] = useState('');
+  const [ownErrors, setOwnErrors] = useState<ReturnType<typeof validateSignIn>>(
+    {},
+  );
+  const [notRider, setNotRider] = useState(false);
+  const [languageOpen, setLanguageOpen] = useState(false);
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [message, setMessage] = useState('');
@@ -40,7 +61,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   useEffect(() => {
     if (user && user.role !== 'rider') {
       setBusy(false);
-      setMessage(NOT_A_RIDER_MESSAGE);
+      setMessage('');
+      setNotRider(true);
     }
   }, [user]);
 
@@ -49,8 +71,10 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       return;
     }
     const errors = validateSignIn(identifier, password);
-    setFieldErrors(errors);
+    setOwnErrors(errors);
+    setFieldErrors({});
     setMessage('');
+    setNotRider(false);
     if (Object.keys(errors).length > 0) {
       return;
     }
@@ -67,19 +91,35 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     }
   };
 
+  const errorOf = (field: 'identifier' | 'password') => {
+    const own = ownErrors[field];
+    return own ? t(`auth.${own}`) : fieldErrors[field];
+  };
+  const changeLanguage = t('language.change');
+
   return (
-    <AuthLayout
-      title="Rider sign in"
-      subtitle="Manage pickups and deliveries with Kolvero."
-    >
-      <ErrorBanner message={message} />
+    <AuthLayout title={t('auth.title')} subtitle={t('auth.subtitle')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={changeLanguage}
+        onPress={() => setLanguageOpen(true)}
+        style={styles.language}
+      >
+        <Ionicons
+          name="language-outline"
+          size={20}
+          color={colors.primaryDark}
+        />
+        <Text style={styles.languageText}>{t('language.label')}</Text>
+      </Pressable>
+      <ErrorBanner message={notRider ? t('auth.notRider') : message} />
       <TextField
-        label="Rider mobile number or email"
+        label={t('auth.identifierLabel')}
         icon="person-outline"
         placeholder="9876543210"
         value={identifier}
         onChangeText={setIdentifier}
-        error={fieldErrors.identifier}
+        error={errorOf('identifier')}
         keyboardType="email-address"
         autoComplete="username"
         textContentType="username"
@@ -88,50 +128,53 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
       <TextField
-        label="Password"
+        label={t('auth.passwordLabel')}
         icon="lock-closed-outline"
-        placeholder="Your rider password"
+        placeholder={t('auth.passwordPlaceholder')}
         inputRef={passwordRef}
         value={password}
         onChangeText={setPassword}
-        error={fieldErrors.password}
+        error={errorOf('password')}
         secure
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="done"
         onSubmitEditing={submit}
       />
       <Button
-        title="Sign in as rider"
+        title={t('auth.signIn')}
         onPress={submit}
         loading={busy}
         style={styles.primary}
       />
       <Button
-        title="Forgot password?"
+        title={t('auth.forgotPassword')}
         variant="outline"
         onPress={() => navigation.navigate('ForgotPassword')}
         style={styles.secondary}
       />
       <View style={styles.legal}>
-        <Text style={styles.legalText}>
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => navigation.navigate('Terms')}
-          >
-            Terms & Conditions
-          </Text>
-          {'  ·  '}
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => navigation.navigate('Privacy')}
-          >
-            Privacy Policy
-          </Text>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('Terms')}
+          style={styles.linkBox}
+        >
+          <Text style={styles.link}>{t('legal.terms')}</Text>
+        </Pressable>
+        <Text style={styles.legalText} aria-hidden>
+          ·
         </Text>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('Privacy')}
+          style={styles.linkBox}
+        >
+          <Text style={styles.link}>{t('legal.privacy')}</Text>
+        </Pressable>
       </View>
+      {languageOpen ? (
+        <LanguageSheet onClose={() => setLanguageOpen(false)} />
+      ) : null}
     </AuthLayout>
   );
 }
@@ -143,17 +186,45 @@ const styles = StyleSheet.create({
   secondary: {
     marginTop: spacing.md,
   },
-  legal: {
-    marginTop: spacing.lg,
+  language: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primarySoft,
+  },
+  languageText: {
+    marginLeft: spacing.xs,
+    color: colors.primaryDark,
+    fontSize: font.size.note,
+    fontWeight: font.weight.bold,
+  },
+  // The links sit in boxes a thumb can hit; they wrap under each other on a narrow phone.
+  legal: {
+    marginTop: spacing.sm,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  linkBox: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: spacing.sm,
+    justifyContent: 'center',
   },
   legalText: {
     color: colors.muted,
     fontSize: font.size.note,
-    textAlign: 'center',
   },
   link: {
     color: colors.primaryDark,
+    fontSize: font.size.note,
     fontWeight: font.weight.bold,
+    textAlign: 'center',
   },
 });

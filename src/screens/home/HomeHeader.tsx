@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Ionicons from '../../kit/Ionicons';
 import {
   colors,
@@ -27,6 +28,12 @@ export function HomeHeader({
   onOpenNotices,
   topInset,
 }: Props) {
+  const { t } = useTranslation();
+  // The count is part of the name, so a screen reader says how many are new.
+  const bellLabel =
+    noticeCount > 0
+      ? t('home.notificationsNew', { count: noticeCount })
+      : t('home.notifications');
   return (
     <View style={[styles.header, { paddingTop: topInset + spacing.sm }]}>
       <Image source={logo} style={styles.logo} />
@@ -40,9 +47,8 @@ export function HomeHeader({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={bellLabel}
         onPress={onOpenNotices}
-        hitSlop={6}
         style={styles.bell}
       >
         <Ionicons name="notifications-outline" size={22} color={colors.text} />
@@ -84,8 +90,8 @@ const styles = StyleSheet.create({
     color: colors.muted,
   },
   bell: {
-    width: 44,
-    height: 44,
+    width: 48,
+    height: 48,
     borderRadius: radius.pill,
     backgroundColor: colors.card,
     alignItems: 'center',

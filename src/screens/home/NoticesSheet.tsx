@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
 import Ionicons from '../../kit/Ionicons';
 import { Sheet } from '../../kit/Sheet';
@@ -12,32 +13,39 @@ type Props = {
 };
 
 export function NoticesSheet({ notices, onClose, bottomInset }: Props) {
+  const { t } = useTranslation();
   return (
     <Sheet
-      title="Notifications"
+      title={t('home.notifications')}
       titleStyle={styles.title}
       avoidKeyboard={false}
-      panelStyle={{ paddingBottom: spacing.xl + bottomInset }}
+      panelStyle={[styles.panel, { paddingBottom: spacing.xl + bottomInset }]}
       onClose={onClose}
     >
-      {notices.length === 0 ? (
-        <Text style={styles.empty}>
-          Nothing to action right now. Keep riding.
-        </Text>
-      ) : (
-        notices.map((notice, index) => (
-          <View key={index} style={styles.notice}>
-            <Ionicons
-              name="alert-circle"
-              size={18}
-              color={colors.primaryDark}
-            />
-            <Text style={styles.noticeText}>{notice}</Text>
-          </View>
-        ))
-      )}
+      {/* Only the rows scroll: a long list never pushes the title or Close off the screen. */}
+      <ScrollView
+        testID="notices-rows"
+        style={styles.rows}
+        showsVerticalScrollIndicator
+        focusable
+      >
+        {notices.length === 0 ? (
+          <Text style={styles.empty}>{t('home.noticesEmpty')}</Text>
+        ) : (
+          notices.map((notice, index) => (
+            <View key={index} style={styles.notice}>
+              <Ionicons
+                name="alert-circle"
+                size={18}
+                color={colors.primaryDark}
+              />
+              <Text style={styles.noticeText}>{notice}</Text>
+            </View>
+          ))
+        )}
+      </ScrollView>
       <Button
-        title="Close"
+        title={t('home.close')}
         variant="outline"
         onPress={onClose}
         style={styles.close}
@@ -47,6 +55,13 @@ export function NoticesSheet({ notices, onClose, bottomInset }: Props) {
 }
 
 const styles = StyleSheet.create({
+  panel: {
+    maxHeight: '90%',
+  },
+  rows: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
   title: {
     fontSize: font.size.title,
   },

@@ -1,11 +1,14 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RiderStackParamList } from '../../app/routes';
+import { LanguageSheet } from '../../i18n/LanguageSheet';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
 import { money } from '../../kit/format';
+import { amountOf } from '../../kit/guards';
 import { FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
 import { Stat } from '../../kit/Stat';
@@ -17,6 +20,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { identityOf, noticesOf } from './profileReaders';
 import {
   IdentityCard,
+  LanguageRow,
   LegalLinks,
   NoticeList,
   SectionTitle,
@@ -40,7 +44,9 @@ async function fetchProfileAndWallet() {
 }
 
 export function ProfileScreen() {
+  const { t } = useTranslation();
   const { user, signOut } = useAuth();
+  const [languageOpen, setLanguageOpen] = useState(false);
   const navigation =
     useNavigation<NativeStackNavigationProp<RiderStackParamList>>();
   const [profile, setProfile] = useState<RiderProfile | null>(null);
@@ -82,48 +88,52 @@ export function ProfileScreen() {
       <FadeSlide delay={80}>
         <Card style={styles.stats}>
           <Stat
-            label="Delivered"
-            value={String(profile?.deliveredCount ?? 0)}
+            label={t('home.delivered')}
+            value={String(amountOf(profile?.deliveredCount))}
             style={styles.stat}
             valueStyle={styles.statValue}
           />
           <Stat
-            label="Cancelled"
-            value={String(profile?.cancelledCount ?? 0)}
+            label={t('home.cancelled')}
+            value={String(amountOf(profile?.cancelledCount))}
             style={styles.stat}
             valueStyle={styles.statValue}
           />
           <Stat
-            label="Earned"
-            value={money(wallet?.lifetimeEarned ?? 0)}
+            label={t('home.earned')}
+            value={money(amountOf(wallet?.lifetimeEarned))}
             last
             style={styles.stat}
             valueStyle={styles.statValue}
           />
         </Card>
       </FadeSlide>
-      <SectionTitle>My warehouses</SectionTitle>
+      <SectionTitle>{t('home.warehouses')}</SectionTitle>
       <WarehouseList warehouses={warehousesOf(profile)} />
       {notices.length > 0 ? (
         <>
-          <SectionTitle>Notices</SectionTitle>
+          <SectionTitle>{t('home.notices')}</SectionTitle>
           <NoticeList notices={notices} />
         </>
       ) : null}
-      <SectionTitle>Legal</SectionTitle>
+      <SectionTitle>{t('home.legal')}</SectionTitle>
       <LegalLinks
         onTerms={() => navigation.navigate('Terms')}
         onPrivacy={() => navigation.navigate('Privacy')}
       />
+      <LanguageRow onPress={() => setLanguageOpen(true)} />
       <Button
-        title="Log out"
+        title={t('home.logOut')}
         variant="outline"
         onPress={() => {
           signOut();
         }}
         style={styles.logout}
       />
-      <Text style={styles.footer}>Kolvero Rider</Text>
+      <Text style={styles.footer}>{t('app.name')}</Text>
+      {languageOpen ? (
+        <LanguageSheet onClose={() => setLanguageOpen(false)} />
+      ) : null}
     </RefreshScroll>
   );
 }

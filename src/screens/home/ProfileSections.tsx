@@ -1,5 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { LANGUAGES, currentLanguage } from '../../i18n';
 import { Card } from '../../kit/Card';
 import { stringOf } from '../../kit/guards';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
@@ -23,6 +25,7 @@ export function warehousesOf(profile: RiderProfile | null): Warehouse[] {
 type IdentityProps = { name: string; phone: string; paused: boolean };
 
 export function IdentityCard({ name, phone, paused }: IdentityProps) {
+  const { t } = useTranslation();
   return (
     <Card style={styles.identity}>
       <View style={styles.avatar}>
@@ -37,9 +40,7 @@ export function IdentityCard({ name, phone, paused }: IdentityProps) {
             size={16}
             color={fixedColors.onAccent}
           />
-          <Text style={styles.pausedText}>
-            Service paused — submit your cash
-          </Text>
+          <Text style={styles.pausedText}>{t('home.paused')}</Text>
         </View>
       ) : null}
     </Card>
@@ -51,10 +52,11 @@ export function SectionTitle({ children }: { children: string }) {
 }
 
 export function WarehouseList({ warehouses }: { warehouses: Warehouse[] }) {
+  const { t } = useTranslation();
   return (
     <Card>
       {warehouses.length === 0 ? (
-        <Text style={styles.muted}>No warehouse assigned yet.</Text>
+        <Text style={styles.muted}>{t('home.noWarehouse')}</Text>
       ) : (
         warehouses.map((warehouse, index) => (
           <View key={index} style={styles.row}>
@@ -86,17 +88,31 @@ export function NoticeList({ notices }: { notices: string[] }) {
   );
 }
 
-type LegalRowProps = { icon: IoniconName; label: string; onPress: () => void };
+type LegalRowProps = {
+  icon: IoniconName;
+  label: string;
+  onPress: () => void;
+  value?: string;
+  accessibilityLabel?: string;
+};
 
-function LegalRow({ icon, label, onPress }: LegalRowProps) {
+function LegalRow({
+  icon,
+  label,
+  onPress,
+  value,
+  accessibilityLabel,
+}: LegalRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={styles.legalRow}
     >
       <Ionicons name={icon} size={20} color={colors.text} />
       <Text style={styles.legalLabel}>{label}</Text>
+      {value ? <Text style={styles.rowValue}>{value}</Text> : null}
       <Ionicons name="chevron-forward" size={18} color={colors.muted} />
     </Pressable>
   );
@@ -105,18 +121,37 @@ function LegalRow({ icon, label, onPress }: LegalRowProps) {
 type LegalProps = { onTerms: () => void; onPrivacy: () => void };
 
 export function LegalLinks({ onTerms, onPrivacy }: LegalProps) {
+  const { t } = useTranslation();
   return (
     <Card style={styles.legalCard}>
       <LegalRow
         icon="document-text-outline"
-        label="Terms & Conditions"
+        label={t('legal.terms')}
         onPress={onTerms}
       />
       <View style={styles.divider} />
       <LegalRow
         icon="shield-checkmark-outline"
-        label="Privacy Policy"
+        label={t('legal.privacy')}
         onPress={onPrivacy}
+      />
+    </Card>
+  );
+}
+
+/** Opens the language picker; shows the language in use in its own script. */
+export function LanguageRow({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  const code = currentLanguage();
+  const name = LANGUAGES.find(language => language.code === code)?.name;
+  return (
+    <Card style={[styles.legalCard, styles.languageCard]}>
+      <LegalRow
+        icon="language-outline"
+        label={t('language.label')}
+        value={name}
+        accessibilityLabel={`${t('language.label')}, ${name ?? ''}`}
+        onPress={onPress}
       />
     </Card>
   );
@@ -208,6 +243,14 @@ const styles = StyleSheet.create({
     marginLeft: spacing.md,
     fontSize: font.size.lead,
     color: colors.text,
+  },
+  languageCard: {
+    marginTop: spacing.md,
+  },
+  rowValue: {
+    marginRight: spacing.sm,
+    fontSize: font.size.body,
+    color: colors.muted,
   },
   divider: {
     height: StyleSheet.hairlineWidth,

@@ -159,9 +159,9 @@ describe('header', () => {
     expect(screen.getByText('Good morning, Meena')).toBeTruthy();
     expect(screen.getByText('Whitefield')).toBeTruthy();
     expect(
-      within(screen.getByLabelText('Notifications')).queryByText(/\d/),
+      within(screen.getByLabelText(/^Notifications/)).queryByText(/\d/),
     ).toBeNull();
-    fireEvent.press(screen.getByLabelText('Notifications'));
+    fireEvent.press(screen.getByLabelText(/^Notifications/));
     expect(
       screen.getByText('Nothing to action right now. Keep riding.'),
     ).toBeTruthy();
@@ -175,9 +175,9 @@ describe('header', () => {
     ] as unknown as string[];
     await renderHome({ notices });
     expect(
-      within(screen.getByLabelText('Notifications')).getByText('1'),
+      within(screen.getByLabelText(/^Notifications/)).getByText('1'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Notifications'));
+    fireEvent.press(screen.getByLabelText(/^Notifications/));
     expect(screen.getByText('Helmet check')).toBeTruthy();
   });
 
@@ -185,16 +185,20 @@ describe('header', () => {
     const notices = Array.from({ length: 12 }, (_, i) => `Notice ${i + 1}`);
     await renderHome({ notices });
     expect(
-      within(screen.getByLabelText('Notifications')).getByText('12'),
+      within(screen.getByLabelText(/^Notifications/)).getByText('12'),
     ).toBeTruthy();
+    // The count is in the bell's name, and the bell is a full 48 dp target.
+    const bell = screen.getByRole('button', { name: 'Notifications, 12 new' });
+    expect(bell).toHaveStyle({ width: 48, height: 48 });
 
     fetchProfile.mockResolvedValue({ notices: [] });
     await act(async () => {
       jest.advanceTimersByTime(30000);
     });
     expect(
-      within(screen.getByLabelText('Notifications')).queryByText(/\d/),
+      within(screen.getByLabelText(/^Notifications/)).queryByText(/\d/),
     ).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
   });
 
   it.each([
@@ -203,13 +207,13 @@ describe('header', () => {
     ['Profile', 'My profile', 'Profile board'],
   ])('titles the %s tab "%s"', async (tab, title, content) => {
     await renderHome({ name: 'Asha' });
-    fireEvent.press(screen.getByRole('button', { name: tab }));
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(content)).toBeTruthy();
     expect(screen.queryByText(/Good morning/)).toBeNull();
     expect(screen.queryByText('Orders board')).toBeNull();
-    expect(screen.getByRole('button', { name: tab })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Orders' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: tab })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Orders' })).not.toBeSelected();
   });
 });
 
@@ -217,12 +221,12 @@ describe('tabs', () => {
   it('ends the board on leaving and builds a new one on return while polling goes on', async () => {
     await renderHome({ name: 'Asha' });
     expect(fetchProfile).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Earnings' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Earnings' }));
     await act(async () => {
       jest.advanceTimersByTime(30000);
     });
     expect(fetchProfile).toHaveBeenCalledTimes(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Orders' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
     expect(mockLife).toEqual([
       'orders:mount',
       'orders:unmount',
@@ -235,8 +239,8 @@ describe('tabs', () => {
 
   it('changes nothing when the selected tab is pressed again', async () => {
     await renderHome({ name: 'Asha' });
-    fireEvent.press(screen.getByRole('button', { name: 'Orders' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Orders' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
     expect(mockLife).toEqual(['orders:mount']);
   });
 
@@ -281,7 +285,7 @@ describe('notices sheet', () => {
     await renderHome({
       notices: ['Submit ₹1,200 cash today', 'New helmet policy'],
     });
-    fireEvent.press(screen.getByLabelText('Notifications'));
+    fireEvent.press(screen.getByLabelText(/^Notifications/));
     expect(screen.getByText('Submit ₹1,200 cash today')).toBeTruthy();
     expect(screen.getByText('New helmet policy')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -290,14 +294,14 @@ describe('notices sheet', () => {
 
   it('closes on a tap on the backdrop', async () => {
     await renderHome({ notices: ['New helmet policy'] });
-    fireEvent.press(screen.getByLabelText('Notifications'));
+    fireEvent.press(screen.getByLabelText(/^Notifications/));
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(screen.queryByText('New helmet policy')).toBeNull();
   });
 
   it('says there is nothing to action before any profile has come', async () => {
     await renderHome(new Error('offline'));
-    fireEvent.press(screen.getByLabelText('Notifications'));
+    fireEvent.press(screen.getByLabelText(/^Notifications/));
     expect(
       screen.getByText('Nothing to action right now. Keep riding.'),
     ).toBeTruthy();

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CrossFade } from '../../kit/motion';
 import { colors } from '../../kit/theme';
@@ -45,6 +46,7 @@ function TabContent({ tab, profile, loadProfile }: ContentProps) {
 }
 
 export default function RiderHome() {
+  const { t } = useTranslation();
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<TabKey>('orders');
@@ -66,10 +68,13 @@ export default function RiderHome() {
   usePolling(loadProfile, PROFILE_POLL_MS);
 
   const notices = noticesOf(profile);
-  const tabTitle = TABS.find(t => t.key === tab)?.title;
-  const title =
-    tabTitle ??
-    `${greetingFor(new Date().getHours())}, ${firstNameOf(profile, user)}`;
+  const tabTitle = TABS.find(info => info.key === tab)?.title;
+  const title = tabTitle
+    ? t(`home.${tabTitle}`)
+    : t('home.greeting', {
+        greeting: greetingFor(new Date().getHours()),
+        name: firstNameOf(profile, user),
+      });
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Ionicons from '../../kit/Ionicons';
 import { colors, font, spacing } from '../../kit/theme';
 import { TABS, type TabKey } from './tabs';
@@ -11,8 +12,10 @@ type Props = {
 };
 
 export function TabBar({ selected, onSelect, bottomInset }: Props) {
+  const { t } = useTranslation();
   return (
     <View
+      accessibilityRole="tablist"
       style={[styles.bar, { paddingBottom: Math.max(spacing.sm, bottomInset) }]}
     >
       {TABS.map(tab => {
@@ -21,7 +24,7 @@ export function TabBar({ selected, onSelect, bottomInset }: Props) {
         return (
           <Pressable
             key={tab.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={active}
             onPress={() => onSelect(tab.key)}
             style={styles.tab}
@@ -31,7 +34,9 @@ export function TabBar({ selected, onSelect, bottomInset }: Props) {
               size={22}
               color={tint}
             />
-            <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>
+            <Text style={[styles.label, { color: tint }]}>
+              {t(`home.${tab.label}`)}
+            </Text>
           </Pressable>
         );
       })}
@@ -51,10 +56,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: 48,
     paddingVertical: spacing.xs,
   },
   label: {
     marginTop: 2,
+    textAlign: 'center',
     fontSize: font.size.small,
     fontWeight: font.weight.semibold,
   },

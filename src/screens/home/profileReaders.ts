@@ -1,20 +1,22 @@
 import { stringOf, textOf } from '../../kit/guards';
+import { t } from '../../i18n';
 import type { RiderProfile, SessionUser } from '../../server/types';
 
 type Person = RiderProfile | SessionUser | null | undefined;
 
 export function greetingFor(hour: number): string {
   if (hour < 12) {
-    return 'Good morning';
+    return t('home.morning');
   }
   if (hour < 17) {
-    return 'Good afternoon';
+    return t('home.afternoon');
   }
-  return 'Good evening';
+  return t('home.evening');
 }
 
 export function firstNameOf(profile: Person, user: Person): string {
-  const name = stringOf(profile?.name) ?? stringOf(user?.name) ?? 'Rider';
+  const name =
+    stringOf(profile?.name) ?? stringOf(user?.name) ?? t('home.riderFallback');
   return name.split(' ')[0];
 }
 
@@ -25,7 +27,7 @@ export function warehouseNameOf(profile: Person, user: Person): string {
   return (
     stringOf(first?.name) ??
     stringOf(user?.warehouse?.name) ??
-    'Delivery partner'
+    t('home.partnerFallback')
   );
 }
 

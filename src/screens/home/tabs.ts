@@ -2,42 +2,46 @@ import type { IoniconName } from '../../kit/Ionicons';
 
 export type TabKey = 'orders' | 'earnings' | 'wallet' | 'profile';
 
+type HomeKey = 'tabOrders' | 'tabEarnings' | 'tabWallet' | 'tabProfile';
+type TitleKey = 'titleEarnings' | 'titleWallet' | 'titleProfile';
+
+// Labels and titles are catalogue keys under `home`, read in the rider's language when drawn.
 export type TabInfo = {
   key: TabKey;
-  label: string;
+  label: HomeKey;
   icon: IoniconName;
   iconOutline: IoniconName;
-  title: string | null;
+  title: TitleKey | null;
 };
 
 // A null title means the header greets the rider instead.
 export const TABS: readonly TabInfo[] = [
   {
     key: 'orders',
-    label: 'Orders',
+    label: 'tabOrders',
     icon: 'bicycle',
     iconOutline: 'bicycle-outline',
     title: null,
   },
   {
     key: 'earnings',
-    label: 'Earnings',
+    label: 'tabEarnings',
     icon: 'stats-chart',
     iconOutline: 'stats-chart-outline',
-    title: 'My earnings',
+    title: 'titleEarnings',
   },
   {
     key: 'wallet',
-    label: 'Wallet',
+    label: 'tabWallet',
     icon: 'wallet',
     iconOutline: 'wallet-outline',
-    title: 'My wallet',
+    title: 'titleWallet',
   },
   {
     key: 'profile',
-    label: 'Profile',
+    label: 'tabProfile',
     icon: 'person',
     iconOutline: 'person-outline',
-    title: 'My profile',
+    title: 'titleProfile',
   },
 ];

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { currentLanguage } from '../../i18n';
 import { Card } from '../../kit/Card';
 import Ionicons from '../../kit/Ionicons';
 import { colors, font, radius, shadow, spacing } from '../../kit/theme';
@@ -11,12 +13,13 @@ import { parseParagraph } from './paragraphs';
 
 export type LegalDoc = 'privacy' | 'terms';
 
+// The documents are binding in English; only the screen around them follows the rider's language.
 const DOCUMENTS: Record<
   LegalDoc,
-  { title: string; paragraphs: readonly string[] }
+  { title: 'terms' | 'privacy'; paragraphs: readonly string[] }
 > = {
-  privacy: { title: 'Privacy Policy', paragraphs: DELIVERY_PARTNER_PRIVACY },
-  terms: { title: 'Terms & Conditions', paragraphs: DELIVERY_PARTNER_TERMS },
+  privacy: { title: 'privacy', paragraphs: DELIVERY_PARTNER_PRIVACY },
+  terms: { title: 'terms', paragraphs: DELIVERY_PARTNER_TERMS },
 };
 
 function LegalParagraph({
@@ -54,30 +57,36 @@ function LegalParagraph({
 }
 
 export function LegalScreen({ doc }: { doc: LegalDoc }) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { title, paragraphs } = DOCUMENTS[doc];
+  const englishOnly = currentLanguage() !== 'en';
 
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
+          accessibilityLabel={t('legal.back')}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
           <Ionicons name="arrow-back" size={22} color={colors.text} />
         </Pressable>
-        <Text style={styles.headerTitle}>{title}</Text>
+        <Text style={styles.headerTitle}>{t(`legal.${title}`)}</Text>
       </View>
+      {/* Focusable so that the browser's keyboard can scroll the document. */}
       <ScrollView
+        focusable
         contentContainerStyle={[
           styles.content,
           { paddingBottom: insets.bottom + 28 },
         ]}
       >
+        {englishOnly ? (
+          <Text style={styles.englishOnly}>{t('legal.englishOnly')}</Text>
+        ) : null}
         <Card>
           {paragraphs.map((text, position) => (
             <LegalParagraph key={position} text={text} position={position} />
@@ -101,8 +110,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   back: {
-    width: 40,
-    height: 40,
+    width: 48,
+    height: 48,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
@@ -110,10 +119,16 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   headerTitle: {
+    flex: 1,
     marginLeft: spacing.md,
     fontSize: font.size.title,
     fontWeight: font.weight.extrabold,
     color: colors.text,
+  },
+  englishOnly: {
+    marginBottom: spacing.sm,
+    fontSize: font.size.note,
+    color: colors.muted,
   },
   content: {
     paddingHorizontal: spacing.lg,

@@ -1,4 +1,6 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import '../../i18n';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { textOf } from '../../kit/guards';
@@ -17,6 +19,7 @@ type Props = {
 const fieldText = (value: unknown): string => textOf(value) ?? '';
 
 export function AccountSheet({ account, onClose, onDone }: Props) {
+  const { t } = useTranslation();
   const [upi, setUpi] = useState(() => fieldText(account?.upi));
   const [bankHolder, setBankHolder] = useState(() =>
     fieldText(account?.bankHolder),
@@ -34,34 +37,38 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
     );
 
   return (
-    <Sheet title="Payout account" onClose={onClose}>
+    <Sheet title={t('money.accountTitle')} onClose={onClose}>
       <ErrorBanner message={message} />
-      <FieldLabel>UPI id</FieldLabel>
+      <FieldLabel>{t('money.upiLabel')}</FieldLabel>
       <SheetInput
         value={upi}
         onChangeText={setUpi}
         autoCapitalize="none"
-        placeholder="name@bank"
+        placeholder={t('money.upiPlaceholder')}
+        accessibilityLabel={t('money.upiLabel')}
       />
-      <FieldLabel>Or bank account</FieldLabel>
+      <FieldLabel>{t('money.bankLabel')}</FieldLabel>
       <SheetInput
         value={bankHolder}
         onChangeText={setBankHolder}
-        placeholder="Account holder name"
+        placeholder={t('money.holderPlaceholder')}
+        accessibilityLabel={t('money.holderPlaceholder')}
       />
       <SheetInput
         value={bankNumber}
         onChangeText={text => setBankNumber(digitsOnly(text))}
         keyboardType="number-pad"
-        placeholder="Account number"
+        placeholder={t('money.numberPlaceholder')}
+        accessibilityLabel={t('money.numberPlaceholder')}
       />
       <SheetInput
         value={bankIfsc}
         onChangeText={text => setBankIfsc(text.toUpperCase())}
         autoCapitalize="characters"
-        placeholder="IFSC code"
+        placeholder={t('money.ifscPlaceholder')}
+        accessibilityLabel={t('money.ifscPlaceholder')}
       />
-      <Button title="Save account" onPress={submit} loading={busy} />
+      <Button title={t('money.saveAccount')} onPress={submit} loading={busy} />
     </Sheet>
   );
 }

@@ -1,19 +1,38 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
+import '../../i18n';
+import { finiteNumber } from '../../kit/guards';
 import { FieldLabel, SheetInput } from '../../kit/Sheet';
 
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
+/**
+ * A prefilled amount as digits alone, whatever its size (String(1e21) would give "1e+21");
+ * nothing owed, a negative or an odd figure prefills 0.
+ */
+export function wholeRupeesText(
+  amount: unknown,
+  round: (n: number) => number,
+): string {
+  if (!finiteNumber(amount) || amount <= 0) {
+    return '0';
+  }
+  return BigInt(round(amount)).toString();
+}
+
 type AmountFieldProps = { value: string; onChange: (digits: string) => void };
 
 export function AmountField({ value, onChange }: AmountFieldProps) {
+  const { t } = useTranslation();
   return (
     <>
-      <FieldLabel>Amount (₹)</FieldLabel>
+      <FieldLabel>{t('money.amountLabel')}</FieldLabel>
       <SheetInput
         value={value}
         onChangeText={text => onChange(digitsOnly(text))}
         keyboardType="number-pad"
         placeholder="0"
+        accessibilityLabel={t('money.amountLabel')}
       />
     </>
   );

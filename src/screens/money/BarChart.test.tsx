@@ -1,9 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../../kit/theme';
 import type { EarningsDay } from '../../server/types';
-import { BarChart } from './BarChart';
+import {
+  BarChart,
+  labelBox,
+  placeValueLabels,
+  type LabelBox,
+} from './BarChart';
 
 // Consecutive March days from the 1st, so the axis label of index i is i + 1.
 const march = (amounts: number[]): EarningsDay[] =>
@@ -157,5 +162,119 @@ describe('BarChart', () => {
       { date: '2025-01-01', amount: 1 },
     ]);
     expect(bars.map(b => b.label)).toEqual(['31', '1']);
+  });
+});
+
+const CHAR = 9 * 0.62;
+
+// The labels of a series as the chart places them, with the boxes they take.
+function placed(amounts: number[], width: number, height = 130) {
+  const scale = Math.max(1, ...amounts);
+  const labels = amounts.map(amount => ({
+    text: amount > 0 ? String(amount) : null,
+    amount,
+    barHeight: Math.max(3, Math.round((amount / scale) * (height - 18))),
+  }));
+  const lifts = placeValueLabels(labels, width / amounts.length, height);
+  return lifts.flatMap((lift, i) =>
+    lift === null
+      ? []
+      : [
+          {
+            i,
+            box: labelBox(labels[i], i, width / amounts.length, lift, CHAR),
+          },
+        ],
+  );
+}
+
+const touch = (a: LabelBox, b: LabelBox) =>
+  a.left < b.right + 2 &&
+  b.left < a.right + 2 &&
+  a.bottom < b.top &&
+  b.bottom < a.top;
+
+// A fortnight as the local platform's seeded rider earns it, and one of larger, longer figures.
+const seeded = [
+  200.8, 176.6, 187.8, 465.6, 398.6, 152.8, 184.8, 263.4, 105.4, 186.4, 275.4,
+  218, 235.4, 261.8,
+];
+const long = [
+  1250, 980, 1475.5, 0, 1320, 1100, 1999, 875, 1430, 1210, 990, 1560, 1333,
+  1480,
+];
+
+describe('BarChart value labels on narrow phones', () => {
+  // 296 and 348 px are the chart's widths on 360 and 412 px phones.
+  it.each([
+    { name: 'seeded, 360 px', amounts: seeded, width: 296 },
+    { name: 'seeded, 412 px', amounts: seeded, width: 348 },
+    { name: 'long, 360 px', amounts: long, width: 296 },
+    { name: 'long, squeezed to 120 px', amounts: long, width: 120 },
+    { name: 'all equal, 360 px', amounts: Array(14).fill(1234.5), width: 296 },
+  ])(
+    'never lets two labels touch or leave the chart ($name)',
+    ({ amounts, width }) => {
+      const labels = placed(amounts, width);
+      labels.forEach(({ box }, k) => {
+        expect(box.top).toBeLessThanOrEqual(130);
+        labels
+          .slice(k + 1)
+          .forEach(other => expect(touch(box, other.box)).toBe(false));
+      });
+      expect(labels.some(({ i }) => i === amounts.length - 1)).toBe(true);
+    },
+  );
+
+  it.each([
+    { name: 'seeded, 360 px', amounts: seeded, width: 296 },
+    { name: 'long, 360 px', amounts: long, width: 296 },
+  ])(
+    'still shows every value where there is room ($name)',
+    ({ amounts, width }) => {
+      expect(
+        placed(amounts, width)
+          .map(({ i }) => i)
+          .sort((x, y) => x - y),
+      ).toEqual(amounts.flatMap((a, i) => (a > 0 ? [i] : [])));
+    },
+  );
+
+  it('lifts labels apart once the row is measured, their values exact', () => {
+    const data = march(seeded);
+    render(<BarChart data={data} height={130} />);
+    // Each label's box as drawn: it stands on its bar, raised by its margin.
+    const drawnBoxes = () =>
+      data.map(({ date }, i) => {
+        const label = screen.getByTestId(`bar-value-${date}`);
+        const style = StyleSheet.flatten(label.props.style);
+        const bar = StyleSheet.flatten(
+          screen.getByTestId(`bar-${date}`).props.style,
+        );
+        const centre = (i + 0.5) * (296 / 14);
+        const half = (label.props.children.length * CHAR) / 2;
+        const bottom = bar.height + style.marginBottom;
+        return {
+          left: centre - half,
+          right: centre + half,
+          bottom,
+          top: bottom + 12,
+        };
+      });
+    const touching = (boxes: LabelBox[]) =>
+      boxes.filter((box, k) => boxes.slice(k + 1).some(o => touch(box, o)));
+    expect(touching(drawnBoxes()).length).toBeGreaterThan(0);
+
+    const row = screen.getByTestId('bar-2025-03-01').parent!.parent!;
+    fireEvent(row, 'layout', {
+      nativeEvent: { layout: { width: 296, height: 130 } },
+    });
+
+    const boxes = drawnBoxes();
+    expect(touching(boxes)).toEqual([]);
+    boxes.forEach(box => expect(box.top).toBeLessThanOrEqual(130));
+    expect(
+      screen.getAllByTestId(/^bar-value-/).map(l => l.props.children),
+    ).toEqual(seeded.map(String));
   });
 });

@@ -41,6 +41,16 @@ describe('CashSheet', () => {
   });
 
   it.each([
+    { pending: 1e21, prefill: /^1000000000000000000000$/ },
+    { pending: 1.5e300, prefill: /^15\d{299}$/ },
+    { pending: -12.5, prefill: /^0$/ },
+    { pending: NaN, prefill: /^0$/ },
+  ])('prefills digits only when $pending is owed', ({ pending, prefill }) => {
+    open(pending);
+    expect(amountField().props.value).toMatch(prefill);
+  });
+
+  it.each([
     { pending: 850.6, typed: '', sent: 850.6 },
     { pending: 850.6, typed: '0', sent: 850.6 },
     { pending: 850.6, typed: '000', sent: 850.6 },

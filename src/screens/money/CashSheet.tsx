@@ -1,11 +1,13 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import '../../i18n';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
 import { Sheet, SheetNote, useSheetWrite } from '../../kit/Sheet';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { submitCash } from '../../server/rider';
-import { AmountField } from './AmountField';
+import { AmountField, wholeRupeesText } from './AmountField';
 
 type Props = {
   pending: number;
@@ -14,8 +16,9 @@ type Props = {
 };
 
 export function CashSheet({ pending, onClose, onDone }: Props) {
+  const { t } = useTranslation();
   const [amount, setAmount] = useState(() =>
-    String(Math.max(0, Math.round(pending))),
+    wholeRupeesText(pending, Math.round),
   );
   const { busy, message, run } = useSheetWrite();
 
@@ -25,23 +28,19 @@ export function CashSheet({ pending, onClose, onDone }: Props) {
       () => submitCash(Number(amount) || pending),
       () => {
         showSystemAlert(
-          'Recorded',
-          'The office will confirm your cash and clear what you owe.',
+          t('money.cashRecordedTitle'),
+          t('money.cashRecordedText'),
         );
         onDone();
       },
     );
 
   return (
-    <Sheet title="Submit cash to office" onClose={onClose}>
-      <SheetNote>
-        {`You owe ${money(
-          pending,
-        )} in collected cash. Record the amount you are handing in; the office confirms it.`}
-      </SheetNote>
+    <Sheet title={t('money.cashTitle')} onClose={onClose}>
+      <SheetNote>{t('money.cashOwed', { amount: money(pending) })}</SheetNote>
       <ErrorBanner message={message} />
       <AmountField value={amount} onChange={setAmount} />
-      <Button title="Submit cash" onPress={submit} loading={busy} />
+      <Button title={t('money.submitCash')} onPress={submit} loading={busy} />
     </Sheet>
   );
 }

@@ -13,6 +13,8 @@ export function Choice({ active, label, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: active }}
       aria-checked={active}
       onPress={onPress}
       style={[styles.row, active ? styles.rowActive : styles.rowIdle]}
@@ -35,6 +37,7 @@ export function Choice({ active, label, onPress }: Props) {
 
 const styles = StyleSheet.create({
   row: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1.5,

@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import '../../i18n';
 import { Card } from '../../kit/Card';
 import { formatEarningTime, money as moneyFormat } from '../../kit/format';
-import { stringOf } from '../../kit/guards';
+import { amountOf, stringOf, textOf } from '../../kit/guards';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
 import { colors, fixedColors, font, spacing } from '../../kit/theme';
@@ -21,6 +23,7 @@ import { asTxnList } from './walletRecords';
 const RECENT_COUNT = 8;
 
 export default function EarningsScreen() {
+  const { t } = useTranslation();
   const [summary, setSummary] = useState<EarningsSummary>();
   const [recent, setRecent] = useState<WalletTxn[]>([]);
 
@@ -45,32 +48,39 @@ export default function EarningsScreen() {
   return (
     <RefreshScroll refreshing={refreshing} onRefresh={reload} message={message}>
       <FadeSlide style={styles.tiles}>
-        <Metric label="Today" amount={summary?.today ?? 0} tone />
-        <Metric label="This week" amount={summary?.week ?? 0} />
+        <Metric
+          label={t('money.today')}
+          amount={amountOf(summary?.today)}
+          tone
+        />
+        <Metric label={t('money.thisWeek')} amount={amountOf(summary?.week)} />
       </FadeSlide>
       <FadeSlide delay={80} style={styles.tiles}>
-        <Metric label="Last 14 days" amount={summary?.month ?? 0} />
         <Metric
-          label="Deliveries"
-          amount={summary?.deliveries ?? 0}
+          label={t('money.last14Days')}
+          amount={amountOf(summary?.month)}
+        />
+        <Metric
+          label={t('money.deliveries')}
+          amount={amountOf(summary?.deliveries)}
           money={false}
         />
       </FadeSlide>
       <FadeSlide delay={160}>
         <Card style={moneyStyles.spaced}>
-          <Text style={styles.heading}>Earnings — last 14 days</Text>
+          <Text style={styles.heading}>{t('money.chartTitle')}</Text>
           {series.length > 0 ? (
             <BarChart data={series} height={130} />
           ) : (
-            <Text style={moneyStyles.muted}>No earnings yet.</Text>
+            <Text style={moneyStyles.muted}>{t('money.noEarnings')}</Text>
           )}
         </Card>
       </FadeSlide>
       <TxnList
-        title="Recent deliveries"
+        title={t('money.recentTitle')}
         entries={recent}
         emptyIcon="bicycle-outline"
-        emptyText="Your delivery earnings will show here."
+        emptyText={t('money.recentEmpty')}
         renderRow={txn => <RecentRow txn={txn} />}
       />
     </RefreshScroll>
@@ -116,15 +126,23 @@ export function Metric({
   );
 }
 
+// The distance as it came, when it is one: no 0, nothing of the wrong type.
+function kmOf(value: unknown): string | undefined {
+  const km = textOf(value);
+  return km && km !== '0' ? km : undefined;
+}
+
 function RecentRow({ txn }: { txn: WalletTxn }) {
+  const { t } = useTranslation();
   const when = formatEarningTime(txn.createdAt);
+  const km = kmOf(txn.km);
   return (
     <TxnRow
       icon="bicycle"
       iconColor={colors.primary}
       tileColor={colors.primarySoft}
-      title={stringOf(txn.note) || 'Delivery'}
-      detail={txn.km ? `${when} · ${txn.km} km` : when}
+      title={stringOf(txn.note) || t('money.recentFallback')}
+      detail={km ? t('money.recentDetail', { when, km }) : when}
       amount={`+${moneyFormat(txn.amount)}`}
       amountColor={colors.success}
     />

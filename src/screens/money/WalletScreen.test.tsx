@@ -16,6 +16,8 @@ import {
   fetchWallet,
   fetchWalletTxns,
   requestWithdraw,
+  savePayoutAccount,
+  submitCash,
 } from '../../server/rider';
 import type { Wallet, WalletTxn } from '../../server/types';
 import { deferred } from '../../../test/deferred';
@@ -432,6 +434,75 @@ describe('WalletScreen sheets', () => {
     expect(showSystemAlert).toHaveBeenCalledTimes(1);
     expect(getWallet).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Submit cash to office')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      kind: 'withdrawal',
+      open: 'Withdraw',
+      send: 'Request withdrawal',
+      title: 'Withdraw earnings',
+      write: requestWithdraw,
+    },
+    {
+      kind: 'account',
+      open: 'Edit account',
+      send: 'Save account',
+      title: 'Payout account',
+      write: savePayoutAccount,
+    },
+    {
+      kind: 'cash',
+      open: 'Submit cash',
+      send: 'Submit cash',
+      title: 'Submit cash to office',
+      write: submitCash,
+    },
+  ])(
+    'keeps the $kind sheet opened again after a dismissed one, with what was typed and its refusal',
+    async ({ open, send, title, write }) => {
+      const first = deferred();
+      jest
+        .mocked(write)
+        .mockReturnValueOnce(first.promise as never)
+        .mockRejectedValueOnce(refusal('Second one refused', 422));
+      await shown();
+      // The sheet is drawn after the cards, so its button is the last of that name.
+      const sendFromSheet = () =>
+        fireEvent.press(screen.getAllByRole('button', { name: send }).at(-1)!);
+      fireEvent.press(screen.getByRole('button', { name: open }));
+      sendFromSheet();
+      fireEvent.press(screen.getByTestId('sheet-backdrop'));
+
+      fireEvent.press(screen.getByRole('button', { name: open }));
+      const field = screen.getAllByDisplayValue(/.*/)[0];
+      fireEvent.changeText(field, '77');
+      await act(async () => {
+        sendFromSheet();
+      });
+      await act(async () => first.resolve({}));
+
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText('Second one refused')).toBeTruthy();
+      expect(screen.getByDisplayValue('77')).toBeTruthy();
+      expect(getWallet).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('reloads nothing when the screen has ended before a write succeeds', async () => {
+    const write = deferred();
+    jest.mocked(submitCash).mockReturnValue(write.promise);
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit cash' }));
+    fireEvent.press(
+      screen.getAllByRole('button', { name: 'Submit cash' }).at(-1)!,
+    );
+    screen.unmount();
+
+    await act(async () => write.resolve({}));
+    expect(showSystemAlert).toHaveBeenCalledTimes(1);
+    expect(getWallet).toHaveBeenCalledTimes(1);
+    expect(getTxns).toHaveBeenCalledTimes(1);
   });
 
   it('fetches the wallet before offering a withdrawal when none has loaded', async () => {

@@ -1,14 +1,17 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
 import { formatPassbookTime, money } from '../../kit/format';
-import { amountOf } from '../../kit/guards';
+import { amountOf, stringOf, textOf } from '../../kit/guards';
 import type { IoniconName } from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
 import { colors, font, radius, spacing } from '../../kit/theme';
+import { useMounted } from '../../kit/useMounted';
 import { useScreenLoad } from '../../kit/useScreenLoad';
+import { t as translate } from '../../i18n';
 import { fetchWallet, fetchWalletTxns } from '../../server/rider';
 import type { Wallet, WalletTxn } from '../../server/types';
 import { AccountSheet } from './AccountSheet';
@@ -18,12 +21,17 @@ import { TxnList, TxnRow } from './TxnList';
 import { asTxnList } from './walletRecords';
 import { payoutWays, WithdrawSheet } from './WithdrawSheet';
 
-type OpenSheet = 'withdraw' | 'account' | 'cash' | null;
+type SheetKind = 'withdraw' | 'account' | 'cash';
+/** Which sheet is shown, and which opening of it: a late success closes only its own opening. */
+type OpenSheet = { kind: SheetKind; id: number } | null;
 
 export default function WalletScreen() {
+  const { t } = useTranslation();
   const [wallet, setWallet] = useState<Wallet>();
   const [entries, setEntries] = useState<WalletTxn[]>([]);
   const [sheet, setSheet] = useState<OpenSheet>(null);
+  const openings = useRef(0);
+  const mounted = useMounted();
 
   const { loading, refreshing, message, reload } = useScreenLoad(
     () => Promise.all([fetchWallet(), fetchWalletTxns(1).then(asTxnList)]),
@@ -33,24 +41,39 @@ export default function WalletScreen() {
     },
   );
 
+  const open = useCallback((kind: SheetKind) => {
+    openings.current += 1;
+    setSheet({ kind, id: openings.current });
+  }, []);
+
   // Without a loaded wallet there is nothing to withdraw from yet: fetch it, then open.
   const openWithdraw = useCallback(async () => {
     if (wallet) {
-      setSheet('withdraw');
-    } else if (await reload()) {
-      setSheet(current => current ?? 'withdraw');
+      open('withdraw');
+    } else if ((await reload()) && mounted()) {
+      setSheet(current => {
+        if (current) {
+          return current;
+        }
+        openings.current += 1;
+        return { kind: 'withdraw', id: openings.current };
+      });
     }
-  }, [wallet, reload]);
+  }, [wallet, reload, open, mounted]);
 
   const close = useCallback(() => setSheet(null), []);
 
-  // A sheet dismissed during its write must not close a sheet opened since.
+  // A sheet dismissed during its write must not close a sheet opened since, even of its kind;
+  // once the screen is gone there is nothing to reload.
   const doneWith = useCallback(
-    (name: OpenSheet) => () => {
-      setSheet(current => (current === name ? null : current));
+    (id: number) => () => {
+      if (!mounted()) {
+        return;
+      }
+      setSheet(current => (current?.id === id ? null : current));
       reload();
     },
-    [reload],
+    [reload, mounted],
   );
 
   if (loading) {
@@ -68,40 +91,43 @@ export default function WalletScreen() {
           <BalanceCard
             wallet={wallet}
             onWithdraw={openWithdraw}
-            onAccount={() => setSheet('account')}
+            onAccount={() => open('account')}
           />
         </FadeSlide>
         <FadeSlide delay={90}>
-          <CashCard wallet={wallet} onSubmit={() => setSheet('cash')} />
+          <CashCard wallet={wallet} onSubmit={() => open('cash')} />
         </FadeSlide>
         <TxnList
-          title="Passbook"
+          title={t('money.passbook')}
           entries={entries}
           emptyIcon="receipt-outline"
-          emptyText="Nothing yet. Deliver orders to start earning."
+          emptyText={t('money.passbookEmpty')}
           renderRow={txn => <PassbookRow txn={txn} />}
         />
       </RefreshScroll>
-      {sheet === 'withdraw' && wallet ? (
+      {sheet?.kind === 'withdraw' && wallet ? (
         <WithdrawSheet
+          key={sheet.id}
           wallet={wallet}
           onClose={close}
-          onDone={doneWith('withdraw')}
-          onNeedAccount={() => setSheet('account')}
+          onDone={doneWith(sheet.id)}
+          onNeedAccount={() => open('account')}
         />
       ) : null}
-      {sheet === 'account' ? (
+      {sheet?.kind === 'account' ? (
         <AccountSheet
+          key={sheet.id}
           account={wallet?.account ?? undefined}
           onClose={close}
-          onDone={doneWith('account')}
+          onDone={doneWith(sheet.id)}
         />
       ) : null}
-      {sheet === 'cash' ? (
+      {sheet?.kind === 'cash' ? (
         <CashSheet
+          key={sheet.id}
           pending={amountOf(wallet?.codPending)}
           onClose={close}
-          onDone={doneWith('cash')}
+          onDone={doneWith(sheet.id)}
         />
       ) : null}
     </View>
@@ -115,24 +141,31 @@ type BalanceProps = {
 };
 
 function BalanceCard({ wallet, onWithdraw, onAccount }: BalanceProps) {
+  const { t } = useTranslation();
   const ways = payoutWays(wallet?.account);
   const onTheWay = amountOf(wallet?.pendingWithdraw);
   return (
     <Card style={[moneyStyles.spaced, styles.hero]}>
-      <Text style={styles.eyebrow}>WITHDRAWABLE BALANCE</Text>
+      <Text style={styles.eyebrow}>{t('money.withdrawable')}</Text>
       <AnimatedNumber
         value={wallet?.balance ?? 0}
         format={money}
         style={styles.balance}
       />
       <Text style={moneyStyles.muted}>
-        {`Earned ${money(wallet?.lifetimeEarned ?? 0)}`}
-        {onTheWay ? ` · ${money(onTheWay)} on the way` : ''}
+        {t('money.earnedTotal', { amount: money(wallet?.lifetimeEarned) })}
+        {onTheWay ? t('money.onTheWay', { amount: money(onTheWay) }) : ''}
       </Text>
       <View style={styles.actions}>
-        <Button title="Withdraw" onPress={onWithdraw} style={styles.action} />
         <Button
-          title={ways.upi || ways.bank ? 'Edit account' : 'Add account'}
+          title={t('money.withdraw')}
+          onPress={onWithdraw}
+          style={styles.action}
+        />
+        <Button
+          title={t(
+            ways.upi || ways.bank ? 'money.editAccount' : 'money.addAccount',
+          )}
           variant="outline"
           onPress={onAccount}
           style={styles.action}
@@ -148,19 +181,20 @@ type CashProps = {
 };
 
 function CashCard({ wallet, onSubmit }: CashProps) {
+  const { t } = useTranslation();
   const limit = amountOf(wallet?.codLimit);
   return (
     <Card style={[moneyStyles.spaced, styles.cash]}>
       <View style={styles.fill}>
-        <Text style={styles.cashLabel}>Cash to submit to office</Text>
-        <Text style={styles.cashAmount}>{money(wallet?.codPending ?? 0)}</Text>
+        <Text style={styles.cashLabel}>{t('money.cashToOffice')}</Text>
+        <Text style={styles.cashAmount}>{money(wallet?.codPending)}</Text>
         <Text style={moneyStyles.muted}>
-          {`Collected in total ${money(wallet?.codCollected ?? 0)}`}
-          {limit ? ` · hand in before ${money(limit)}` : ''}
+          {t('money.collectedTotal', { amount: money(wallet?.codCollected) })}
+          {limit ? t('money.handInBefore', { amount: money(limit) }) : ''}
         </Text>
       </View>
       <Button
-        title="Submit cash"
+        title={t('money.submitCash')}
         variant="outline"
         onPress={onSubmit}
         style={styles.cashButton}
@@ -171,23 +205,40 @@ function CashCard({ wallet, onSubmit }: CashProps) {
 
 type Direction = 'in' | 'out';
 
+// Titles are read at each render, in the rider's language.
 const KINDS: Record<
   string,
-  { title: string; direction: Direction; icon: IoniconName }
+  { title: () => string; direction: Direction; icon: IoniconName }
 > = {
-  earning: { title: 'Delivery earning', direction: 'in', icon: 'arrow-down' },
-  bonus: { title: 'Bonus', direction: 'in', icon: 'arrow-down' },
-  adjustment: { title: 'Adjustment', direction: 'in', icon: 'arrow-down' },
-  withdrawal: { title: 'Withdrawal', direction: 'out', icon: 'arrow-up' },
+  earning: {
+    title: () => translate('money.kindEarning'),
+    direction: 'in',
+    icon: 'arrow-down',
+  },
+  bonus: {
+    title: () => translate('money.kindBonus'),
+    direction: 'in',
+    icon: 'arrow-down',
+  },
+  adjustment: {
+    title: () => translate('money.kindAdjustment'),
+    direction: 'in',
+    icon: 'arrow-down',
+  },
+  withdrawal: {
+    title: () => translate('money.kindWithdrawal'),
+    direction: 'out',
+    icon: 'arrow-up',
+  },
   cash_submit: {
-    title: 'Cash submitted',
+    title: () => translate('money.kindCashSubmit'),
     direction: 'out',
     icon: 'cash-outline',
   },
 };
 
 const OTHER_KIND = {
-  title: '',
+  title: () => '',
   direction: 'in' as Direction,
   icon: 'arrow-down' as IoniconName,
 };
@@ -197,7 +248,8 @@ const DIRECTIONS = {
   out: { sign: '-', soft: colors.dangerSoft, strong: colors.danger },
 };
 
-function kindOf(kind?: string | null) {
+function kindOf(value: unknown) {
+  const kind = stringOf(value);
   return (
     (kind &&
       Object.prototype.hasOwnProperty.call(KINDS, kind) &&
@@ -207,22 +259,24 @@ function kindOf(kind?: string | null) {
 }
 
 function PassbookRow({ txn }: { txn: WalletTxn }) {
+  useTranslation();
   const kind = kindOf(txn.kind);
   const look = DIRECTIONS[kind.direction];
   const when = formatPassbookTime(txn.createdAt);
+  const note = textOf(txn.note);
   return (
     <TxnRow
       icon={kind.icon}
       iconColor={look.strong}
       tileColor={look.soft}
-      title={kind.title}
-      detail={txn.note ? `${when} · ${txn.note}` : when}
+      title={kind.title()}
+      detail={note ? `${when} · ${note}` : when}
       amount={`${look.sign}${money(txn.amount)}`}
       amountColor={look.strong}
       testID={`txn-${txn._id}`}
     >
       {txn.status === 'completed' ? null : (
-        <StatusPill status={txn.status == null ? '' : String(txn.status)} />
+        <StatusPill status={textOf(txn.status) ?? ''} />
       )}
     </TxnRow>
   );
@@ -241,12 +295,26 @@ function pillColours(status: string) {
 const capitalise = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_, gap, c) => gap + c.toUpperCase());
 
+// The statuses the app knows are said in the rider's language; any other as the server wrote it.
+const STATUS_KEYS = {
+  pending: 'money.txnPending',
+  paid: 'money.txnPaid',
+  confirmed: 'money.txnConfirmed',
+  rejected: 'money.txnRejected',
+} as const;
+
+function statusText(status: string): string {
+  return Object.prototype.hasOwnProperty.call(STATUS_KEYS, status)
+    ? translate(STATUS_KEYS[status as keyof typeof STATUS_KEYS])
+    : capitalise(status);
+}
+
 function StatusPill({ status }: { status: string }) {
   const { backgroundColor, color } = pillColours(status);
   return (
     <View style={[styles.pill, { backgroundColor }]} testID="txn-pill-body">
       <Text style={[styles.pillText, { color }]} testID="txn-pill">
-        {capitalise(status)}
+        {statusText(status)}
       </Text>
     </View>
   );
@@ -280,8 +348,10 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     marginTop: spacing.lg,
   },
+  // Narrow phones: less side padding leaves the title its whole width.
   action: {
     flex: 1,
+    paddingHorizontal: spacing.sm,
   },
   cash: {
     flexDirection: 'row',

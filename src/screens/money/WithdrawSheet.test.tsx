@@ -56,6 +56,19 @@ describe('WithdrawSheet', () => {
     expect(amountField().props.value).toBe('99');
   });
 
+  it.each([
+    { balance: 1e21, prefill: /^1000000000000000000000$/ },
+    { balance: 1.5e300, prefill: /^15\d{299}$/ },
+    { balance: 2 ** 53 + 0.5, prefill: /^9007199254740992$/ },
+    { balance: -40, prefill: /^0$/ },
+  ])(
+    'prefills digits only for a balance of $balance',
+    ({ balance, prefill }) => {
+      open(walletOf({ balance }));
+      expect(amountField().props.value).toMatch(prefill);
+    },
+  );
+
   it.each([NaN, '99.6', null])(
     'prefills 0 and shows ₹0 for a balance of %p',
     balance => {

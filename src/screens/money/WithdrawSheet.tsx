@@ -1,22 +1,29 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import '../../i18n';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
-import { amountOf } from '../../kit/guards';
+import { amountOf, textOf } from '../../kit/guards';
 import { FieldLabel, Sheet, SheetNote, useSheetWrite } from '../../kit/Sheet';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { spacing } from '../../kit/theme';
 import { requestWithdraw } from '../../server/rider';
 import type { PayoutAccount, Wallet } from '../../server/types';
 import { Choice } from './Choice';
-import { AmountField } from './AmountField';
+import { AmountField, wholeRupeesText } from './AmountField';
 
 type Method = 'upi' | 'bank';
 
-/** The ways a withdrawal can be paid to this account; holder and IFSC alone offer none. */
+/**
+ * The ways a withdrawal can be paid to this account, with the text each row shows; holder and
+ * IFSC alone offer none, and a field of the wrong type counts as absent.
+ */
 export function payoutWays(account?: PayoutAccount | null) {
-  return { upi: !!account?.upi, bank: !!account?.bankNumber };
+  const upi = textOf(account?.upi) ?? '';
+  const bank = textOf(account?.bankNumber) ?? '';
+  return { upi: !!upi, bank: !!bank, upiText: upi, bankText: bank };
 }
 
 type Props = {
@@ -32,15 +39,13 @@ export function WithdrawSheet({
   onDone,
   onNeedAccount,
 }: Props) {
+  const { t } = useTranslation();
   const ways = payoutWays(wallet.account);
   if (!ways.upi && !ways.bank) {
     return (
-      <Sheet title="Add your account first" onClose={onClose}>
-        <SheetNote>
-          To withdraw, first add the UPI id or bank account where you want to be
-          paid.
-        </SheetNote>
-        <Button title="Add account" onPress={onNeedAccount} />
+      <Sheet title={t('money.needAccountTitle')} onClose={onClose}>
+        <SheetNote>{t('money.needAccountText')}</SheetNote>
+        <Button title={t('money.addAccount')} onPress={onNeedAccount} />
       </Sheet>
     );
   }
@@ -50,11 +55,11 @@ export function WithdrawSheet({
 type FormProps = Pick<Props, 'wallet' | 'onClose' | 'onDone'>;
 
 function WithdrawForm({ wallet, onClose, onDone }: FormProps) {
-  const account = wallet.account;
-  const ways = payoutWays(account);
+  const { t } = useTranslation();
+  const ways = payoutWays(wallet.account);
   const balance = amountOf(wallet.balance);
   const [amount, setAmount] = useState(() =>
-    String(Math.max(0, Math.floor(balance))),
+    wholeRupeesText(balance, Math.floor),
   );
   const [method, setMethod] = useState<Method>(ways.upi ? 'upi' : 'bank');
   const { busy, message, run } = useSheetWrite();
@@ -64,40 +69,45 @@ function WithdrawForm({ wallet, onClose, onDone }: FormProps) {
       () => requestWithdraw(Number(amount), method),
       () => {
         showSystemAlert(
-          'Request sent',
-          'Your withdrawal is pending. The office will pay it to your account.',
+          t('money.requestSentTitle'),
+          t('money.requestSentText'),
         );
         onDone();
       },
     );
 
   return (
-    <Sheet title="Withdraw earnings" onClose={onClose}>
+    <Sheet title={t('money.withdrawTitle')} onClose={onClose}>
       <SheetNote>
-        {`Available ${money(balance)} · smallest ${money(
-          wallet.minWithdraw ?? 0,
-        )}`}
+        {t('money.withdrawLimits', {
+          balance: money(balance),
+          smallest: money(wallet.minWithdraw),
+        })}
       </SheetNote>
       <ErrorBanner message={message} />
       <AmountField value={amount} onChange={setAmount} />
-      <FieldLabel>Pay to</FieldLabel>
-      <View style={styles.choices}>
+      <FieldLabel>{t('money.payTo')}</FieldLabel>
+      <View style={styles.choices} accessibilityRole="radiogroup">
         {ways.upi ? (
           <Choice
             active={method === 'upi'}
-            label={`UPI · ${account?.upi}`}
+            label={t('money.payToUpi', { upi: ways.upiText })}
             onPress={() => setMethod('upi')}
           />
         ) : null}
         {ways.bank ? (
           <Choice
             active={method === 'bank'}
-            label={`Bank · ${account?.bankNumber}`}
+            label={t('money.payToBank', { number: ways.bankText })}
             onPress={() => setMethod('bank')}
           />
         ) : null}
       </View>
-      <Button title="Request withdrawal" onPress={submit} loading={busy} />
+      <Button
+        title={t('money.requestWithdrawal')}
+        onPress={submit}
+        loading={busy}
+      />
     </Sheet>
   );
 }

@@ -1,4 +1,7 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
+// Sets up i18next, so that the board speaks even when rendered on its own.
+import '../../i18n';
 import {
   ActivityIndicator,
   Pressable,
@@ -26,6 +29,9 @@ import type { LocationProblem } from './useRiderLocation';
 
 export type BoardTab = 'available' | 'active' | 'history';
 
+// Android's smallest comfortable touch box; in the browser the box itself must reach it.
+const TOUCH_MIN = 48;
+
 export type BoardCounts = {
   available: number;
   active: number;
@@ -48,16 +54,27 @@ type Props = {
 export function BoardHeader(props: Props) {
   const { profile, counts, newUpdateCount, message, locationProblem, loading } =
     props;
+  const { t } = useTranslation();
   return (
     <View style={styles.header}>
       <CashCard profile={profile} />
       <TodayBox profile={profile} />
       {profile?.paused === true ? <PausedBar /> : null}
       <FadeSlide delay={70} style={styles.stats}>
-        <Stat value={String(counts.available)} label="Available" />
-        <Stat value={String(counts.active)} label="Active" />
-        <Stat value={String(counts.delivered)} label="Delivered" />
-        <Stat value={String(counts.cancelled)} label="Cancelled" last />
+        <Stat
+          value={String(counts.available)}
+          label={t('orders.statAvailable')}
+        />
+        <Stat value={String(counts.active)} label={t('orders.statActive')} />
+        <Stat
+          value={String(counts.delivered)}
+          label={t('orders.statDelivered')}
+        />
+        <Stat
+          value={String(counts.cancelled)}
+          label={t('orders.statCancelled')}
+          last
+        />
       </FadeSlide>
       <BoardTabs tab={props.tab} onSelect={props.onSelectTab} />
       {newUpdateCount > 0 ? (
@@ -80,20 +97,21 @@ export function BoardHeader(props: Props) {
 }
 
 function CashCard({ profile }: { profile: RiderProfile | null }) {
+  const { t } = useTranslation();
   const limit = amountOf(profile?.codLimit);
   return (
     <FadeSlide style={styles.cashCard}>
       <View style={styles.cashText}>
-        <Text style={styles.cashCaption}>CASH TO SUBMIT</Text>
+        <Text style={styles.cashCaption}>{t('orders.cashCaption')}</Text>
         <AnimatedNumber
           value={amountOf(profile?.codPending)}
           format={money}
           style={styles.cashAmount}
         />
         <Text style={styles.cashLine}>
-          {`Collected in total ${money(amountOf(profile?.codCollected))}${
-            limit ? ` · hand in before ${money(limit)}` : ''
-          }`}
+          {t('money.collectedTotal', {
+            amount: money(amountOf(profile?.codCollected)),
+          }) + (limit ? t('money.handInBefore', { amount: money(limit) }) : '')}
         </Text>
       </View>
       <Ionicons name="cash-outline" size={36} color={fixedColors.onAccent} />
@@ -102,15 +120,16 @@ function CashCard({ profile }: { profile: RiderProfile | null }) {
 }
 
 function TodayBox({ profile }: { profile: RiderProfile | null }) {
+  const { t } = useTranslation();
   const count = amountOf(profile?.codTodayDeliveries);
   return (
     <FadeSlide delay={40} style={styles.todayBox}>
       <Ionicons name="today-outline" size={22} color={colors.primary} />
       <View style={styles.todayText}>
-        <Text style={styles.todayTitle}>COD collected today</Text>
-        <Text style={styles.todaySub}>{`${count} cash deliver${
-          count === 1 ? 'y' : 'ies'
-        } today`}</Text>
+        <Text style={styles.todayTitle}>{t('orders.codToday')}</Text>
+        <Text style={styles.todaySub}>
+          {t('orders.cashDeliveriesToday', { count })}
+        </Text>
       </View>
       <Text style={styles.todayAmount}>
         {money(amountOf(profile?.codToday))}
@@ -120,21 +139,20 @@ function TodayBox({ profile }: { profile: RiderProfile | null }) {
 }
 
 function PausedBar() {
+  const { t } = useTranslation();
   return (
     <View style={styles.paused}>
       <Ionicons name="pause-circle" size={20} color={fixedColors.onAccent} />
-      <Text style={styles.pausedText}>
-        Your delivery service is stopped. Submit the cash to clear it.
-      </Text>
+      <Text style={styles.pausedText}>{t('orders.paused')}</Text>
     </View>
   );
 }
 
-const TABS: ReadonlyArray<{ key: BoardTab; title: string }> = [
-  { key: 'available', title: 'New orders' },
-  { key: 'active', title: 'My deliveries' },
-  { key: 'history', title: 'History' },
-];
+const TABS = [
+  { key: 'available', title: 'orders.tabNew' },
+  { key: 'active', title: 'orders.tabMine' },
+  { key: 'history', title: 'orders.tabHistory' },
+] as const satisfies ReadonlyArray<{ key: BoardTab; title: string }>;
 
 function BoardTabs({
   tab,
@@ -143,6 +161,7 @@ function BoardTabs({
   tab: BoardTab;
   onSelect: (tab: BoardTab) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {TABS.map(({ key, title }) => {
@@ -155,11 +174,8 @@ function BoardTabs({
             onPress={() => onSelect(key)}
             style={[styles.tab, selected && styles.tabSelected]}
           >
-            <Text
-              style={[styles.tabText, selected && styles.tabTextSelected]}
-              numberOfLines={1}
-            >
-              {title}
+            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+              {t(title)}
             </Text>
           </Pressable>
         );
@@ -175,6 +191,7 @@ function NewOrderBanner({
   count: number;
   onPress: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
@@ -183,7 +200,7 @@ function NewOrderBanner({
     >
       <Ionicons name="notifications" size={18} color={fixedColors.onAccent} />
       <Text style={styles.newBannerText}>
-        {`${count} new order update${count > 1 ? 's' : ''}`}
+        {t('orders.newUpdates', { count })}
       </Text>
     </Pressable>
   );
@@ -267,7 +284,10 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: spacing.sm,
+    justifyContent: 'center',
+    minHeight: TOUCH_MIN,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.xs,
     borderRadius: radius.sm,
   },
   tabSelected: { backgroundColor: colors.primary },
@@ -275,9 +295,11 @@ const styles = StyleSheet.create({
     color: colors.muted,
     fontWeight: font.weight.bold,
     fontSize: font.size.note,
+    textAlign: 'center',
   },
   tabTextSelected: { color: fixedColors.onAccent },
   newBanner: {
+    minHeight: TOUCH_MIN,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,

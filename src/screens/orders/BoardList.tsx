@@ -1,4 +1,7 @@
 import React, { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+// Sets up i18next, so that the board speaks even when rendered on its own.
+import '../../i18n';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../../kit/Ionicons';
 import { FadeSlide } from '../../kit/motion';
@@ -51,13 +54,14 @@ function BoardItemView(props: ItemProps) {
 
 export const BoardItem = React.memo(BoardItemView);
 
-const EMPTY_TITLES: Record<BoardTab, string> = {
-  available: 'No new orders',
-  active: 'No active deliveries',
-  history: 'No delivery history',
-};
+const EMPTY_TITLES = {
+  available: 'orders.emptyAvailable',
+  active: 'orders.emptyActive',
+  history: 'orders.emptyHistory',
+} as const satisfies Record<BoardTab, string>;
 
 export function EmptyBoard({ tab }: { tab: BoardTab }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.empty}>
       <Ionicons
@@ -69,10 +73,8 @@ export function EmptyBoard({ tab }: { tab: BoardTab }) {
         size={48}
         color={colors.muted}
       />
-      <Text style={styles.emptyTitle}>{EMPTY_TITLES[tab]}</Text>
-      <Text style={styles.emptyText}>
-        New updates will appear here automatically.
-      </Text>
+      <Text style={styles.emptyTitle}>{t(EMPTY_TITLES[tab])}</Text>
+      <Text style={styles.emptyText}>{t('orders.emptyText')}</Text>
     </View>
   );
 }
@@ -85,6 +87,7 @@ const styles = StyleSheet.create({
   },
   emptyTitle: {
     color: colors.text,
+    textAlign: 'center',
     fontSize: font.size.large,
     fontWeight: font.weight.extrabold,
   },

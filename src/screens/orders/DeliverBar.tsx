@@ -1,9 +1,11 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { money } from '../../kit/format';
 import { colors, font, shadow, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
+import { orderNumberOf } from './orderText';
 
 type Props = {
   order: Order;
@@ -12,20 +14,21 @@ type Props = {
 };
 
 export function DeliverBar({ order, busy, onEnterOtp }: Props) {
+  const { t } = useTranslation();
   const collect =
     order.paymentMethod === 'cod'
-      ? `Collect ${money(order.total)} in cash`
-      : 'Paid online';
+      ? t('orders.collectCash', { amount: money(order.total) })
+      : t('orders.paidOnline');
   return (
     <View style={styles.bar}>
       <Text style={styles.title} numberOfLines={1}>
-        {`Delivering ${order.orderNumber ?? ''}`}
+        {t('orders.delivering', { number: orderNumberOf(order) })}
       </Text>
-      <Text style={styles.sub} numberOfLines={1}>
-        {`${collect} · ask for the OTP`}
+      <Text style={styles.sub} numberOfLines={2}>
+        {t('orders.askForOtp', { collect })}
       </Text>
       <Button
-        title="Enter delivery OTP"
+        title={t('orders.enterOtp')}
         disabled={busy}
         onPress={onEnterOtp}
         style={styles.button}

@@ -1,11 +1,12 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { Sheet, SheetInput, SheetNote } from '../../kit/Sheet';
 import { colors, font, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
-import { shopName } from './orderText';
+import { orderNumberOf, shopName } from './orderText';
 
 export const OTP_LENGTH = 4;
 
@@ -32,9 +33,10 @@ type Props = {
 export function DeliveryDialog(props: Props) {
   const { order, otpDigits, message, busy, saving, directAllowed, onClose } =
     props;
+  const { t } = useTranslation();
   return (
     <Sheet
-      title="Confirm delivery"
+      title={t('orders.confirmTitle')}
       titleStyle={styles.title}
       closeOnBackdrop={false}
       statusBarTranslucent
@@ -45,13 +47,17 @@ export function DeliveryDialog(props: Props) {
       }}
     >
       <SheetNote>
-        {`Order ${order.orderNumber ?? ''} · ${shopName(order)}\n`}
-        Ask the customer to open this same order and share its 4-digit delivery
-        OTP.
+        {[
+          t('orders.confirmOrder', {
+            number: orderNumberOf(order),
+            shop: shopName(order),
+          }),
+          t('orders.confirmAsk'),
+        ].join('\n')}
       </SheetNote>
       <ErrorBanner message={message} />
       <SheetInput
-        accessibilityLabel="Delivery OTP"
+        accessibilityLabel={t('orders.otpLabel')}
         autoFocus
         keyboardType="number-pad"
         placeholder="••••"
@@ -61,18 +67,16 @@ export function DeliveryDialog(props: Props) {
         style={styles.otp}
       />
       <Button
-        title="Mark as delivered"
+        title={t('orders.markDelivered')}
         loading={saving}
         disabled={otpDigits.length < OTP_LENGTH || busy}
         onPress={props.onDeliver}
       />
       {directAllowed ? (
         <>
-          <Text style={styles.directNote}>
-            No OTP from the customer? You can still mark it delivered.
-          </Text>
+          <Text style={styles.directNote}>{t('orders.noOtp')}</Text>
           <Button
-            title="Mark delivered directly"
+            title={t('orders.markDeliveredDirectly')}
             variant="outline"
             disabled={busy}
             onPress={props.onDeliverDirect}
@@ -80,7 +84,7 @@ export function DeliveryDialog(props: Props) {
         </>
       ) : null}
       <Button
-        title="Cancel"
+        title={t('orders.cancel')}
         variant="outline"
         disabled={busy}
         onPress={onClose}

@@ -1,23 +1,32 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
+// Sets up i18next, so that the board speaks even when rendered on its own.
+import '../../i18n';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Ionicons from '../../kit/Ionicons';
 import { fixedColors, font, radius, spacing } from '../../kit/theme';
 import { openAppSettings } from './locationService';
 import type { LocationProblem } from './useRiderLocation';
 
-const TEXTS: Record<LocationProblem, string> = {
-  off: 'Turn on location (GPS) so the customer can track the delivery.',
-  denied: 'Allow location so the customer can track the delivery.',
-  blocked: 'Location permission is off. Tap to open settings and allow it.',
-};
+const TEXTS = {
+  off: 'orders.locationOff',
+  denied: 'orders.locationDenied',
+  blocked: 'orders.locationBlocked',
+} as const satisfies Record<LocationProblem, string>;
+
+// Android's smallest comfortable touch box; the blocked banner is pressed.
+const TOUCH_MIN = 48;
 
 export function LocationBanner({ problem }: { problem: LocationProblem }) {
+  const { t } = useTranslation();
+  const text = t(TEXTS[problem]);
   // Only a blocked permission has somewhere to send the rider: the app's settings page.
   const onPress = problem === 'blocked' ? openAppSettings : undefined;
   return (
     <Pressable
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      accessibilityLabel={text}
       onPress={onPress}
       style={styles.bar}
     >
@@ -26,13 +35,14 @@ export function LocationBanner({ problem }: { problem: LocationProblem }) {
         size={18}
         color={fixedColors.onAccent}
       />
-      <Text style={styles.text}>{TEXTS[problem]}</Text>
+      <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
+    minHeight: TOUCH_MIN,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,

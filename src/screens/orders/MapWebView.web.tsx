@@ -5,7 +5,9 @@ import React, {
   useImperativeHandle,
   useRef,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { t } from '../../i18n';
 import { WEB_URL } from '../../server/config';
 import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
 
@@ -30,6 +32,8 @@ function messageText(data: unknown): string | null {
 
 export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(
   function MapFrame({ uri, onLoadEnd, onMessage, style }, ref) {
+    // Re-names the frame when the rider switches language.
+    useTranslation();
     const frame = useRef<HTMLIFrameElement | null>(null);
     const onMessageRef = useRef(onMessage);
 
@@ -69,7 +73,7 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(
         {React.createElement('iframe', {
           ref: frame,
           src: uri,
-          title: 'Delivery map',
+          title: t('orders.mapTitle'),
           sandbox: FRAME_SANDBOX,
           onLoad: () => onLoadEnd?.(),
           style: iframeStyle,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { markPickedUp } from '../../server/rider';
 import { makeOrder, roundPoints } from '../../../test/orders';
@@ -176,4 +176,23 @@ describe('NavigationSheet', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onClose).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[NavLeg, string]>([
+    ['warehouse', 'Navigate to warehouse'],
+    ['customer', 'Navigate to customer'],
+  ])(
+    'the %s sheet is a dialog named by its title, its back arrow a 48 x 48 box',
+    (to, title) => {
+      renderSheet(order(), to);
+      // A container, not one focusable element, so it is found by its props.
+      const sheet = screen.UNSAFE_getByProps({ role: 'dialog' });
+      expect(sheet.props.accessibilityLabel).toBe(title);
+      expect(sheet.props['aria-modal']).toBe(true);
+      const back = StyleSheet.flatten(
+        screen.getByRole('button', { name: 'Close navigation' }).props.style,
+      );
+      expect(back.width).toBeGreaterThanOrEqual(48);
+      expect(back.height).toBeGreaterThanOrEqual(48);
+    },
+  );
 });

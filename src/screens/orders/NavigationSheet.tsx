@@ -1,5 +1,13 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { markPickedUp } from '../../server/rider';
 import { getErrorMessage } from '../../server/client';
@@ -7,6 +15,7 @@ import type { DevicePosition } from '../../server/types';
 import { Button } from '../../kit/Button';
 import Ionicons from '../../kit/Ionicons';
 import { colors, font, spacing } from '../../kit/theme';
+import { t } from '../../i18n';
 import { DeliveryMap } from './DeliveryMap';
 import { openExternalNav } from './openExternalNav';
 import {
@@ -28,19 +37,17 @@ export type NavigationSheetProps = {
 function footText({ order, to }: NavTarget): string {
   const address = order.address;
   if (to === 'warehouse') {
-    return `Pickup · ${shopName(order)}`;
+    return t('orders.navPickup', { shop: shopName(order) });
   }
   if (order.pickedUpAt || !order.shop) {
-    return `Deliver to · ${joinPresent([
-      address?.line1,
-      address?.line2,
-      address?.city,
-    ])}`;
+    return t('orders.navDeliverTo', {
+      address: joinPresent([address?.line1, address?.line2, address?.city]),
+    });
   }
-  return `1) Pickup at ${shopName(order)} → 2) Deliver to ${joinPresent([
-    address?.line1,
-    address?.city,
-  ])}`;
+  return t('orders.navPickupThenDeliver', {
+    shop: shopName(order),
+    address: joinPresent([address?.line1, address?.city]),
+  });
 }
 
 export function NavigationSheet({
@@ -51,7 +58,21 @@ export function NavigationSheet({
   onPickupError,
 }: NavigationSheetProps) {
   const insets = useSafeAreaInsets();
+  // Re-renders the sheet's texts when the rider switches language.
+  useTranslation();
   const { order, to } = target;
+  const title =
+    to === 'warehouse' ? t('orders.toWarehouse') : t('orders.toCustomer');
+  // Named by its title: in the browser the modal is the dialog element; on the phone, its screen.
+  const web = Platform.OS === 'web';
+  const named = web
+    ? {}
+    : {
+        role: 'dialog' as const,
+        'aria-modal': true,
+        accessibilityViewIsModal: true,
+        accessibilityLabel: title,
+      };
   const pickedUp = Boolean(order.pickedUpAt);
   const needsPickup = !pickedUp && Boolean(order.shop);
 
@@ -71,22 +92,20 @@ export function NavigationSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      {...(web ? { 'aria-label': title } : null)}
     >
-      <View style={styles.screen}>
+      <View style={styles.screen} {...named}>
         <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close navigation"
-            hitSlop={10}
+            accessibilityLabel={t('orders.closeNavigation')}
             onPress={onClose}
             style={styles.back}
           >
             <Ionicons name="arrow-back" size={24} color={colors.text} />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1}>
-            {to === 'warehouse'
-              ? 'Navigate to warehouse'
-              : 'Navigate to customer'}
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
           </Text>
         </View>
         <DeliveryMap
@@ -103,14 +122,14 @@ export function NavigationSheet({
             { paddingBottom: 14 + Math.max(insets.bottom, 34) },
           ]}
         >
-          <Text style={styles.footText} numberOfLines={2}>
+          <Text style={styles.footText} numberOfLines={3}>
             {footText(target)}
           </Text>
           {needsPickup ? (
-            <Button title="I have picked up the parcel" onPress={pickUp} />
+            <Button title={t('orders.pickedUp')} onPress={pickUp} />
           ) : null}
           <Button
-            title="Open in Google Maps"
+            title={t('orders.openMaps')}
             variant="outline"
             onPress={() => {
               openExternalNav(target, riderLocation);
@@ -137,8 +156,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
+  // A 48 x 48 box in the browser too; the margins keep the arrow and the title where they were.
   back: {
-    padding: spacing.xs,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -spacing.sm,
+    marginRight: -spacing.sm,
   },
   title: {
     flex: 1,

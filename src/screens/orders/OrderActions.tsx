@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { formatDeliveredTime } from '../../kit/format';
@@ -27,15 +28,17 @@ export function OrderActions({
   onCancel,
   onNavigate,
 }: OrderActionsProps) {
+  const { t } = useTranslation();
   if (isNew(order)) {
     return (
       <View style={styles.block}>
-        <Button title="Accept order" loading={saving} onPress={onAccept} />
+        <Button
+          title={t('orders.accept')}
+          loading={saving}
+          onPress={onAccept}
+        />
         {order.status !== 'ready_for_pickup' ? (
-          <Text style={styles.note}>
-            The warehouse is packing it - accept now and pick it up when it is
-            ready.
-          </Text>
+          <Text style={styles.note}>{t('orders.packingNote')}</Text>
         ) : null}
       </View>
     );
@@ -43,32 +46,34 @@ export function OrderActions({
   if (order.status === 'out_for_delivery') {
     return (
       <View style={styles.block}>
-        <Text style={styles.note}>
-          Collect from the warehouse, then deliver to the customer.
-        </Text>
+        <Text style={styles.note}>{t('orders.outForDeliveryNote')}</Text>
         <View style={styles.navRow}>
           <NavButton
-            title="Navigate to warehouse"
+            title={t('orders.toWarehouse')}
             onPress={() => onNavigate('warehouse')}
           />
           <NavButton
-            title="Navigate to customer"
+            title={t('orders.toCustomer')}
             onPress={() => onNavigate('customer')}
           />
         </View>
-        <Button title="Delivered order" disabled={saving} onPress={onDeliver} />
+        <Button
+          title={t('orders.deliveredOrder')}
+          disabled={saving}
+          onPress={onDeliver}
+        />
         <View style={styles.smallRow}>
           <SmallAction
             icon="call"
-            title="Call"
-            label="Call customer"
+            title={t('orders.call')}
+            label={t('orders.callCustomer')}
             color={colors.primaryDark}
             onPress={() => callCustomer(order)}
           />
           <SmallAction
             icon="close-circle-outline"
-            title="Cancel"
-            label="Cancel order"
+            title={t('orders.cancel')}
+            label={t('orders.cancelOrder')}
             color={colors.danger}
             disabled={saving}
             onPress={onCancel}
@@ -84,7 +89,7 @@ export function OrderActions({
       <View style={styles.deliveredRow}>
         <Ionicons name="checkmark-circle" size={18} color={colors.success} />
         <Text style={styles.deliveredText}>
-          {when ? `Delivered · ${when}` : 'Delivered'}
+          {when ? t('orders.deliveredAt', { when }) : t('orders.delivered')}
         </Text>
       </View>
     );
@@ -108,9 +113,7 @@ function NavButton({ title, onPress }: { title: string; onPress: () => void }) {
       style={({ pressed }) => [styles.navButton, pressed && styles.pressed]}
     >
       <Ionicons name="navigate" size={16} color={fixedColors.onAccent} />
-      <Text style={styles.navText} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.navText}>{title}</Text>
     </Pressable>
   );
 }
@@ -138,7 +141,6 @@ function SmallAction({
       accessibilityLabel={label}
       aria-disabled={!!disabled}
       disabled={disabled}
-      hitSlop={8}
       onPress={onPress}
       style={[styles.smallAction, disabled && styles.disabled]}
     >
@@ -158,8 +160,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
-    minHeight: 44,
+    // Tall enough to touch, and room for a second line on a narrow phone.
+    minHeight: 48,
     paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     borderRadius: radius.md,
     backgroundColor: colors.primary,
   },
@@ -167,19 +171,27 @@ const styles = StyleSheet.create({
     color: fixedColors.onAccent,
     fontWeight: font.weight.bold,
     fontSize: font.size.small,
+    textAlign: 'center',
     flexShrink: 1,
   },
   pressed: { opacity: 0.8 },
+  // The row reaches into the card's padding so the grown boxes keep their texts where they were.
   smallRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingTop: spacing.xs,
+    gap: spacing.sm,
+    marginHorizontal: -spacing.sm,
+    marginBottom: -spacing.sm,
   },
+  // 48 x 48 at least in the browser too, where hitSlop does not apply.
   smallAction: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: spacing.xs,
-    paddingVertical: spacing.xs,
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: spacing.sm,
   },
   smallText: { fontWeight: font.weight.bold, fontSize: font.size.body },
   disabled: { opacity: 0.5 },

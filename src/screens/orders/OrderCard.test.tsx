@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetchRoadKm } from '../../server/rider';
 import type { Order, RoadDistance } from '../../server/types';
@@ -147,6 +147,8 @@ describe('texts', () => {
   it.each<[string, Partial<Order>, string]>([
     ['one day', { deliveryDays: 1, slot: 'twoHour' }, '1 day delivery'],
     ['two days', { deliveryDays: 2 }, '2 days delivery'],
+    ['a fraction over one', { deliveryDays: 1.5 }, '1.5 days delivery'],
+    ['a count under one reads "day"', { deliveryDays: -3 }, '-3 day delivery'],
     [
       'zero days falls through to the slot',
       { deliveryDays: 0, slot: 'nextDay' },
@@ -360,6 +362,37 @@ describe('actions', () => {
       screen.getByRole('button', { name: 'Navigate to customer' }),
     ).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Call customer' })).toBeEnabled();
+  });
+
+  it('its buttons are 48 dp touch boxes without hitSlop, Call and Cancel 8 apart, and navigation names may wrap', () => {
+    render(card(makeOrder('a', 'out_for_delivery')));
+    const boxOf = (name: string) => {
+      const button = screen.getByRole('button', { name });
+      return { button, style: StyleSheet.flatten(button.props.style) };
+    };
+    for (const name of [
+      'Call customer',
+      'Cancel order',
+      'Navigate to warehouse',
+      'Navigate to customer',
+    ]) {
+      const { button, style } = boxOf(name);
+      expect(style.minHeight).toBeGreaterThanOrEqual(48);
+      expect(button.props.hitSlop).toBeUndefined();
+    }
+    for (const name of ['Call customer', 'Cancel order']) {
+      expect(boxOf(name).style.minWidth).toBeGreaterThanOrEqual(48);
+    }
+    // The row is the first drawn view above the button.
+    let row = boxOf('Call customer').button.parent;
+    while (row && typeof row.type !== 'string') {
+      row = row.parent;
+    }
+    const rowStyle = StyleSheet.flatten(row?.props.style);
+    expect(rowStyle.gap).toBeGreaterThanOrEqual(8);
+    expect(
+      screen.getByText('Navigate to warehouse').props.numberOfLines,
+    ).toBeUndefined();
   });
 
   it('a call with no number to dial opens nothing', () => {

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatPlacedTime, money } from '../../kit/format';
 import { textOf } from '../../kit/guards';
@@ -15,11 +17,13 @@ import type { Order } from '../../server/types';
 import { OrderActions, type OrderActionsProps } from './OrderActions';
 import {
   addressLine,
+  cityOf,
   customerName,
   customerPhone,
   distanceText,
   lineTotal,
   orderItems,
+  orderNumberOf,
   pickupLine,
   shopName,
   slotPrefix,
@@ -33,6 +37,8 @@ export type OrderCardProps = OrderActionsProps;
 
 function OrderCardView(props: OrderCardProps) {
   const { order } = props;
+  // The card's texts come from helpers that read the language; this re-renders them on a switch.
+  const { t } = useTranslation();
   const distance = useRoadDistance(order);
   return (
     <View style={[styles.card, order.redOrder && styles.longRun]}>
@@ -44,16 +50,18 @@ function OrderCardView(props: OrderCardProps) {
       <View style={styles.routeRow}>
         <Ionicons name="storefront-outline" size={16} color={colors.muted} />
         <Text style={styles.route} numberOfLines={1}>
-          {`${shopName(order)}  →  ${order.address?.city ?? ''}`}
+          {`${shopName(order)}  →  ${cityOf(order)}`}
         </Text>
       </View>
       <Text style={styles.address}>{addressLine(order)}</Text>
       <Text style={[styles.slot, order.redOrder && styles.slotLongRun]}>
-        {`${slotPrefix(order)}${slotText(order)} · placed ${formatPlacedTime(
-          order.createdAt,
-        )}`}
+        {t('orders.slotLine', {
+          prefix: slotPrefix(order),
+          slot: slotText(order),
+          time: formatPlacedTime(order.createdAt),
+        })}
       </Text>
-      <ItemsBox order={order} />
+      <ItemsBox order={order} t={t} />
       {distance ? (
         <Text style={styles.distance}>{distanceText(distance)}</Text>
       ) : null}
@@ -74,7 +82,7 @@ function TopRow({ order }: { order: Order }) {
   return (
     <View style={styles.topRow}>
       <Text style={styles.number} numberOfLines={1}>
-        {textOf(order.orderNumber) ?? ''}
+        {orderNumberOf(order)}
       </Text>
       <View style={[styles.badge, badge]}>
         <Text style={styles.badgeText}>{statusLabel(order.status)}</Text>
@@ -98,7 +106,7 @@ function CustomerRow({ order }: { order: Order }) {
   );
 }
 
-function ItemsBox({ order }: { order: Order }) {
+function ItemsBox({ order, t }: { order: Order; t: TFunction }) {
   const cod = order.paymentMethod === 'cod';
   return (
     <View style={styles.items}>
@@ -114,7 +122,7 @@ function ItemsBox({ order }: { order: Order }) {
         </View>
       ))}
       <View style={[styles.itemRow, styles.totalRow]}>
-        <Text style={styles.totalLabel}>Total</Text>
+        <Text style={styles.totalLabel}>{t('orders.total')}</Text>
         <Text style={styles.totalLabel}>{money(order.total)}</Text>
       </View>
       <View style={styles.payRow}>
@@ -130,8 +138,8 @@ function ItemsBox({ order }: { order: Order }) {
           ]}
         >
           {cod
-            ? `Cash on delivery · collect ${money(order.total)}`
-            : 'Paid online · nothing to collect'}
+            ? t('orders.cashOnDelivery', { amount: money(order.total) })
+            : t('orders.paidNothingToCollect')}
         </Text>
       </View>
     </View>

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { amountOf, finiteNumber } from '../../kit/guards';
 import { PullRefresh } from '../../kit/RefreshScroll';
 import { colors, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
@@ -51,6 +52,11 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
       : tab === 'available'
       ? waiting
       : onTheWay;
+  const listKeys = useMemo(() => listKeysOf(shownOrders), [shownOrders]);
+  const keyOf = useCallback(
+    (_order: Order, index: number) => listKeys[index] ?? `#${index}`,
+    [listKeys],
+  );
   const activeDelivery =
     onTheWay.find(o => o._id === focusedOrderId) ?? onTheWay[0] ?? null;
   const hasActiveDelivery = activeDelivery !== null;
@@ -181,8 +187,11 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
       counts={{
         available: waiting.length,
         active: onTheWay.length,
-        delivered: profile?.deliveredCount ?? historyOrders.length,
-        cancelled: profile?.cancelledCount ?? 0,
+        // A counter of the wrong kind counts as absent.
+        delivered: finiteNumber(profile?.deliveredCount)
+          ? profile.deliveredCount
+          : historyOrders.length,
+        cancelled: amountOf(profile?.cancelledCount),
       }}
       tab={tab}
       onSelectTab={selectTab}
@@ -249,8 +258,17 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   );
 }
 
-function keyOf(order: Order): string {
-  return order._id;
+/** Each row's key: its id, or its place when the server sent the same id twice. */
+function listKeysOf(orders: readonly Order[]): string[] {
+  const taken = new Set<string>();
+  return orders.map((order, index) => {
+    let key = order._id;
+    if (taken.has(key)) {
+      key = `${order._id}#${index}`;
+    }
+    taken.add(key);
+    return key;
+  });
 }
 
 const styles = StyleSheet.create({

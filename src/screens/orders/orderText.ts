@@ -1,50 +1,59 @@
 import { amountOf, finiteNumber, textOf } from '../../kit/guards';
 import { dialableNumber } from '../../kit/phone';
+import { t } from '../../i18n';
 import type { Order, OrderItem, RoadDistance } from '../../server/types';
 import { isNew } from './orderKeys';
 import { customerPoint, shopPoint } from './orderPoints';
 
-export const STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({
-  accepted: 'Being packed',
-  preparing: 'Being packed',
-  ready_for_pickup: 'Ready for pickup',
-  out_for_delivery: 'On the way',
-  delivered: 'Delivered',
-});
+// Keys, not texts: the label is looked up in the rider's language when it is shown.
+const STATUS_KEYS = Object.freeze({
+  accepted: 'orders.statusPacking',
+  preparing: 'orders.statusPacking',
+  ready_for_pickup: 'orders.statusReady',
+  out_for_delivery: 'orders.statusOnTheWay',
+  delivered: 'orders.statusDelivered',
+} as const);
 
-export function statusLabel(status: string): string {
-  return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status)
-    ? STATUS_LABELS[status]
+export function statusLabel(status: unknown): string {
+  return typeof status === 'string' &&
+    Object.prototype.hasOwnProperty.call(STATUS_KEYS, status)
+    ? t(STATUS_KEYS[status as keyof typeof STATUS_KEYS])
     : '';
 }
 
-function present(
-  value: string | number | null | undefined,
-): value is string | number {
-  return value !== null && value !== undefined && value !== '';
-}
-
-export function joinPresent(
-  parts: Array<string | number | null | undefined>,
-): string {
-  return parts.filter(present).join(', ');
+/** The parts that can be shown (texts, finite numbers), joined; any other value counts as absent. */
+export function joinPresent(parts: readonly unknown[]): string {
+  return parts
+    .map(part => textOf(part))
+    .filter((part): part is string => part !== undefined && part !== '')
+    .join(', ');
 }
 
 export function shopName(order: Order): string {
-  return order.shop?.name || 'Warehouse';
+  return textOf(order.shop?.name) || t('orders.shopFallback');
 }
 
 export function pickupLine(order: Order): string {
   const shop = order.shop;
-  return `Pickup: ${shop?.name ?? ''} · ${joinPresent([
-    shop?.address?.line1,
-    shop?.address?.city,
-  ])}`;
+  return t('orders.pickupLine', {
+    shop: textOf(shop?.name) ?? '',
+    address: joinPresent([shop?.address?.line1, shop?.address?.city]),
+  });
 }
 
 export function addressLine(order: Order): string {
   const a = order.address;
   return joinPresent([a?.line1, a?.line2, a?.pincode]);
+}
+
+/** The customer's city for the route line; anything but text shows none. */
+export function cityOf(order: Order): string {
+  return textOf(order.address?.city) ?? '';
+}
+
+/** The order number as shown; a number of the wrong kind shows none. */
+export function orderNumberOf(order: Order): string {
+  return textOf(order.orderNumber) ?? '';
 }
 
 export function customerName(order: Order): string {
@@ -74,22 +83,25 @@ export function orderItems(order: Order): OrderItem[] {
 export function slotText(order: Order): string {
   const days = order.deliveryDays;
   if (finiteNumber(days) && days !== 0) {
-    return `${days} day${days > 1 ? 's' : ''} delivery`;
+    // The plural follows the count, except that anything under 2 reads as one day.
+    return days > 1
+      ? t('orders.slotDays', { count: days })
+      : t('orders.slotDays_one', { count: days });
   }
   if (order.slot === 'twoHour') {
-    return 'Within 2 hours';
+    return t('orders.slotTwoHour');
   }
   if (order.slot === 'nextDay') {
-    return 'Next day delivery';
+    return t('orders.slotNextDay');
   }
-  return 'Deliver in 19 minutes';
+  return t('orders.slotExpress');
 }
 
 export function slotPrefix(order: Order): string {
   if (order.redOrder) {
-    return 'LONG RUN · ';
+    return t('orders.longRun');
   }
-  return order.longDistance ? 'LONG DISTANCE · ' : '';
+  return order.longDistance ? t('orders.longDistance') : '';
 }
 
 export function lineTotal(item: OrderItem): number {
@@ -137,7 +149,7 @@ export function isRoadDistance(value: unknown): value is RoadDistance {
 
 export function distanceText(distance: RoadDistance): string {
   const km = distance.km.toFixed(1);
-  return `${
-    distance.road === false ? 'about ' : ''
-  }${km} km by road (warehouse → customer)`;
+  return distance.road === false
+    ? t('orders.distanceAbout', { km })
+    : t('orders.distanceRoad', { km });
 }

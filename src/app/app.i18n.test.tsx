@@ -1,0 +1,76 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { en } from '../i18n/en';
+import { hi } from '../i18n/hi';
+import { i18n } from '../i18n';
+import { kn } from '../i18n/kn';
+import { ErrorBoundary } from './ErrorBoundary';
+import { Offline } from './Offline';
+import { Splash } from './Splash';
+
+afterEach(async () => {
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+});
+
+function Broken(): React.ReactElement {
+  throw new Error('drawing failed');
+}
+
+describe.each([
+  ['hi', hi],
+  ['kn', kn],
+] as const)('in %s', (code, texts) => {
+  beforeEach(async () => {
+    await act(async () => {
+      await i18n.changeLanguage(code);
+    });
+  });
+
+  it('the offline screen', () => {
+    const onRetry = jest.fn();
+    render(<Offline onRetry={onRetry} />);
+    expect(screen.getByText(texts.app.offlineTitle)).toBeTruthy();
+    expect(screen.getByText(texts.app.offlineText)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: texts.app.tryAgain }));
+    expect(onRetry).toHaveBeenCalled();
+    for (const english of [
+      en.app.offlineTitle,
+      en.app.offlineText,
+      en.app.tryAgain,
+    ]) {
+      expect(screen.queryByText(english)).toBeNull();
+    }
+  });
+
+  it('the splash, its spinner named', () => {
+    render(<Splash />);
+    expect(screen.getByText(texts.app.tagline)).toBeTruthy();
+    expect(screen.getByLabelText(texts.app.loading)).toBeTruthy();
+    expect(screen.queryByText(en.app.tagline)).toBeNull();
+  });
+
+  it('the error page', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <ErrorBoundary>
+        <Broken />
+        <Text>never</Text>
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText(texts.app.crashTitle)).toBeTruthy();
+    expect(screen.getByText(texts.app.crashText)).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: texts.app.tryAgain }),
+    ).toBeTruthy();
+    expect(screen.queryByText(en.app.crashTitle)).toBeNull();
+    quiet.mockRestore();
+  });
+});
+
+it('names the splash spinner "Loading" in English', () => {
+  render(<Splash />);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+});

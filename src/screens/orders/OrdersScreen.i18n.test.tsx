@@ -1,0 +1,139 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { i18n } from '../../i18n';
+import { fetchRiderOrders } from '../../server/rider';
+import type { Order } from '../../server/types';
+import { makeOrder, makeProfile } from '../../../test/orders';
+import { textsIn } from '../../../test/fuzz';
+import { OrdersScreen } from './OrdersScreen';
+
+jest.mock('../../server/rider', () => ({
+  fetchRiderOrders: jest.fn(),
+  acceptRiderOrder: jest.fn(),
+  cancelRiderOrder: jest.fn(),
+  deliverRiderOrder: jest.fn(),
+  fetchRoadKm: jest.fn(() => new Promise(() => {})),
+}));
+jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
+jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
+jest.mock('./useRiderLocation', () => ({
+  useRiderLocation: () => ({ riderLocation: null, locationProblem: 'blocked' }),
+}));
+
+const fetchOrders = jest.mocked(fetchRiderOrders);
+
+// The board's own texts; the order cards inside speak through their own keys.
+const BOARD_KEYS = [
+  'orders.statAvailable',
+  'orders.statActive',
+  'orders.statDelivered',
+  'orders.statCancelled',
+  'orders.cashCaption',
+  'orders.codToday',
+  'orders.paused',
+  'orders.tabNew',
+  'orders.tabMine',
+  'orders.tabHistory',
+  'orders.emptyActive',
+  'orders.emptyText',
+  'orders.locationBlocked',
+] as const;
+
+const english = i18n.getFixedT('en');
+
+/** English texts of the board as drawn: whole texts and the plural and money lines. */
+function englishBoardTexts(): string[] {
+  return [
+    ...BOARD_KEYS.map(key => english(key)),
+    english('orders.newUpdates', { count: 2 }),
+    english('orders.cashDeliveriesToday', { count: 3 }),
+    'Collected in total',
+    'hand in before',
+  ];
+}
+
+afterEach(async () => {
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+});
+
+/** The board on "My deliveries", after a poll that brought two new waiting orders. */
+async function boardIn(language: string) {
+  jest.useFakeTimers();
+  await act(async () => {
+    await i18n.changeLanguage(language);
+  });
+  const polls: Order[][] = [
+    [],
+    [makeOrder('a', 'preparing'), makeOrder('b', 'ready_for_pickup')],
+  ];
+  fetchOrders.mockImplementation(async () =>
+    polls.length > 1 ? polls.shift()! : polls[0],
+  );
+  const view = render(
+    <OrdersScreen
+      profile={makeProfile({ paused: true })}
+      loadProfile={jest.fn()}
+    />,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => jest.advanceTimersByTimeAsync(10000));
+  return view;
+}
+
+describe('the board in the rider language', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    {
+      language: 'hi',
+      tabs: ['नए ऑर्डर', 'मेरी डिलीवरी', 'हिस्ट्री'],
+      banner: '2 नए ऑर्डर अपडेट',
+      empty: 'कोई चालू डिलीवरी नहीं',
+      today: 'आज 3 कैश डिलीवरी',
+    },
+    {
+      language: 'kn',
+      tabs: ['ಹೊಸ ಆರ್ಡರ್', 'ನನ್ನ ಡೆಲಿವರಿ', 'ಹಿಸ್ಟರಿ'],
+      banner: '2 ಹೊಸ ಆರ್ಡರ್ ಅಪ್‌ಡೇಟ್‌ಗಳು',
+      empty: 'ನಡೆಯುತ್ತಿರುವ ಡೆಲಿವರಿ ಇಲ್ಲ',
+      today: 'ಇಂದು 3 ಕ್ಯಾಶ್ ಡೆಲಿವರಿಗಳು',
+    },
+  ])(
+    '$language: tabs, banners and counters in that language, no English of the board left',
+    async ({ language, tabs, banner, empty, today }) => {
+      const view = await boardIn(language);
+      for (const name of tabs) {
+        expect(screen.getByRole('tab', { name })).toBeTruthy();
+      }
+      expect(screen.getByRole('button', { name: banner })).toBeTruthy();
+      expect(screen.getByText(today)).toBeTruthy();
+      fireEvent.press(screen.getByRole('tab', { name: tabs[1] }));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(
+        screen.getByRole('tab', { name: tabs[1], selected: true }),
+      ).toBeTruthy();
+      expect(screen.getByText(empty)).toBeTruthy();
+      expect(screen.getByText(i18n.t('orders.locationBlocked'))).toBeTruthy();
+
+      const shown = textsIn(view.root);
+      const left = englishBoardTexts().filter(text =>
+        shown.some(drawn => drawn.includes(text)),
+      );
+      expect(left).toEqual([]);
+    },
+  );
+
+  it('English stays as it was', async () => {
+    await boardIn('en');
+    expect(screen.getByRole('tab', { name: 'New orders' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: '2 new order updates' }),
+    ).toBeTruthy();
+    expect(screen.getByText('3 cash deliveries today')).toBeTruthy();
+    expect(
+      screen.getByText('Collected in total ₹8,400 · hand in before ₹2,000'),
+    ).toBeTruthy();
+  });
+});
