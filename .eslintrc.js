@@ -20,6 +20,37 @@ module.exports = {
   },
   overrides: [
     {
+      // A text a rider reads comes from src/i18n; a literal in JSX is a text that skipped translation.
+      files: ['src/**/*.tsx'],
+      excludedFiles: ['**/*.test.tsx', 'src/i18n/**'],
+      plugins: ['i18next'],
+      rules: {
+        'i18next/no-literal-string': [
+          'error',
+          {
+            mode: 'jsx-only',
+            'should-validate-template': true,
+            'jsx-attributes': {
+              include: [
+                '^(title|subtitle|label|placeholder|emptyText|accessibilityLabel|accessibilityHint|aria-label)$',
+              ],
+            },
+            words: {
+              // Digits and punctuation, constant-like names, separators and the money sign,
+              // white space, and the one element name the browser map frame writes.
+              exclude: [
+                '[0-9!-/:-@[-`{-~]+',
+                '[A-Z_-]+',
+                '\\s*[·•₹→×]+\\s*',
+                '\\s+',
+                'iframe',
+              ],
+            },
+          },
+        ],
+      },
+    },
+    {
       files: ['*.ts', '*.tsx'],
       rules: {
         '@typescript-eslint/consistent-type-imports': [

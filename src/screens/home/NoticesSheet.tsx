@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
 import Ionicons from '../../kit/Ionicons';
@@ -19,49 +19,37 @@ export function NoticesSheet({ notices, onClose, bottomInset }: Props) {
       title={t('home.notifications')}
       titleStyle={styles.title}
       avoidKeyboard={false}
-      panelStyle={[styles.panel, { paddingBottom: spacing.xl + bottomInset }]}
+      panelStyle={{ paddingBottom: spacing.xl + bottomInset }}
       onClose={onClose}
+      // Close stays pinned under the rows, which scroll in the sheet's body.
+      footer={
+        <Button
+          title={t('home.close')}
+          variant="outline"
+          onPress={onClose}
+          style={styles.close}
+        />
+      }
     >
-      {/* Only the rows scroll: a long list never pushes the title or Close off the screen. */}
-      <ScrollView
-        testID="notices-rows"
-        style={styles.rows}
-        showsVerticalScrollIndicator
-        focusable
-      >
-        {notices.length === 0 ? (
-          <Text style={styles.empty}>{t('home.noticesEmpty')}</Text>
-        ) : (
-          notices.map((notice, index) => (
-            <View key={index} style={styles.notice}>
-              <Ionicons
-                name="alert-circle"
-                size={18}
-                color={colors.primaryDark}
-              />
-              <Text style={styles.noticeText}>{notice}</Text>
-            </View>
-          ))
-        )}
-      </ScrollView>
-      <Button
-        title={t('home.close')}
-        variant="outline"
-        onPress={onClose}
-        style={styles.close}
-      />
+      {notices.length === 0 ? (
+        <Text style={styles.empty}>{t('home.noticesEmpty')}</Text>
+      ) : (
+        notices.map((notice, index) => (
+          <View key={index} style={styles.notice}>
+            <Ionicons
+              name="alert-circle"
+              size={18}
+              color={colors.primaryDark}
+            />
+            <Text style={styles.noticeText}>{notice}</Text>
+          </View>
+        ))
+      )}
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    maxHeight: '90%',
-  },
-  rows: {
-    flexGrow: 0,
-    flexShrink: 1,
-  },
   title: {
     fontSize: font.size.title,
   },

@@ -150,7 +150,6 @@ export function LanguageRow({ onPress }: { onPress: () => void }) {
         icon="language-outline"
         label={t('language.label')}
         value={name}
-        accessibilityLabel={`${t('language.label')}, ${name ?? ''}`}
         onPress={onPress}
       />
     </Card>

@@ -1,5 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { textsIn } from '../../../test/fuzz';
 import { en } from '../../i18n/en';
 import { hi } from '../../i18n/hi';
@@ -201,14 +207,19 @@ describe('the language row of the profile', () => {
     expect(labels.indexOf('Language')).toBeGreaterThan(
       labels.indexOf('Privacy Policy'),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Language, English' }));
+    // Named by what it shows, so that the spoken name holds the visible words.
+    const row = screen.getByRole('button', { name: 'Language' });
+    expect(within(row).getByText('English')).toBeTruthy();
+    fireEvent.press(row);
     await act(async () => {
       fireEvent.press(screen.getByRole('radio', { name: 'ಕನ್ನಡ' }));
     });
     expect(screen.getByText(kn.home.titleProfile)).toBeTruthy();
     expect(screen.getByRole('tab', { name: kn.home.tabOrders })).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: `${kn.language.label}, ಕನ್ನಡ` }),
+      within(screen.getByRole('button', { name: kn.language.label })).getByText(
+        'ಕನ್ನಡ',
+      ),
     ).toBeTruthy();
     expect(screen.queryByText('My profile')).toBeNull();
   });
