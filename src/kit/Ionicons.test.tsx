@@ -190,6 +190,8 @@ describe('glyph names used in the app', () => {
       }
     }
     expect(unknown).toEqual([]);
+    // Each listed glyph ships in the bundle: the list holds only what the sources draw.
+    expect(Object.keys(GLYPHS).filter(name => !seen.has(name))).toEqual([]);
     // The kit's own glyphs prove the scan reached the sources.
     expect([...seen]).toEqual(
       expect.arrayContaining([

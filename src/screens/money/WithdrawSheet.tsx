@@ -11,7 +11,7 @@ import { showSystemAlert } from '../../kit/systemAlert';
 import { spacing } from '../../kit/theme';
 import { requestWithdraw } from '../../server/rider';
 import type { PayoutAccount, Wallet } from '../../server/types';
-import { Choice } from './Choice';
+import { Choice } from '../../kit/Choice';
 import { AmountField, wholeRupeesText } from './AmountField';
 
 type Method = 'upi' | 'bank';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Ionicons from '../../kit/Ionicons';
-import { colors, font, radius, spacing } from '../../kit/theme';
+import Ionicons from './Ionicons';
+import { colors, font, radius, spacing } from './theme';
 
 type Props = {
   active: boolean;
