@@ -8,7 +8,6 @@ import {
 } from '@testing-library/react-native';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 import { noConnection } from '../../test/httpFailures';
-import { i18n } from '../i18n';
 import { hi } from '../i18n/hi';
 import { kn } from '../i18n/kn';
 import { storeLanguage } from '../i18n/languageStore';
@@ -16,6 +15,7 @@ import { fetchRiderMe, riderLoginRequest } from '../server/account';
 import { setSessionExpiredHandler } from '../server/client';
 import { tokenStore } from '../server/tokenStore';
 import { App } from './App';
+import { speak } from '../../test/language';
 
 jest.mock('../server/account', () => ({
   fetchRiderMe: jest.fn(),
@@ -241,9 +241,7 @@ describe('error boundary', () => {
 
 describe('the rider language at start', () => {
   afterEach(async () => {
-    await act(async () => {
-      await i18n.changeLanguage('en');
-    });
+    await speak('en');
     await createAsyncStorage('kolvero-settings').clear();
   });
 
@@ -254,9 +252,7 @@ describe('the rider language at start', () => {
     first.unmount();
 
     // A new start: the process speaks English until the kept choice is read.
-    await act(async () => {
-      await i18n.changeLanguage('en');
-    });
+    await speak('en');
     render(<App />);
     expect(await screen.findByText(hi.auth.title)).toBeTruthy();
     expect(screen.queryByText('Rider sign in')).toBeNull();
@@ -272,9 +268,7 @@ describe('the rider language at start', () => {
     });
     expect(screen.getByText(kn.auth.title)).toBeTruthy();
     first.unmount();
-    await act(async () => {
-      await i18n.changeLanguage('en');
-    });
+    await speak('en');
     render(<App />);
     expect(await screen.findByText(kn.auth.title)).toBeTruthy();
   });

@@ -1,19 +1,15 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
-import { i18n } from '../i18n';
 import { kn } from '../i18n/kn';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Offline } from './Offline';
 import { Splash } from './Splash';
+import { speak, backToEnglishAfterEach } from '../../test/language';
 
-afterEach(async () => {
-  await act(async () => {
-    await i18n.changeLanguage('en');
-  });
-});
+backToEnglishAfterEach();
 
 function Broken(): React.ReactElement {
   throw new Error('drawing failed');
@@ -24,9 +20,7 @@ describe.each([
   ['kn', kn],
 ] as const)('in %s', (code, texts) => {
   beforeEach(async () => {
-    await act(async () => {
-      await i18n.changeLanguage(code);
-    });
+    await speak(code);
   });
 
   it('the offline screen', () => {

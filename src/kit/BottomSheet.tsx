@@ -36,8 +36,23 @@ export function sheetMaxHeight(windowHeight: number, topInset: number) {
   return Math.max(0, windowHeight - topInset - SHEET_TOP_GAP);
 }
 
-// The browser's modal element already is the dialog; on the phone the panel carries the role.
-const web = Platform.OS === 'web';
+/**
+ * Names a modal by its title: in the browser the modal element already is the dialog and
+ * takes the name; on the phone the modal's own view carries the role and the name.
+ */
+export function dialogNaming(label: string) {
+  return Platform.OS === 'web'
+    ? { modal: { 'aria-label': label }, view: {} }
+    : {
+        modal: {},
+        view: {
+          role: 'dialog' as const,
+          'aria-modal': true,
+          accessibilityViewIsModal: true,
+          accessibilityLabel: label,
+        },
+      };
+}
 
 export function BottomSheet({
   label,
@@ -56,14 +71,7 @@ export function BottomSheet({
     panelStyle,
     { maxHeight: sheetMaxHeight(height, topInset) },
   ];
-  const named = web
-    ? {}
-    : {
-        role: 'dialog' as const,
-        'aria-modal': true,
-        accessibilityViewIsModal: true,
-        accessibilityLabel: label,
-      };
+  const named = dialogNaming(label);
   // The padding keeps the panel below the status bar when the keyboard pushes it up.
   const backdrop = [styles.backdrop, { paddingTop: topInset + SHEET_TOP_GAP }];
   const frame = onBackdropPress ? (
@@ -74,13 +82,18 @@ export function BottomSheet({
       accessible={false}
     >
       {/* Presses inside the panel stop here instead of reaching the backdrop. */}
-      <Pressable style={panel} onPress={swallow} accessible={false} {...named}>
+      <Pressable
+        style={panel}
+        onPress={swallow}
+        accessible={false}
+        {...named.view}
+      >
         {children}
       </Pressable>
     </Pressable>
   ) : (
     <View style={backdrop}>
-      <View style={panel} {...named}>
+      <View style={panel} {...named.view}>
         {children}
       </View>
     </View>
@@ -92,7 +105,7 @@ export function BottomSheet({
       animationType="slide"
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onRequestClose}
-      {...(web ? { 'aria-label': label } : null)}
+      {...named.modal}
     >
       {avoidKeyboard ? (
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>

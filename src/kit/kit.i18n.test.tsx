@@ -1,26 +1,20 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { i18n } from '../i18n';
+import { render, screen } from '@testing-library/react-native';
 import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
 import { kn } from '../i18n/kn';
 import { AuthLayout } from './AuthLayout';
 import { TextField, autofillFor } from './TextField';
+import { speak, backToEnglishAfterEach } from '../../test/language';
 
-afterEach(() => {
-  act(() => {
-    i18n.changeLanguage('en');
-  });
-});
+backToEnglishAfterEach();
 
 describe.each([
   ['hi', hi],
   ['kn', kn],
 ] as const)('the kit in %s', (code, texts) => {
-  it('writes its own texts in the language, none left in English', () => {
-    act(() => {
-      i18n.changeLanguage(code);
-    });
+  it('writes its own texts in the language, none left in English', async () => {
+    await speak(code);
     render(
       <AuthLayout title="-">
         <TextField label="-" secure />

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  act,
   fireEvent,
   render,
   screen,
@@ -12,12 +11,12 @@ import type {
 } from '../../app/routes';
 import { en } from '../../i18n/en';
 import { hi } from '../../i18n/hi';
-import { i18n } from '../../i18n';
 import { kn } from '../../i18n/kn';
 import { fetchPublicSettings } from '../../server/rider';
 import { useAuth } from '../../session/AuthProvider';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
+import { speak, backToEnglishAfterEach } from '../../../test/language';
 
 jest.mock('../../server/rider', () => ({ fetchPublicSettings: jest.fn() }));
 jest.mock('../../session/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -51,20 +50,14 @@ beforeEach(() => {
     .mockResolvedValue({ supportPhone: '080 4123 4567' });
 });
 
-afterEach(async () => {
-  await act(async () => {
-    await i18n.changeLanguage('en');
-  });
-});
+backToEnglishAfterEach();
 
 describe.each([
   ['hi', hi],
   ['kn', kn],
 ] as const)('in %s', (code, texts_) => {
   beforeEach(async () => {
-    await act(async () => {
-      await i18n.changeLanguage(code);
-    });
+    await speak(code);
   });
 
   it('the sign-in screen, its field errors and its links', () => {

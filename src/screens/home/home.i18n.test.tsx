@@ -9,12 +9,12 @@ import {
 import { textsIn } from '../../../test/fuzz';
 import { en } from '../../i18n/en';
 import { hi } from '../../i18n/hi';
-import { i18n } from '../../i18n';
 import { kn } from '../../i18n/kn';
 import { fetchRiderProfile, fetchWallet } from '../../server/rider';
 import type { RiderProfile } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
 import RiderHome from './RiderHome';
+import { speak } from '../../../test/language';
 
 jest.mock('../../server/rider', () => ({
   fetchRiderProfile: jest.fn(),
@@ -78,9 +78,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await act(async () => {
-    await i18n.changeLanguage('en');
-  });
+  await speak('en');
 });
 
 describe.each([
@@ -88,9 +86,7 @@ describe.each([
   ['kn', kn],
 ] as const)('in %s', (code, texts) => {
   beforeEach(async () => {
-    await act(async () => {
-      await i18n.changeLanguage(code);
-    });
+    await speak(code);
   });
 
   it('the home: greeting, fallback, bell with its count, tabs and the notices sheet', async () => {
@@ -188,9 +184,7 @@ describe('the bell counts in words', () => {
     ['hi', 1, fill(hi.home.notificationsNew_one, { count: 1 })],
     ['kn', 5, fill(kn.home.notificationsNew_other, { count: 5 })],
   ] as const)('%s with %d notices: "%s"', async (code, count, label) => {
-    await act(async () => {
-      await i18n.changeLanguage(code);
-    });
+    await speak(code);
     await renderHome({
       notices: Array.from({ length: count }, (_, i) => `Notice ${i}`),
     });

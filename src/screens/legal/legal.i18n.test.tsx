@@ -1,12 +1,12 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { en } from '../../i18n/en';
 import { hi } from '../../i18n/hi';
-import { i18n } from '../../i18n';
 import { kn } from '../../i18n/kn';
 import { PrivacyScreen } from './PrivacyScreen';
 import { TermsScreen } from './TermsScreen';
+import { speak, backToEnglishAfterEach } from '../../../test/language';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -16,11 +16,7 @@ jest.mock('./deliveryPartnerTerms', () => ({
   DELIVERY_PARTNER_TERMS: ['Partner terms', 'You agree to ride safely.'],
 }));
 
-afterEach(async () => {
-  await act(async () => {
-    await i18n.changeLanguage('en');
-  });
-});
+backToEnglishAfterEach();
 
 it.each([
   ['hi', 'terms', hi, TermsScreen],
@@ -30,9 +26,7 @@ it.each([
 ] as const)(
   'in %s the %s screen is translated around the English document',
   async (code, doc, texts, Screen) => {
-    await act(async () => {
-      await i18n.changeLanguage(code);
-    });
+    await speak(code);
     render(<Screen />);
     expect(screen.getByText(texts.legal[doc])).toBeTruthy();
     expect(screen.getByText(texts.legal.englishOnly)).toBeTruthy();

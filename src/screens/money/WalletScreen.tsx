@@ -41,25 +41,23 @@ export default function WalletScreen() {
     },
   );
 
-  const open = useCallback((kind: SheetKind) => {
+  const opening = useCallback((kind: SheetKind): OpenSheet => {
     openings.current += 1;
-    setSheet({ kind, id: openings.current });
+    return { kind, id: openings.current };
   }, []);
+  const open = useCallback(
+    (kind: SheetKind) => setSheet(opening(kind)),
+    [opening],
+  );
 
   // Without a loaded wallet there is nothing to withdraw from yet: fetch it, then open.
   const openWithdraw = useCallback(async () => {
     if (wallet) {
       open('withdraw');
     } else if ((await reload()) && mounted()) {
-      setSheet(current => {
-        if (current) {
-          return current;
-        }
-        openings.current += 1;
-        return { kind: 'withdraw', id: openings.current };
-      });
+      setSheet(current => current ?? opening('withdraw'));
     }
-  }, [wallet, reload, open, mounted]);
+  }, [wallet, reload, open, opening, mounted]);
 
   const close = useCallback(() => setSheet(null), []);
 

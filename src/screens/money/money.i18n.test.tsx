@@ -16,6 +16,7 @@ import { CashSheet } from './CashSheet';
 import EarningsScreen from './EarningsScreen';
 import WalletScreen from './WalletScreen';
 import { WithdrawSheet } from './WithdrawSheet';
+import { speak } from '../../../test/language';
 
 jest.mock('../../server/rider');
 jest.mock('../../kit/systemAlert');
@@ -77,17 +78,13 @@ beforeEach(() => {
   jest.mocked(requestWithdraw).mockResolvedValue({});
 });
 
-afterEach(() => {
-  act(() => {
-    i18n.changeLanguage('en');
-  });
+afterEach(async () => {
+  await speak('en');
   jest.useRealTimers();
 });
 
 async function shownIn(lang: Lang, ui: React.ReactElement, ready: MoneyKey) {
-  act(() => {
-    i18n.changeLanguage(lang);
-  });
+  await speak(lang);
   render(ui);
   await screen.findByText(inLang(lang, ready));
   act(() => {

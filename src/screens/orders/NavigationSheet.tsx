@@ -1,17 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { markPickedUp } from '../../server/rider';
 import { getErrorMessage } from '../../server/client';
 import type { DevicePosition } from '../../server/types';
+import { dialogNaming } from '../../kit/BottomSheet';
 import { Button } from '../../kit/Button';
 import Ionicons from '../../kit/Ionicons';
 import { colors, font, spacing } from '../../kit/theme';
@@ -63,16 +57,7 @@ export function NavigationSheet({
   const { order, to } = target;
   const title =
     to === 'warehouse' ? t('orders.toWarehouse') : t('orders.toCustomer');
-  // Named by its title: in the browser the modal is the dialog element; on the phone, its screen.
-  const web = Platform.OS === 'web';
-  const named = web
-    ? {}
-    : {
-        role: 'dialog' as const,
-        'aria-modal': true,
-        accessibilityViewIsModal: true,
-        accessibilityLabel: title,
-      };
+  const named = dialogNaming(title);
   const pickedUp = Boolean(order.pickedUpAt);
   const needsPickup = !pickedUp && Boolean(order.shop);
 
@@ -92,9 +77,9 @@ export function NavigationSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
-      {...(web ? { 'aria-label': title } : null)}
+      {...named.modal}
     >
-      <View style={styles.screen} {...named}>
+      <View style={styles.screen} {...named.view}>
         <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
           <Pressable
             accessibilityRole="button"

@@ -1,11 +1,10 @@
 // The card, the deliver bar, the delivery dialog and the navigation sheet in Hindi and Kannada:
 // their titles and buttons in that language, and none of their English texts left.
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { en } from '../../i18n/en';
 import { hi } from '../../i18n/hi';
 import { kn } from '../../i18n/kn';
-import { i18n } from '../../i18n';
 import { fetchRoadKm } from '../../server/rider';
 import type { Order } from '../../server/types';
 import { textsIn } from '../../../test/fuzz';
@@ -14,6 +13,7 @@ import { DeliverBar } from './DeliverBar';
 import { DeliveryDialog } from './DeliveryDialog';
 import { NavigationSheet } from './NavigationSheet';
 import { OrderCard } from './OrderCard';
+import { speak, backToEnglishAfterEach } from '../../../test/language';
 
 jest.mock('../../server/rider', () => ({
   fetchRoadKm: jest.fn(),
@@ -142,19 +142,13 @@ beforeEach(() => {
   jest.mocked(fetchRoadKm).mockReturnValue(new Promise(() => {}));
 });
 
-afterEach(() => {
-  act(() => {
-    i18n.changeLanguage('en');
-  });
-});
+backToEnglishAfterEach();
 
 describe.each(['hi', 'kn'] as const)('in %s', language => {
   const texts: Texts = CATALOGUES[language].orders;
 
-  it.each(ROWS)('%s', (_name, draw, shown, buttons) => {
-    act(() => {
-      i18n.changeLanguage(language);
-    });
+  it.each(ROWS)('%s', async (_name, draw, shown, buttons) => {
+    await speak(language);
     const view = render(draw());
     for (const key of shown) {
       expect(screen.getAllByText(texts[key]).length).toBeGreaterThan(0);
@@ -168,12 +162,10 @@ describe.each(['hi', 'kn'] as const)('in %s', language => {
     expect(english).toEqual([]);
   });
 
-  it('switches a drawn card without a remount', () => {
+  it('switches a drawn card without a remount', async () => {
     render(card(onTheWay));
     expect(screen.getByText(en.orders.statusOnTheWay)).toBeTruthy();
-    act(() => {
-      i18n.changeLanguage(language);
-    });
+    await speak(language);
     expect(screen.getByText(texts.statusOnTheWay)).toBeTruthy();
     expect(screen.getByRole('button', { name: texts.toCustomer })).toBeTruthy();
   });

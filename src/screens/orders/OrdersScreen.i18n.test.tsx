@@ -6,6 +6,7 @@ import type { Order } from '../../server/types';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import { textsIn } from '../../../test/fuzz';
 import { OrdersScreen } from './OrdersScreen';
+import { speak, backToEnglishAfterEach } from '../../../test/language';
 
 jest.mock('../../server/rider', () => ({
   fetchRiderOrders: jest.fn(),
@@ -52,18 +53,12 @@ function englishBoardTexts(): string[] {
   ];
 }
 
-afterEach(async () => {
-  await act(async () => {
-    await i18n.changeLanguage('en');
-  });
-});
+backToEnglishAfterEach();
 
 /** The board on "My deliveries", after a poll that brought two new waiting orders. */
 async function boardIn(language: string) {
   jest.useFakeTimers();
-  await act(async () => {
-    await i18n.changeLanguage(language);
-  });
+  await speak(language);
   const polls: Order[][] = [
     [],
     [makeOrder('a', 'preparing'), makeOrder('b', 'ready_for_pickup')],
