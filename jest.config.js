@@ -13,5 +13,8 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/android/',
   ],
+  // An ordinary test: a few renders or loopback calls, the first of a worker paying for module
+  // start-up on a busy machine. Heavy tests name their own allowance (test/allowance.ts).
+  testTimeout: 10_000,
   modulePathIgnorePatterns: ['<rootDir>/android/'],
 };

@@ -30,6 +30,7 @@ jest.mock('../screens/orders/newOrderAlert', () => ({
   ringForNewOrder: jest.fn(),
 }));
 
+// A whole day against the local platform over loopback: a handful of screens and calls per test.
 jest.setTimeout(60_000);
 
 const SLOW = { timeout: 10_000 };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { allowanceFor } from '../../../test/allowance';
 import { badTexts, consoleErrorsOf, oddRecords } from '../../../test/fuzz';
 import { fetchRiderProfile, fetchWallet } from '../../server/rider';
 import type { RiderProfile, SessionUser, Wallet } from '../../server/types';
@@ -30,6 +31,8 @@ jest.mock('../money/WalletScreen', () => ({
 
 const RENDERS = 50;
 const PER_RENDER = 20;
+// Each test draws RENDERS x PER_RENDER whole screens.
+const SCREENS_ALLOWANCE = allowanceFor(RENDERS * PER_RENDER, 100);
 
 // The server sends more than the app reads (a warehouse's city); those fields get mangled too.
 function profileRecord(i: number): RiderProfile {
@@ -98,44 +101,52 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('the home header and the notices sheet stand any profile record', async () => {
-  await fuzz(1000, async seed => {
-    const profiles = oddRecords(seed, PER_RENDER, profileRecord);
-    signedInAs(oddRecords(seed, 1, userRecord)[0]);
-    queue(jest.mocked(fetchRiderProfile), profiles);
-    render(
-      <View>
-        {profiles.map((_, i) => (
-          <RiderHome key={i} />
-        ))}
-      </View>,
-    );
-    await act(async () => {});
-    for (const bell of screen.getAllByLabelText(/^Notifications/)) {
-      fireEvent.press(bell);
-    }
-    expect(screen.getAllByRole('header').length).toBe(PER_RENDER);
-  });
-}, 60000);
+it(
+  'the home header and the notices sheet stand any profile record',
+  async () => {
+    await fuzz(1000, async seed => {
+      const profiles = oddRecords(seed, PER_RENDER, profileRecord);
+      signedInAs(oddRecords(seed, 1, userRecord)[0]);
+      queue(jest.mocked(fetchRiderProfile), profiles);
+      render(
+        <View>
+          {profiles.map((_, i) => (
+            <RiderHome key={i} />
+          ))}
+        </View>,
+      );
+      await act(async () => {});
+      for (const bell of screen.getAllByLabelText(/^Notifications/)) {
+        fireEvent.press(bell);
+      }
+      expect(screen.getAllByRole('header').length).toBe(PER_RENDER);
+    });
+  },
+  SCREENS_ALLOWANCE,
+);
 
-it('the profile screen stands any profile and wallet record', async () => {
-  await fuzz(5000, async seed => {
-    const profiles = oddRecords(seed, PER_RENDER, profileRecord);
-    const wallets = oddRecords(seed + 1, PER_RENDER, () => ({
-      minWithdraw: 100,
-      lifetimeEarned: 15250.5,
-    })) as Wallet[];
-    signedInAs(oddRecords(seed, 1, userRecord)[0]);
-    queue(jest.mocked(fetchRiderProfile), profiles);
-    queue(jest.mocked(fetchWallet), wallets);
-    render(
-      <View>
-        {profiles.map((_, i) => (
-          <ProfileScreen key={i} />
-        ))}
-      </View>,
-    );
-    await act(async () => {});
-    expect(screen.getAllByText('Delivered').length).toBe(PER_RENDER);
-  });
-}, 60000);
+it(
+  'the profile screen stands any profile and wallet record',
+  async () => {
+    await fuzz(5000, async seed => {
+      const profiles = oddRecords(seed, PER_RENDER, profileRecord);
+      const wallets = oddRecords(seed + 1, PER_RENDER, () => ({
+        minWithdraw: 100,
+        lifetimeEarned: 15250.5,
+      })) as Wallet[];
+      signedInAs(oddRecords(seed, 1, userRecord)[0]);
+      queue(jest.mocked(fetchRiderProfile), profiles);
+      queue(jest.mocked(fetchWallet), wallets);
+      render(
+        <View>
+          {profiles.map((_, i) => (
+            <ProfileScreen key={i} />
+          ))}
+        </View>,
+      );
+      await act(async () => {});
+      expect(screen.getAllByText('Delivered').length).toBe(PER_RENDER);
+    });
+  },
+  SCREENS_ALLOWANCE,
+);

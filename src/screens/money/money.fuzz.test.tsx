@@ -12,6 +12,7 @@ import {
   oddRecords,
   pick,
 } from '../../../test/fuzz';
+import { allowanceFor } from '../../../test/allowance';
 import { txnOf, walletOf } from '../../../test/money';
 import EarningsScreen from './EarningsScreen';
 import WalletScreen from './WalletScreen';
@@ -124,35 +125,43 @@ async function check(ui: React.ReactElement, ready: string, then?: () => void) {
 }
 
 describe('money screens with odd server data', () => {
-  it(`wallet: ${
-    RENDERS * PER_RENDER
-  } passbook lines, ${RENDERS} wallets and their withdrawal sheets`, async () => {
-    const lines = txns(7, RENDERS * PER_RENDER);
-    const found: string[] = [];
-    for (let n = 0; n < RENDERS; n++) {
-      jest.mocked(fetchWallet).mockResolvedValue(wallets[n]);
-      jest
-        .mocked(fetchWalletTxns)
-        .mockResolvedValue(batch(lines, n, PER_RENDER));
-      const problems = await check(<WalletScreen />, 'Passbook', () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
-      });
-      found.push(...problems.map(p => `render ${n}: ${p}`));
-    }
-    expect(found).toEqual([]);
-  });
+  it(
+    `wallet: ${
+      RENDERS * PER_RENDER
+    } passbook lines, ${RENDERS} wallets and their withdrawal sheets`,
+    async () => {
+      const lines = txns(7, RENDERS * PER_RENDER);
+      const found: string[] = [];
+      for (let n = 0; n < RENDERS; n++) {
+        jest.mocked(fetchWallet).mockResolvedValue(wallets[n]);
+        jest
+          .mocked(fetchWalletTxns)
+          .mockResolvedValue(batch(lines, n, PER_RENDER));
+        const problems = await check(<WalletScreen />, 'Passbook', () => {
+          fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+        });
+        found.push(...problems.map(p => `render ${n}: ${p}`));
+      }
+      expect(found).toEqual([]);
+    },
+    allowanceFor(RENDERS * PER_RENDER, 25),
+  );
 
-  it(`earnings: ${EARNING_RENDERS} summaries of 14 days and ${
-    EARNING_RENDERS * RECENT
-  } earnings`, async () => {
-    const lines = txns(9, EARNING_RENDERS * RECENT);
-    const found: string[] = [];
-    for (let n = 0; n < EARNING_RENDERS; n++) {
-      jest.mocked(fetchEarnings).mockResolvedValue(summaries[n]);
-      jest.mocked(fetchWalletTxns).mockResolvedValue(batch(lines, n, RECENT));
-      const problems = await check(<EarningsScreen />, 'Recent deliveries');
-      found.push(...problems.map(p => `render ${n}: ${p}`));
-    }
-    expect(found).toEqual([]);
-  });
+  it(
+    `earnings: ${EARNING_RENDERS} summaries of 14 days and ${
+      EARNING_RENDERS * RECENT
+    } earnings`,
+    async () => {
+      const lines = txns(9, EARNING_RENDERS * RECENT);
+      const found: string[] = [];
+      for (let n = 0; n < EARNING_RENDERS; n++) {
+        jest.mocked(fetchEarnings).mockResolvedValue(summaries[n]);
+        jest.mocked(fetchWalletTxns).mockResolvedValue(batch(lines, n, RECENT));
+        const problems = await check(<EarningsScreen />, 'Recent deliveries');
+        found.push(...problems.map(p => `render ${n}: ${p}`));
+      }
+      expect(found).toEqual([]);
+    },
+    allowanceFor(EARNING_RENDERS, 200),
+  );
 });

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { fetchRoadKm } from '../../server/rider';
 import type { Order, OrderStatus } from '../../server/types';
+import { allowanceFor } from '../../../test/allowance';
 import { badTexts, consoleErrorsOf, oddRecords } from '../../../test/fuzz';
 import { makeOrder } from '../../../test/orders';
 import { DeliverBar } from './DeliverBar';
@@ -24,6 +25,11 @@ const STATUSES: readonly OrderStatus[] = [
 // Per status; five statuses make 1,000 orders per screen.
 const RENDERS = 10;
 const PER_RENDER = 20;
+// Each test draws every status RENDERS times, PER_RENDER orders a time.
+const CARDS_ALLOWANCE = allowanceFor(
+  STATUSES.length * RENDERS * PER_RENDER,
+  30,
+);
 const noop = () => {};
 
 beforeEach(() => {
@@ -70,47 +76,53 @@ async function expectClean(draw: (orders: Order[]) => React.ReactElement) {
 }
 
 describe('odd records', () => {
-  it(`the card in each status, ${
-    STATUSES.length * RENDERS * PER_RENDER
-  } orders`, async () => {
-    await expectClean(orders => (
-      <View>
-        {orders.map((order, i) => (
-          <OrderCard
-            key={i}
-            order={order}
-            saving={false}
-            onAccept={noop}
-            onDeliver={noop}
-            onCancel={noop}
-            onNavigate={noop}
-          />
-        ))}
-      </View>
-    ));
-  });
-
-  it('the deliver bar and the delivery dialog', async () => {
-    await expectClean(orders => (
-      <View>
-        {orders.map((order, i) => (
-          <React.Fragment key={i}>
-            <DeliverBar order={order} busy={false} onEnterOtp={noop} />
-            <DeliveryDialog
+  it(
+    `the card in each status, ${STATUSES.length * RENDERS * PER_RENDER} orders`,
+    async () => {
+      await expectClean(orders => (
+        <View>
+          {orders.map((order, i) => (
+            <OrderCard
+              key={i}
               order={order}
-              otpDigits="12"
-              message=""
-              busy={false}
               saving={false}
-              directAllowed={i % 2 === 0}
-              onChangeOtp={noop}
+              onAccept={noop}
               onDeliver={noop}
-              onDeliverDirect={noop}
-              onClose={noop}
+              onCancel={noop}
+              onNavigate={noop}
             />
-          </React.Fragment>
-        ))}
-      </View>
-    ));
-  });
+          ))}
+        </View>
+      ));
+    },
+    CARDS_ALLOWANCE,
+  );
+
+  it(
+    'the deliver bar and the delivery dialog',
+    async () => {
+      await expectClean(orders => (
+        <View>
+          {orders.map((order, i) => (
+            <React.Fragment key={i}>
+              <DeliverBar order={order} busy={false} onEnterOtp={noop} />
+              <DeliveryDialog
+                order={order}
+                otpDigits="12"
+                message=""
+                busy={false}
+                saving={false}
+                directAllowed={i % 2 === 0}
+                onChangeOtp={noop}
+                onDeliver={noop}
+                onDeliverDirect={noop}
+                onClose={noop}
+              />
+            </React.Fragment>
+          ))}
+        </View>
+      ));
+    },
+    CARDS_ALLOWANCE,
+  );
 });

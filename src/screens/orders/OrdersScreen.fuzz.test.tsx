@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetchRiderOrders, fetchRoadKm } from '../../server/rider';
 import type { Order, OrderStatus, RiderProfile } from '../../server/types';
+import { allowanceFor } from '../../../test/allowance';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import {
   badTexts,
@@ -33,7 +34,6 @@ const fetchOrders = jest.mocked(fetchRiderOrders);
 // A FlatList draws its first 10 rows at once: 100 renders of 10 orders each.
 const RENDERS = 100;
 const PER_RENDER = 10;
-const FUZZ_TIMEOUT_MS = 60000;
 // Every eleventh render gets an answer that is no list, on top of the 50 list renders.
 const NOT_LIST_EVERY = 11;
 
@@ -136,7 +136,7 @@ describe('the board with odd server data', () => {
       // Most generated orders keep a usable id and reach the list.
       expect(shown).toBeGreaterThan(RENDERS * PER_RENDER * 0.5);
     },
-    // A thousand full boards take a few seconds, more on a loaded machine.
-    FUZZ_TIMEOUT_MS,
+    // Each round draws a whole board of PER_RENDER cards.
+    allowanceFor(RENDERS * PER_RENDER, 80),
   );
 });
