@@ -7,6 +7,13 @@ module.exports = api => {
   );
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: testing ? [] : ['./scripts/babel-inline-build-config.js'],
+    plugins: [
+      // The plural-rules polyfill (Hermes) is shipped with static class blocks.
+      '@babel/plugin-transform-class-static-block',
+      // Metro and Vite load `import()` on demand themselves; Jest needs it as `require`.
+      ...(testing
+        ? ['@babel/plugin-transform-dynamic-import']
+        : ['./scripts/babel-inline-build-config.js']),
+    ],
   };
 };

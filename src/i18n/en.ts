@@ -75,6 +75,8 @@ export const en = {
     noOtp: 'No OTP from the customer? You can still mark it delivered.',
     markDeliveredDirectly: 'Mark delivered directly',
     cancel: 'Cancel',
+    // Closes the delivery dialog; not the card's cancel-order action.
+    dialogCancel: 'Cancel',
     locationOff:
       'Turn on location (GPS) so the customer can track the delivery.',
     locationDenied: 'Allow location so the customer can track the delivery.',

@@ -1,7 +1,14 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
+import { CATALOGUES, TRANSLATIONS } from '../../test/catalogues';
 import { en } from './en';
-import { LANGUAGES, detectLanguage, i18n, setLanguage, t } from './index';
-import { pluralCategory } from './pluralRules';
+import {
+  LANGUAGES,
+  detectLanguage,
+  i18n,
+  setLanguage,
+  t,
+  type LanguageCode,
+} from './index';
 
 type Index = typeof import('./index');
 
@@ -13,21 +20,34 @@ afterEach(async () => {
 });
 
 const nativePluralRules = Intl.PluralRules;
+const nativeLocale = Intl.Locale;
 
 function restoreIntl() {
-  Object.defineProperty(Intl, 'PluralRules', {
-    value: nativePluralRules,
-    configurable: true,
-    writable: true,
-  });
+  for (const [name, value] of [
+    ['PluralRules', nativePluralRules],
+    ['Locale', nativeLocale],
+  ] as const) {
+    Object.defineProperty(Intl, name, {
+      value,
+      configurable: true,
+      writable: true,
+    });
+  }
 }
 
 /** A fresh start of the app's language module, sharing this test's device storage. */
-function restart(options: { phone?: string[]; noPluralRules?: boolean } = {}) {
+function restart(
+  options: {
+    phone?: string[];
+    noPluralRules?: boolean;
+    mock?: (name: string, factory: () => unknown) => void;
+  } = {},
+) {
   const storage = require('@react-native-async-storage/async-storage');
   if (options.noPluralRules) {
-    // As on Hermes: the engine has Intl but no PluralRules (until the test ends).
+    // As on Hermes: Intl without PluralRules or Locale (until the test ends).
     delete (Intl as { PluralRules?: unknown }).PluralRules;
+    delete (Intl as { Locale?: unknown }).Locale;
   }
   let fresh!: Index;
   jest.isolateModules(() => {
@@ -40,46 +60,88 @@ function restart(options: { phone?: string[]; noPluralRules?: boolean } = {}) {
   return fresh;
 }
 
+// "{{count}} new order updates" at 0, 1, 2 and 5 in each language: English, Tamil, Telugu and
+// Marathi take "one" for 1 only; Hindi, Kannada and Bengali for 0 and 1.
 const PLURALS: Array<[string, number, string]> = [
   ['en', 0, '0 new order updates'],
   ['en', 1, '1 new order update'],
   ['en', 2, '2 new order updates'],
-  ['en', 5, '5 new order updates'],
   ['hi', 0, '0 नया ऑर्डर अपडेट'],
   ['hi', 1, '1 नया ऑर्डर अपडेट'],
   ['hi', 2, '2 नए ऑर्डर अपडेट'],
-  ['hi', 5, '5 नए ऑर्डर अपडेट'],
   ['kn', 0, '0 ಹೊಸ ಆರ್ಡರ್ ಅಪ್‌ಡೇಟ್'],
   ['kn', 1, '1 ಹೊಸ ಆರ್ಡರ್ ಅಪ್‌ಡೇಟ್'],
-  ['kn', 2, '2 ಹೊಸ ಆರ್ಡರ್ ಅಪ್‌ಡೇಟ್‌ಗಳು'],
   ['kn', 5, '5 ಹೊಸ ಆರ್ಡರ್ ಅಪ್‌ಡೇಟ್‌ಗಳು'],
+  ['ta', 0, '0 புதிய ஆர்டர் அப்டேட்கள்'],
+  ['ta', 1, '1 புதிய ஆர்டர் அப்டேட்'],
+  ['ta', 2, '2 புதிய ஆர்டர் அப்டேட்கள்'],
+  ['te', 0, '0 కొత్త ఆర్డర్ అప్‌డేట్‌లు'],
+  ['te', 1, '1 కొత్త ఆర్డర్ అప్‌డేట్'],
+  ['te', 5, '5 కొత్త ఆర్డర్ అప్‌డేట్‌లు'],
+  ['mr', 1, '1 नवीन ऑर्डर अपडेट'],
+  ['bn', 0, '0টি নতুন অর্ডার আপডেট'],
+  ['bn', 2, '2টি নতুন অর্ডার আপডেট'],
 ];
 
+// Where a language's two forms are the same text, the key still has to be the right one.
+const CATEGORIES: Array<[string, number, 'one' | 'other']> = [
+  ['en', 0, 'other'],
+  ['en', 1, 'one'],
+  ['hi', 0, 'one'],
+  ['kn', 0, 'one'],
+  ['bn', 0, 'one'],
+  ['bn', 1, 'one'],
+  ['bn', 2, 'other'],
+  ['mr', 0, 'other'],
+  ['mr', 1, 'one'],
+  ['ta', 0, 'other'],
+  ['te', 0, 'other'],
+];
+
+const NUMBERS = [0, 0.5, 1, 1.5, 2, 3, 5, 11, 21, 100, -1, -2];
+
 describe('plural forms', () => {
+  beforeAll(() => i18n.loadLanguages(LANGUAGES.map(({ code }) => code)));
+
   it.each(PLURALS)('%s, %d: "%s"', (language, count, text) => {
     expect(i18n.getFixedT(language)('orders.newUpdates', { count })).toBe(text);
   });
 
-  it.each(PLURALS)(
-    'without Intl.PluralRules (Hermes) %s, %d: "%s"',
-    (language, count, text) => {
+  it.each(CATEGORIES)('%s, %d takes "%s"', (language, count, category) => {
+    const key = `orders.newUpdates_${category}` as const;
+    const form = i18n.getResource(language, 'translation', key) as string;
+    expect(i18n.getFixedT(language)('orders.newUpdates', { count })).toBe(
+      form.replace('{{count}}', String(count)),
+    );
+  });
+
+  describe('on an engine without Intl.PluralRules (Hermes)', () => {
+    it.each(PLURALS)('%s, %d: "%s"', async (language, count, text) => {
       const fresh = restart({ noPluralRules: true });
       expect(Intl.PluralRules).not.toBe(nativePluralRules);
+      await fresh.i18n.loadLanguages(language);
       expect(
         fresh.i18n.getFixedT(language)('orders.newUpdates', { count }),
       ).toBe(text);
-    },
-  );
+    });
 
-  it.each(['en', 'hi', 'kn'])(
-    'the %s stand-in rule agrees with CLDR',
-    language => {
-      const cldr = new Intl.PluralRules(language);
-      for (const n of [0, 0.5, 1, 1.5, 2, 3, 5, 11, 21, 100, -1, -2]) {
-        expect([n, pluralCategory(language, n)]).toEqual([n, cldr.select(n)]);
-      }
-    },
-  );
+    it.each(LANGUAGES.map(({ code }) => code))(
+      'the installed %s rules agree with CLDR',
+      language => {
+        restart({ noPluralRules: true });
+        const installed = new Intl.PluralRules(language);
+        const cldr = new nativePluralRules(language);
+        expect(NUMBERS.map(n => installed.select(n))).toEqual(
+          NUMBERS.map(n => cldr.select(n)),
+        );
+      },
+    );
+  });
+
+  it('an engine that has Intl.PluralRules keeps its own', () => {
+    restart();
+    expect(Intl.PluralRules).toBe(nativePluralRules);
+  });
 });
 
 describe('start and choice', () => {
@@ -102,17 +164,23 @@ describe('start and choice', () => {
     [['hi-IN'], 'hi'],
     [['kn_IN'], 'kn'],
     [['KN'], 'kn'],
+    [['ta-IN'], 'ta'],
+    [['te_IN'], 'te'],
+    [['mr-IN'], 'mr'],
+    [['bn-IN'], 'bn'],
+    [['bn-BD'], 'bn'],
     [['en-GB'], 'en'],
-    [['ta-IN', 'kn-IN'], 'kn'],
-    [['ta-IN'], 'en'],
+    [['fr-FR', 'te-IN', 'kn-IN'], 'te'],
+    [['ml-IN'], 'en'],
     [[], 'en'],
-  ])(
+  ] as Array<[string[], LanguageCode]>)(
     'on a first start with phone languages %j it picks %s',
     async (phone, code) => {
       expect(detectLanguage(phone)).toBe(code);
       const fresh = restart({ phone });
       await expect(fresh.loadStoredLanguage()).resolves.toBe(code);
       expect(fresh.i18n.language).toBe(code);
+      expect(fresh.t('language.title')).toBe(CATALOGUES[code].language.title);
     },
   );
 
@@ -159,7 +227,13 @@ const placeholders = (text: string) =>
 describe('catalogues', () => {
   const english = new Map(leaves(en));
 
-  it.each(LANGUAGES.map(({ code, texts }) => [code, texts]))(
+  it('every language of the picker has a catalogue', () => {
+    expect(LANGUAGES.map(({ code }) => code).sort()).toEqual(
+      Object.keys(CATALOGUES).sort(),
+    );
+  });
+
+  it.each(Object.entries(CATALOGUES))(
     '%s has exactly the English keys, each with its placeholders',
     (_code, texts) => {
       const own = leaves(texts as Tree);
@@ -181,12 +255,54 @@ describe('catalogues', () => {
   const KEPT =
     /\{\{\w+\}\}|Kolvero Warehouse|Kolvero Rider|Kolvero|Google Maps|Riders|name@bank|OTP|COD|UPI|IFSC|GPS|API URL/g;
 
-  it.each(
-    LANGUAGES.filter(({ code }) => code !== 'en').map(l => [l.code, l.texts]),
-  )('%s leaves no English words behind', (_code, texts) => {
+  it.each(TRANSLATIONS)('%s leaves no English words behind', (_code, texts) => {
     const leftovers = leaves(texts as Tree).filter(([, text]) =>
       /[A-Za-z]{2,}/.test(text.replace(KEPT, '')),
     );
     expect(leftovers).toEqual([]);
+  });
+});
+
+describe('catalogues load on demand', () => {
+  /** A fresh start with every catalogue loader watched. */
+  function watchedStart() {
+    const fresh = restart();
+    const loads = Object.fromEntries(
+      fresh.LANGUAGES.map(language => [
+        language.code,
+        jest.spyOn(language, 'load'),
+      ]),
+    );
+    const called = () =>
+      Object.keys(loads).filter(code => loads[code].mock.calls.length > 0);
+    return { fresh, loads, called };
+  }
+
+  it('a start in the kept language loads that catalogue and no other', async () => {
+    await createAsyncStorage('kolvero-settings').setItem('language', 'ta');
+    const { fresh, called } = watchedStart();
+    expect(called()).toEqual([]);
+    await expect(fresh.loadStoredLanguage()).resolves.toBe('ta');
+    expect(called()).toEqual(['ta']);
+    expect(fresh.t('orders.accept')).toBe(CATALOGUES.ta.orders.accept);
+    expect(fresh.currentLanguage()).toBe('ta');
+    expect(
+      LANGUAGES.map(({ code }) => code).filter(code =>
+        fresh.i18n.hasResourceBundle(code, 'translation'),
+      ),
+    ).toEqual(['en', 'ta']);
+  });
+
+  it('a catalogue that fails to load leaves English, and the next pick tries again', async () => {
+    const { fresh, loads } = watchedStart();
+    loads.ta.mockRejectedValueOnce(new Error('the chunk did not load'));
+    await fresh.setLanguage('ta');
+    expect(fresh.t('orders.accept')).toBe(en.orders.accept);
+    expect(fresh.currentLanguage()).toBe('en');
+
+    await fresh.setLanguage('ta');
+    expect(loads.ta).toHaveBeenCalledTimes(2);
+    expect(fresh.t('orders.accept')).toBe(CATALOGUES.ta.orders.accept);
+    expect(fresh.currentLanguage()).toBe('ta');
   });
 });

@@ -1,22 +1,28 @@
-import i18n from 'i18next';
+import i18n, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { Catalogue } from './catalogue';
 import { en } from './en';
-import { hi } from './hi';
-import { kn } from './kn';
 import { readStoredLanguage, storeLanguage } from './languageStore';
 import { phoneLocales } from './phoneLocale';
 import { ensurePluralRules } from './pluralRules';
 
-/** The languages a rider can pick, each named in its own script. A new one is one line here. */
+/**
+ * The languages a rider can pick, each named in its own script. A new one is one line here.
+ * English is bundled; the others load when chosen: a chunk of their own in the browser build,
+ * a module evaluated on first use on the phone (Metro bundles them all, but runs only the one).
+ */
 export const LANGUAGES = [
-  { code: 'en', name: 'English', texts: en },
-  { code: 'hi', name: 'हिन्दी', texts: hi },
-  { code: 'kn', name: 'ಕನ್ನಡ', texts: kn },
+  { code: 'en', name: 'English', load: async () => en },
+  { code: 'hi', name: 'हिन्दी', load: async () => (await import('./hi')).hi },
+  { code: 'kn', name: 'ಕನ್ನಡ', load: async () => (await import('./kn')).kn },
+  { code: 'ta', name: 'தமிழ்', load: async () => (await import('./ta')).ta },
+  { code: 'te', name: 'తెలుగు', load: async () => (await import('./te')).te },
+  { code: 'mr', name: 'मराठी', load: async () => (await import('./mr')).mr },
+  { code: 'bn', name: 'বাংলা', load: async () => (await import('./bn')).bn },
 ] as const satisfies ReadonlyArray<{
   code: string;
   name: string;
-  texts: Catalogue;
+  load: () => Promise<Catalogue>;
 }>;
 
 export type LanguageCode = (typeof LANGUAGES)[number]['code'];
@@ -33,19 +39,41 @@ declare module 'i18next' {
 
 ensurePluralRules();
 
-// Bundled catalogues and `initAsync: false` make this synchronous: English is there on the first render.
-i18n.use(initReactI18next).init({
-  resources: Object.fromEntries(
-    LANGUAGES.map(({ code, texts }) => [code, { translation: texts }]),
-  ),
-  lng: DEFAULT_LANGUAGE,
-  fallbackLng: DEFAULT_LANGUAGE,
-  supportedLngs: LANGUAGES.map(({ code }) => code),
-  initAsync: false,
-  returnNull: false,
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-});
+/** Hands i18next a language's catalogue when it switches to it; `changeLanguage` waits for it. */
+const catalogues: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, done) {
+    const entry = LANGUAGES.find(({ code }) => code === language);
+    if (!entry) {
+      done(null, {});
+      return;
+    }
+    entry.load().then(
+      texts => done(null, texts),
+      // English stands in at once (no retries, see `maxRetries`); the next switch tries again.
+      error => done(error, true),
+    );
+  },
+};
+
+// English bundled and `initAsync: false` make this synchronous: English is there on the first render.
+i18n
+  .use(catalogues)
+  .use(initReactI18next)
+  .init({
+    resources: { [DEFAULT_LANGUAGE]: { translation: en } },
+    partialBundledLanguages: true,
+    lng: DEFAULT_LANGUAGE,
+    fallbackLng: DEFAULT_LANGUAGE,
+    supportedLngs: LANGUAGES.map(({ code }) => code),
+    load: 'languageOnly',
+    maxRetries: 0,
+    initAsync: false,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+  });
 
 export { i18n };
 

@@ -84,7 +84,7 @@ export function DeliveryDialog(props: Props) {
         </>
       ) : null}
       <Button
-        title={t('orders.cancel')}
+        title={t('orders.dialogCancel')}
         variant="outline"
         disabled={busy}
         onPress={onClose}
