@@ -1,5 +1,5 @@
 // Saves a PNG of each screen of the browser preview:
-//   npm run screenshots [-- outDir] [--width 412|360] [--lang en|hi|kn]
+//   npm run screenshots [-- outDir] [--width 412|360] [--lang en|hi|kn|ta|te|mr|bn]
 // (or SHOTS_WIDTH and SHOTS_LANG). Width 360 shoots a 360 x 640 phone; the language is the
 // rider's kept choice, set before the app loads.
 import { mkdirSync } from 'node:fs';
@@ -22,7 +22,7 @@ import {
   openPhone,
   type Phone,
 } from './rider';
-import { isLanguage, textIn, type Language } from './texts';
+import { CATALOGUES, isLanguage, textIn, type Language } from './texts';
 
 type Placed = { order: { _id: string; orderNumber: string } };
 
@@ -43,7 +43,11 @@ const viewport: Viewport =
     : { width: width > 0 ? width : PHONE.width, height: PHONE.height };
 const languageOption = option('lang', 'SHOTS_LANG', 'en');
 if (!isLanguage(languageOption)) {
-  throw new Error(`unknown language "${languageOption}" (en, hi or kn)`);
+  throw new Error(
+    `unknown language "${languageOption}" (${Object.keys(CATALOGUES).join(
+      ', ',
+    )})`,
+  );
 }
 const language: Language = languageOption;
 // The language store of the browser build (src/i18n/languageStore.web.ts).

@@ -1,9 +1,13 @@
 // The app's texts in the rider's language, read from the catalogues, for the browser tests.
+import { bn } from '../src/i18n/bn';
 import { en } from '../src/i18n/en';
 import { hi } from '../src/i18n/hi';
 import { kn } from '../src/i18n/kn';
+import { mr } from '../src/i18n/mr';
+import { ta } from '../src/i18n/ta';
+import { te } from '../src/i18n/te';
 
-export const CATALOGUES = { en, hi, kn } as const;
+export const CATALOGUES = { en, hi, kn, ta, te, mr, bn } as const;
 export type Language = keyof typeof CATALOGUES;
 
 export function isLanguage(code: string): code is Language {

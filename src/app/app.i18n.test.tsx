@@ -2,8 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { en } from '../i18n/en';
-import { hi } from '../i18n/hi';
-import { kn } from '../i18n/kn';
+import { TRANSLATIONS } from '../../test/catalogues';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Offline } from './Offline';
 import { Splash } from './Splash';
@@ -15,10 +14,7 @@ function Broken(): React.ReactElement {
   throw new Error('drawing failed');
 }
 
-describe.each([
-  ['hi', hi],
-  ['kn', kn],
-] as const)('in %s', (code, texts) => {
+describe.each(TRANSLATIONS)('in %s', (code, texts) => {
   beforeEach(async () => {
     await speak(code);
   });

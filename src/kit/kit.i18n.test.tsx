@@ -1,18 +1,14 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { en } from '../i18n/en';
-import { hi } from '../i18n/hi';
-import { kn } from '../i18n/kn';
+import { TRANSLATIONS } from '../../test/catalogues';
 import { AuthLayout } from './AuthLayout';
 import { TextField, autofillFor } from './TextField';
 import { speak, backToEnglishAfterEach } from '../../test/language';
 
 backToEnglishAfterEach();
 
-describe.each([
-  ['hi', hi],
-  ['kn', kn],
-] as const)('the kit in %s', (code, texts) => {
+describe.each(TRANSLATIONS)('the kit in %s', (code, texts) => {
   it('writes its own texts in the language, none left in English', async () => {
     await speak(code);
     render(

@@ -10,8 +10,7 @@ import type {
   LoginScreenProps,
 } from '../../app/routes';
 import { en } from '../../i18n/en';
-import { hi } from '../../i18n/hi';
-import { kn } from '../../i18n/kn';
+import { CATALOGUES, TRANSLATIONS } from '../../../test/catalogues';
 import { fetchPublicSettings } from '../../server/rider';
 import { useAuth } from '../../session/AuthProvider';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -52,10 +51,9 @@ beforeEach(() => {
 
 backToEnglishAfterEach();
 
-describe.each([
-  ['hi', hi],
-  ['kn', kn],
-] as const)('in %s', (code, texts_) => {
+const { hi } = CATALOGUES;
+
+describe.each(TRANSLATIONS)('in %s', (code, texts_) => {
   beforeEach(async () => {
     await speak(code);
   });

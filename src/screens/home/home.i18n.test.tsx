@@ -8,8 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { textsIn } from '../../../test/fuzz';
 import { en } from '../../i18n/en';
-import { hi } from '../../i18n/hi';
-import { kn } from '../../i18n/kn';
+import { CATALOGUES, TRANSLATIONS } from '../../../test/catalogues';
 import { fetchRiderProfile, fetchWallet } from '../../server/rider';
 import type { RiderProfile } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
@@ -61,6 +60,8 @@ function expectNoEnglish(english: string[]) {
   }
 }
 
+const { hi, kn, ta, bn } = CATALOGUES;
+
 const fill = (text: string, values: Record<string, string | number>) =>
   text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
 
@@ -81,10 +82,7 @@ afterEach(async () => {
   await speak('en');
 });
 
-describe.each([
-  ['hi', hi],
-  ['kn', kn],
-] as const)('in %s', (code, texts) => {
+describe.each(TRANSLATIONS)('in %s', (code, texts) => {
   beforeEach(async () => {
     await speak(code);
   });
@@ -183,6 +181,9 @@ describe('the bell counts in words', () => {
     ['hi', 0, hi.home.notifications],
     ['hi', 1, fill(hi.home.notificationsNew_one, { count: 1 })],
     ['kn', 5, fill(kn.home.notificationsNew_other, { count: 5 })],
+    ['ta', 1, fill(ta.home.notificationsNew_one, { count: 1 })],
+    ['ta', 2, fill(ta.home.notificationsNew_other, { count: 2 })],
+    ['bn', 0, bn.home.notifications],
   ] as const)('%s with %d notices: "%s"', async (code, count, label) => {
     await speak(code);
     await renderHome({

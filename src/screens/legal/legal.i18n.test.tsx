@@ -2,11 +2,10 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { en } from '../../i18n/en';
-import { hi } from '../../i18n/hi';
-import { kn } from '../../i18n/kn';
 import { PrivacyScreen } from './PrivacyScreen';
 import { TermsScreen } from './TermsScreen';
 import { speak, backToEnglishAfterEach } from '../../../test/language';
+import { TRANSLATIONS } from '../../../test/catalogues';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -18,12 +17,12 @@ jest.mock('./deliveryPartnerTerms', () => ({
 
 backToEnglishAfterEach();
 
-it.each([
-  ['hi', 'terms', hi, TermsScreen],
-  ['kn', 'terms', kn, TermsScreen],
-  ['hi', 'privacy', hi, PrivacyScreen],
-  ['kn', 'privacy', kn, PrivacyScreen],
-] as const)(
+it.each(
+  TRANSLATIONS.flatMap(([code, texts]) => [
+    [code, 'terms', texts, TermsScreen] as const,
+    [code, 'privacy', texts, PrivacyScreen] as const,
+  ]),
+)(
   'in %s the %s screen is translated around the English document',
   async (code, doc, texts, Screen) => {
     await speak(code);

@@ -17,11 +17,12 @@ import EarningsScreen from './EarningsScreen';
 import WalletScreen from './WalletScreen';
 import { WithdrawSheet } from './WithdrawSheet';
 import { speak } from '../../../test/language';
+import { TRANSLATIONS, type Translated } from '../../../test/catalogues';
 
 jest.mock('../../server/rider');
 jest.mock('../../kit/systemAlert');
 
-type Lang = 'hi' | 'kn';
+type Lang = Translated;
 type MoneyKey = keyof typeof en.money;
 
 // The catalogue's own text, its placeholders filled in.
@@ -94,160 +95,163 @@ async function shownIn(lang: Lang, ui: React.ReactElement, ready: MoneyKey) {
 
 const noop = () => {};
 
-describe.each<Lang>(['hi', 'kn'])('money screens in %s', lang => {
-  const button = (key: MoneyKey) =>
-    screen.getByRole('button', { name: inLang(lang, key) });
-  const leftover = () => englishLeftIn(lang, textsIn(screen.root));
+describe.each(TRANSLATIONS.map(([code]) => code))(
+  'money screens in %s',
+  lang => {
+    const button = (key: MoneyKey) =>
+      screen.getByRole('button', { name: inLang(lang, key) });
+    const leftover = () => englishLeftIn(lang, textsIn(screen.root));
 
-  it.each<{
-    name: string;
-    ui: () => React.ReactElement;
-    ready: MoneyKey;
-    texts: MoneyKey[];
-    buttons: MoneyKey[];
-  }>([
-    {
-      name: 'wallet',
-      ui: () => <WalletScreen />,
-      ready: 'passbook',
-      texts: [
-        'withdrawable',
-        'cashToOffice',
-        'kindEarning',
-        'kindBonus',
-        'kindAdjustment',
-        'kindWithdrawal',
-        'kindCashSubmit',
-        'txnPaid',
-        'txnConfirmed',
-        'txnPending',
-        'txnRejected',
-      ],
-      buttons: ['withdraw', 'editAccount', 'submitCash'],
-    },
-    {
-      name: 'earnings',
-      ui: () => <EarningsScreen />,
-      ready: 'recentTitle',
-      texts: [
-        'today',
-        'thisWeek',
-        'last14Days',
-        'deliveries',
-        'chartTitle',
-        'recentFallback',
-      ],
-      buttons: [],
-    },
-    {
-      name: 'withdrawal sheet',
-      ui: () => (
-        <WithdrawSheet
-          wallet={walletOf({
-            account: {
-              upi: 'ravi@ok',
-              bankHolder: '',
-              bankNumber: '0011',
-              bankIfsc: '',
-            },
-          })}
-          onClose={noop}
-          onDone={noop}
-          onNeedAccount={noop}
-        />
-      ),
-      ready: 'withdrawTitle',
-      texts: ['payTo', 'amountLabel'],
-      buttons: ['requestWithdrawal'],
-    },
-    {
-      name: 'no-account form',
-      ui: () => (
-        <WithdrawSheet
-          wallet={walletOf({ account: null })}
-          onClose={noop}
-          onDone={noop}
-          onNeedAccount={noop}
-        />
-      ),
-      ready: 'needAccountTitle',
-      texts: ['needAccountText'],
-      buttons: ['addAccount'],
-    },
-    {
-      name: 'account sheet',
-      ui: () => <AccountSheet account={null} onClose={noop} onDone={noop} />,
-      ready: 'accountTitle',
-      texts: ['upiLabel', 'bankLabel'],
-      buttons: ['saveAccount'],
-    },
-    {
-      name: 'cash sheet',
-      ui: () => <CashSheet pending={450} onClose={noop} onDone={noop} />,
-      ready: 'cashTitle',
-      texts: ['amountLabel'],
-      buttons: ['submitCash'],
-    },
-  ])(
-    '$name: its texts and buttons, no English left',
-    async ({ ui, ready, texts, buttons }) => {
-      await shownIn(lang, ui(), ready);
-      texts.forEach(key =>
-        expect(screen.getAllByText(inLang(lang, key)).length).toBeGreaterThan(
-          0,
+    it.each<{
+      name: string;
+      ui: () => React.ReactElement;
+      ready: MoneyKey;
+      texts: MoneyKey[];
+      buttons: MoneyKey[];
+    }>([
+      {
+        name: 'wallet',
+        ui: () => <WalletScreen />,
+        ready: 'passbook',
+        texts: [
+          'withdrawable',
+          'cashToOffice',
+          'kindEarning',
+          'kindBonus',
+          'kindAdjustment',
+          'kindWithdrawal',
+          'kindCashSubmit',
+          'txnPaid',
+          'txnConfirmed',
+          'txnPending',
+          'txnRejected',
+        ],
+        buttons: ['withdraw', 'editAccount', 'submitCash'],
+      },
+      {
+        name: 'earnings',
+        ui: () => <EarningsScreen />,
+        ready: 'recentTitle',
+        texts: [
+          'today',
+          'thisWeek',
+          'last14Days',
+          'deliveries',
+          'chartTitle',
+          'recentFallback',
+        ],
+        buttons: [],
+      },
+      {
+        name: 'withdrawal sheet',
+        ui: () => (
+          <WithdrawSheet
+            wallet={walletOf({
+              account: {
+                upi: 'ravi@ok',
+                bankHolder: '',
+                bankNumber: '0011',
+                bankIfsc: '',
+              },
+            })}
+            onClose={noop}
+            onDone={noop}
+            onNeedAccount={noop}
+          />
         ),
-      );
-      buttons.forEach(key => expect(button(key)).toBeTruthy());
-      expect(leftover()).toEqual([]);
-    },
-  );
-
-  it('keeps money in en-IN and says the lines with their amounts', async () => {
-    await shownIn(lang, <WalletScreen />, 'passbook');
-    expect(
-      screen.getByText(
-        inLang(lang, 'earnedTotal', { amount: '₹5,000' }) +
-          inLang(lang, 'onTheWay', { amount: '₹300' }),
-      ),
-    ).toBeTruthy();
-    expect(
-      screen.getByText(
-        inLang(lang, 'collectedTotal', { amount: '₹0' }) +
-          inLang(lang, 'handInBefore', { amount: '₹2,000' }),
-      ),
-    ).toBeTruthy();
-  });
-
-  it('gives the alert after a withdrawal in the language', async () => {
-    await shownIn(
-      lang,
-      <WithdrawSheet
-        wallet={walletOf()}
-        onClose={noop}
-        onDone={noop}
-        onNeedAccount={noop}
-      />,
-      'withdrawTitle',
+        ready: 'withdrawTitle',
+        texts: ['payTo', 'amountLabel'],
+        buttons: ['requestWithdrawal'],
+      },
+      {
+        name: 'no-account form',
+        ui: () => (
+          <WithdrawSheet
+            wallet={walletOf({ account: null })}
+            onClose={noop}
+            onDone={noop}
+            onNeedAccount={noop}
+          />
+        ),
+        ready: 'needAccountTitle',
+        texts: ['needAccountText'],
+        buttons: ['addAccount'],
+      },
+      {
+        name: 'account sheet',
+        ui: () => <AccountSheet account={null} onClose={noop} onDone={noop} />,
+        ready: 'accountTitle',
+        texts: ['upiLabel', 'bankLabel'],
+        buttons: ['saveAccount'],
+      },
+      {
+        name: 'cash sheet',
+        ui: () => <CashSheet pending={450} onClose={noop} onDone={noop} />,
+        ready: 'cashTitle',
+        texts: ['amountLabel'],
+        buttons: ['submitCash'],
+      },
+    ])(
+      '$name: its texts and buttons, no English left',
+      async ({ ui, ready, texts, buttons }) => {
+        await shownIn(lang, ui(), ready);
+        texts.forEach(key =>
+          expect(screen.getAllByText(inLang(lang, key)).length).toBeGreaterThan(
+            0,
+          ),
+        );
+        buttons.forEach(key => expect(button(key)).toBeTruthy());
+        expect(leftover()).toEqual([]);
+      },
     );
-    await act(async () => {
-      fireEvent.press(button('requestWithdrawal'));
+
+    it('keeps money in en-IN and says the lines with their amounts', async () => {
+      await shownIn(lang, <WalletScreen />, 'passbook');
+      expect(
+        screen.getByText(
+          inLang(lang, 'earnedTotal', { amount: '₹5,000' }) +
+            inLang(lang, 'onTheWay', { amount: '₹300' }),
+        ),
+      ).toBeTruthy();
+      expect(
+        screen.getByText(
+          inLang(lang, 'collectedTotal', { amount: '₹0' }) +
+            inLang(lang, 'handInBefore', { amount: '₹2,000' }),
+        ),
+      ).toBeTruthy();
     });
-    expect(showSystemAlert).toHaveBeenCalledWith(
-      inLang(lang, 'requestSentTitle'),
-      inLang(lang, 'requestSentText'),
-    );
-  });
 
-  it('says the distance of a recent delivery in the language', async () => {
-    await shownIn(lang, <EarningsScreen />, 'recentTitle');
-    expect(
-      screen.getByText(
-        new RegExp(
-          ` · 3.4 ${inLang(lang, 'recentDetail', { when: '', km: '' })
-            .split(' ')
-            .at(-1)}$`,
+    it('gives the alert after a withdrawal in the language', async () => {
+      await shownIn(
+        lang,
+        <WithdrawSheet
+          wallet={walletOf()}
+          onClose={noop}
+          onDone={noop}
+          onNeedAccount={noop}
+        />,
+        'withdrawTitle',
+      );
+      await act(async () => {
+        fireEvent.press(button('requestWithdrawal'));
+      });
+      expect(showSystemAlert).toHaveBeenCalledWith(
+        inLang(lang, 'requestSentTitle'),
+        inLang(lang, 'requestSentText'),
+      );
+    });
+
+    it('says the distance of a recent delivery in the language', async () => {
+      await shownIn(lang, <EarningsScreen />, 'recentTitle');
+      expect(
+        screen.getByText(
+          new RegExp(
+            ` · 3.4 ${inLang(lang, 'recentDetail', { when: '', km: '' })
+              .split(' ')
+              .at(-1)}$`,
+          ),
         ),
-      ),
-    ).toBeTruthy();
-  });
-});
+      ).toBeTruthy();
+    });
+  },
+);

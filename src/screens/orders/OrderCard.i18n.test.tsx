@@ -1,10 +1,8 @@
-// The card, the deliver bar, the delivery dialog and the navigation sheet in Hindi and Kannada:
+// The card, the deliver bar, the delivery dialog and the navigation sheet in each language:
 // their titles and buttons in that language, and none of their English texts left.
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { en } from '../../i18n/en';
-import { hi } from '../../i18n/hi';
-import { kn } from '../../i18n/kn';
 import { fetchRoadKm } from '../../server/rider';
 import type { Order } from '../../server/types';
 import { textsIn } from '../../../test/fuzz';
@@ -14,6 +12,7 @@ import { DeliveryDialog } from './DeliveryDialog';
 import { NavigationSheet } from './NavigationSheet';
 import { OrderCard } from './OrderCard';
 import { speak, backToEnglishAfterEach } from '../../../test/language';
+import { TRANSLATIONS } from '../../../test/catalogues';
 
 jest.mock('../../server/rider', () => ({
   fetchRoadKm: jest.fn(),
@@ -22,7 +21,6 @@ jest.mock('../../server/rider', () => ({
 jest.mock('./DeliveryMap', () => ({ DeliveryMap: () => null }));
 
 const noop = () => {};
-const CATALOGUES = { hi, kn };
 type Texts = Record<keyof typeof en.orders, string>;
 type Key = keyof Texts;
 
@@ -118,7 +116,7 @@ const ROWS: Array<[string, () => React.ReactElement, Key[], Key[]]> = [
     'delivery dialog',
     () => dialog(onTheWay),
     ['confirmTitle', 'noOtp'],
-    ['markDelivered', 'markDeliveredDirectly', 'cancel'],
+    ['markDelivered', 'markDeliveredDirectly', 'dialogCancel'],
   ],
   [
     'navigation to the warehouse',
@@ -144,8 +142,8 @@ beforeEach(() => {
 
 backToEnglishAfterEach();
 
-describe.each(['hi', 'kn'] as const)('in %s', language => {
-  const texts: Texts = CATALOGUES[language].orders;
+describe.each(TRANSLATIONS)('in %s', (language, catalogue) => {
+  const texts: Texts = catalogue.orders;
 
   it.each(ROWS)('%s', async (_name, draw, shown, buttons) => {
     await speak(language);

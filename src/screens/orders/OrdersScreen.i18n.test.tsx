@@ -95,6 +95,34 @@ describe('the board in the rider language', () => {
       empty: 'ನಡೆಯುತ್ತಿರುವ ಡೆಲಿವರಿ ಇಲ್ಲ',
       today: 'ಇಂದು 3 ಕ್ಯಾಶ್ ಡೆಲಿವರಿಗಳು',
     },
+    {
+      language: 'ta',
+      tabs: ['புதிய ஆர்டர்கள்', 'என் டெலிவரிகள்', 'ஹிஸ்டரி'],
+      banner: '2 புதிய ஆர்டர் அப்டேட்கள்',
+      empty: 'ஆக்டிவ் டெலிவரி இல்லை',
+      today: 'இன்று 3 கேஷ் டெலிவரிகள்',
+    },
+    {
+      language: 'te',
+      tabs: ['కొత్త ఆర్డర్లు', 'నా డెలివరీలు', 'హిస్టరీ'],
+      banner: '2 కొత్త ఆర్డర్ అప్‌డేట్‌లు',
+      empty: 'యాక్టివ్ డెలివరీలు లేవు',
+      today: 'ఈరోజు 3 క్యాష్ డెలివరీలు',
+    },
+    {
+      language: 'mr',
+      tabs: ['नवीन ऑर्डर', 'माझ्या डिलिव्हरी', 'हिस्ट्री'],
+      banner: '2 नवीन ऑर्डर अपडेट',
+      empty: 'चालू डिलिव्हरी नाहीत',
+      today: 'आज 3 कॅश डिलिव्हरी',
+    },
+    {
+      language: 'bn',
+      tabs: ['নতুন অর্ডার', 'আমার ডেলিভারি', 'হিস্ট্রি'],
+      banner: '2টি নতুন অর্ডার আপডেট',
+      empty: 'কোনো চালু ডেলিভারি নেই',
+      today: 'আজ 3টি ক্যাশ ডেলিভারি',
+    },
   ])(
     '$language: tabs, banners and counters in that language, no English of the board left',
     async ({ language, tabs, banner, empty, today }) => {
