@@ -151,7 +151,8 @@ async function orderScreens(origin: string, phone: Phone) {
   });
   await signInAs(page, RIDERS.ravi);
   await shoot(page, '10-orders-board');
-  await page.mouse.move(206, 600);
+  // Over the list, whatever the phone: the foot of a small one is the deliver bar.
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
   await page.mouse.wheel(0, 520);
   await shoot(page, '11-orders-new-order-cards');
 

@@ -34,7 +34,7 @@ const texts = {
     subtitle: 'Kolvero দিয়ে পিকআপ আর ডেলিভারি সামলান।',
     identifierLabel: 'রাইডার মোবাইল নম্বর বা ইমেল',
     passwordLabel: 'পাসওয়ার্ড',
-    passwordPlaceholder: 'আপনার রাইডার পাসওয়ার্ড',
+    passwordPlaceholder: 'রাইডার পাসওয়ার্ড',
     signIn: 'রাইডার হিসেবে সাইন ইন করুন',
     forgotPassword: 'পাসওয়ার্ড ভুলে গেছেন?',
     forgotSubtitle:

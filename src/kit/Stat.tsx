@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors, font } from './theme';
+import { colors, font, spacing } from './theme';
 
 type Props = {
   value: string;
@@ -39,5 +39,12 @@ const styles = StyleSheet.create({
     fontSize: font.size.headline,
     fontWeight: font.weight.extrabold,
   },
-  label: { color: colors.muted, fontSize: font.size.small, marginTop: 2 },
+  // A label that wraps stays centred under its value and off the neighbouring cells.
+  label: {
+    color: colors.muted,
+    fontSize: font.size.small,
+    marginTop: 2,
+    paddingHorizontal: spacing.xs,
+    textAlign: 'center',
+  },
 });
