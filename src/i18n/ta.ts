@@ -139,7 +139,7 @@ const texts = {
     cashToOffice: 'ஆபீஸில் செலுத்த வேண்டிய கேஷ்',
     collectedTotal: 'மொத்தம் வாங்கிய கேஷ் {{amount}}',
     handInBefore: ' · {{amount}}-க்கு மேல் கேஷ் கையில் வைத்திருக்க வேண்டாம்',
-    submitCash: 'கேஷ் செலுத்தவும்',
+    submitCash: 'செலுத்தவும்',
     kindEarning: 'டெலிவரி வருமானம்',
     kindBonus: 'போனஸ்',
     kindAdjustment: 'அட்ஜஸ்ட்மென்ட்',
