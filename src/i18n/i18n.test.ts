@@ -255,6 +255,26 @@ describe('catalogues', () => {
   const KEPT =
     /\{\{\w+\}\}|Kolvero Warehouse|Kolvero Rider|Kolvero|Google Maps|Riders|name@bank|OTP|COD|UPI|IFSC|GPS|API URL/g;
 
+  // Where English uses one word for two things, the languages must not: a rider at the door
+  // reads "Cancel" under the OTP field as "cancel the order", and the order's main button as
+  // its status.
+  it.each(TRANSLATIONS)(
+    '%s tells actions from states where English shares a word',
+    (_code, texts) => {
+      expect(en.orders.dialogCancel).toBe(en.orders.cancel);
+      expect(texts.orders.dialogCancel).not.toBe(texts.orders.cancel);
+      expect(texts.orders.dialogCancel).not.toBe(texts.orders.cancelOrder);
+      const states = [texts.orders.delivered, texts.orders.statusDelivered];
+      for (const action of [
+        texts.orders.deliveredOrder,
+        texts.orders.markDelivered,
+      ]) {
+        expect(states).not.toContain(action);
+      }
+      expect(texts.orders.deliveredOrder).not.toBe(texts.orders.markDelivered);
+    },
+  );
+
   it.each(TRANSLATIONS)('%s leaves no English words behind', (_code, texts) => {
     const leftovers = leaves(texts as Tree).filter(([, text]) =>
       /[A-Za-z]{2,}/.test(text.replace(KEPT, '')),
