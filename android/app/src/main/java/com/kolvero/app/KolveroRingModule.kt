@@ -36,7 +36,7 @@ class KolveroRingModule(reactContext: ReactApplicationContext) :
 
   // Opening a tone reads storage; it happens on a thread of its own, never under the lock, so
   // a due stop never waits on it. Only this thread touches the player, the vibrator and focus.
-  private val ringThread = HandlerThread("KolveroRing").apply { start() }
+  private val ringThread = HandlerThread("KolveroRingPlayer").apply { start() }
   private val ringHandler = Handler(ringThread.looper)
   private var player: MediaPlayer? = null
   private var focus: AudioFocusRequest? = null
