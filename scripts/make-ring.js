@@ -2,6 +2,7 @@
 // Writes the app's own short ring (android/app/src/main/res/raw/kolvero_ring.wav), played when
 // the phone has no tone of its own: two bright two-tone chirps and a pause, 16-bit mono PCM.
 // The ring module loops it. Usage: node scripts/make-ring.js
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 

@@ -274,10 +274,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
         />
       ) : null}
       {duty.ask === 'battery' ? (
-        <BatterySheet
-          onAllow={duty.allowBattery}
-          onNotNow={duty.skipBattery}
-        />
+        <BatterySheet onAllow={duty.allowBattery} onNotNow={duty.skipBattery} />
       ) : null}
     </View>
   );

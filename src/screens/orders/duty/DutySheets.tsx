@@ -8,7 +8,10 @@ import { colors, font, spacing } from '../../../kit/theme';
 type NotificationsProps = { onContinue: () => void; onClose: () => void };
 
 /** One line on why, before the system asks for notifications. */
-export function NotificationsSheet({ onContinue, onClose }: NotificationsProps) {
+export function NotificationsSheet({
+  onContinue,
+  onClose,
+}: NotificationsProps) {
   const { t } = useTranslation();
   return (
     <Sheet

@@ -93,16 +93,16 @@ function enqueue(): Promise<void> {
  * Calls are applied in order; a start that cannot happen now (app in the background) is
  * retried by the next call.
  */
-export function setDuty(
-  notice: DutyNotice | null,
-  tickMs = 0,
-): Promise<void> {
+export function setDuty(notice: DutyNotice | null, tickMs = 0): Promise<void> {
   wanted = notice ? { notice, tickMs } : null;
   return enqueue();
 }
 
 /** The native tick of the running duty service. */
 export function onDutyTick(listener: () => void): () => void {
-  const subscription = DeviceEventEmitter.addListener(DUTY_TICK_EVENT, listener);
+  const subscription = DeviceEventEmitter.addListener(
+    DUTY_TICK_EVENT,
+    listener,
+  );
   return () => subscription.remove();
 }

@@ -40,7 +40,12 @@ export function useDuty(
   }, [title, text, tickMs]);
 
   // Duty ends with the board: another tab, sign-out, an expired session.
-  useEffect(() => () => void setDuty(null), []);
+  useEffect(
+    () => () => {
+      setDuty(null);
+    },
+    [],
+  );
 
   const latest = useRef({ title, text, tickMs });
   latest.current = { title, text, tickMs };
