@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useMounted } from '../../../kit/useMounted';
 import type { Order } from '../../../server/types';
 import { setDuty } from './dutyService';
@@ -27,6 +28,8 @@ export function useDuty(
   tickMs: number,
   onOpenNewOrders: () => void,
 ) {
+  // The notification speaks the rider's language: a new pick redraws it.
+  useTranslation();
   const [ask, setAsk] = useState<DutyAsk>(null);
   const openNewOrders = useRef(onOpenNewOrders);
   openNewOrders.current = onOpenNewOrders;
