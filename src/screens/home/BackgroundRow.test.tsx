@@ -1,11 +1,6 @@
 import React from 'react';
 import { AppState, NativeModules, type AppStateStatus } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackgroundRow } from './BackgroundRow';
 
 const native = NativeModules.KolveroDuty;
