@@ -429,6 +429,70 @@ function checkRingModule(read, problems) {
   }
 }
 
+// The duty module as the JS side (src/screens/orders/duty/dutyNative.ts) calls it: its name,
+// methods, tick event and the link a new-order notification opens.
+const DUTY_METHODS = [
+  'startTicks',
+  'stopTicks',
+  'showNewOrder',
+  'cancelNewOrder',
+  'isIgnoringBatteryOptimizations',
+  'requestIgnoreBatteryOptimizations',
+  'openBatterySettings',
+];
+
+function jsConstant(source, name) {
+  return (new RegExp(`\\b${name}\\s*=\\s*'([^']*)'`).exec(source) || [])[1];
+}
+
+function checkDutyModule(read, root, problems) {
+  const sourceDir = `app/src/main/java/${APP_ID.replace(/\./g, '/')}`;
+  const code = stripCodeComments(
+    read(`${sourceDir}/KolveroDutyModule.kt`) || '',
+  );
+  if (!/const val NAME\s*=\s*"KolveroDuty"/.test(code)) {
+    problems.push('KolveroDutyModule must be named "KolveroDuty".');
+  }
+  for (const method of DUTY_METHODS) {
+    if (
+      !new RegExp(`@ReactMethod\\s+(?:@\\w+\\s+)*fun ${method}\\(`).test(code)
+    ) {
+      problems.push(
+        `KolveroDutyModule must declare @ReactMethod fun ${method}.`,
+      );
+    }
+  }
+  const jsFile = path.join(root, '..', 'src/screens/orders/duty/dutyNative.ts');
+  if (fs.existsSync(jsFile)) {
+    const js = fs.readFileSync(jsFile, 'utf8');
+    for (const [jsName, ktName] of [
+      ['DUTY_TICK_EVENT', 'TICK_EVENT'],
+      ['NEW_ORDERS_LINK', 'NEW_ORDERS_LINK'],
+    ]) {
+      const kt = (new RegExp(`const val ${ktName}\\s*=\\s*"([^"]*)"`).exec(
+        code,
+      ) || [])[1];
+      if (kt === undefined || kt !== jsConstant(js, jsName)) {
+        problems.push(
+          `KolveroDutyModule.${ktName} must equal ${jsName} of dutyNative.ts.`,
+        );
+      }
+    }
+  }
+  const application = stripCodeComments(
+    read(`${sourceDir}/MainApplication.kt`) || '',
+  );
+  if (
+    !/PackageList\(this\)\.packages\.apply\s*\{[^}]*add\(KolveroDutyPackage\(\)\)/.test(
+      application,
+    )
+  ) {
+    problems.push(
+      'MainApplication must add KolveroDutyPackage() to PackageList(this).packages.',
+    );
+  }
+}
+
 function checkLauncherIcons(root, problems) {
   for (const [density, size] of Object.entries(LAUNCHER_SIZES)) {
     for (const icon of ['ic_launcher.png', 'ic_launcher_round.png']) {
@@ -494,6 +558,7 @@ function checkAndroid(root) {
   }, problems);
   checkIdentity(read, root, problems);
   checkRingModule(read, problems);
+  checkDutyModule(read, root, problems);
   checkLauncherIcons(root, problems);
   checkIconFont(root, problems);
   return problems;

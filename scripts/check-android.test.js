@@ -32,6 +32,12 @@ beforeEach(() => {
     path.join(__dirname, '..', 'app.json'),
     path.join(work, 'app.json'),
   );
+  const dutyNative = 'src/screens/orders/duty/dutyNative.ts';
+  fs.mkdirSync(path.dirname(path.join(work, dutyNative)), { recursive: true });
+  fs.copyFileSync(
+    path.join(__dirname, '..', dutyNative),
+    path.join(work, dutyNative),
+  );
   work = path.join(work, 'android');
 });
 
@@ -74,6 +80,36 @@ describe('check-android', () => {
           '',
         ),
       /POST_NOTIFICATIONS/,
+    ],
+    [
+      'the duty package left out',
+      () =>
+        edit(
+          `${KOTLIN}/MainApplication.kt`,
+          'add(KolveroDutyPackage())',
+          '// add(KolveroDutyPackage())',
+        ),
+      /add KolveroDutyPackage/,
+    ],
+    [
+      'a duty method the app calls gone',
+      () =>
+        edit(
+          `${KOTLIN}/KolveroDutyModule.kt`,
+          'fun cancelNewOrder(',
+          'fun withdrawNewOrder(',
+        ),
+      /fun cancelNewOrder/,
+    ],
+    [
+      'a tick event the app does not listen to',
+      () =>
+        edit(
+          `${KOTLIN}/KolveroDutyModule.kt`,
+          '"KolveroDutyTick"',
+          '"KolveroTick"',
+        ),
+      /TICK_EVENT must equal DUTY_TICK_EVENT/,
     ],
     [
       'a missing location permission',
