@@ -72,6 +72,7 @@ beforeEach(async () => {
       linkListeners.add(listener);
       return { remove: () => linkListeners.delete(listener) } as never;
     });
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
     [PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION]: 'granted',
     [PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION]: 'granted',

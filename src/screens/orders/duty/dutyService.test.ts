@@ -15,7 +15,13 @@ const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
 const ON_DUTY = { title: 'On duty', text: 'Watching for new orders' };
 
+/** The rider's answers, to the question and to a later look alike. */
 function answerLocation(fine: string, coarse: string) {
+  jest
+    .spyOn(PermissionsAndroid, 'check')
+    .mockImplementation(async permission =>
+      permission === FINE ? fine === 'granted' : coarse === 'granted',
+    );
   return jest
     .spyOn(PermissionsAndroid, 'requestMultiple')
     .mockResolvedValue({ [FINE]: fine, [COARSE]: coarse } as never);
@@ -29,6 +35,24 @@ beforeEach(() => {
 afterEach(async () => {
   await setDuty(null);
   jest.restoreAllMocks();
+});
+
+// The question is asked once per run of the app, so this comes first in the file.
+describe('the location question', () => {
+  it('is asked before the first start, and later starts only look', async () => {
+    const request = answerLocation('denied', 'denied');
+    await setDuty(ON_DUTY, 30000);
+    expect(request).toHaveBeenCalledTimes(1);
+    await setDuty(null);
+    answerLocation('granted', 'denied').mockClear();
+    await setDuty(ON_DUTY, 30000);
+    expect(PermissionsAndroid.requestMultiple).not.toHaveBeenCalled();
+    expect(
+      service.start.mock.calls.map(
+        ([, options]) => options.foregroundServiceType,
+      ),
+    ).toEqual([['dataSync'], ['location']]);
+  });
 });
 
 describe('the duty service', () => {
@@ -55,9 +79,12 @@ describe('the duty service', () => {
     },
   );
 
-  it('still starts, without location, when the permission request itself fails', async () => {
+  it('still starts, without location, when the permission cannot be read', async () => {
     jest
       .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockRejectedValue(new Error('no activity'));
+    jest
+      .spyOn(PermissionsAndroid, 'check')
       .mockRejectedValue(new Error('no activity'));
     await setDuty(ON_DUTY, 30000);
     expect(service.start.mock.calls[0][1].foregroundServiceType).toEqual([
@@ -112,13 +139,13 @@ describe('the duty service', () => {
   });
 
   it('ends stopped when the board goes while the location question is open', async () => {
-    let answer: (value: never) => void = () => {};
+    let answer: (value: boolean) => void = () => {};
     jest
-      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .spyOn(PermissionsAndroid, 'check')
       .mockReturnValue(new Promise(resolve => (answer = resolve)));
     const starting = setDuty(ON_DUTY, 30000);
     const stopping = setDuty(null);
-    answer({ [FINE]: 'granted', [COARSE]: 'granted' } as never);
+    answer(true);
     await Promise.all([starting, stopping]);
     expect(service.start).not.toHaveBeenCalled();
     expect(service.isRunning()).toBe(false);

@@ -1,4 +1,4 @@
-import { AppState, DeviceEventEmitter } from 'react-native';
+import { AppState, DeviceEventEmitter, PermissionsAndroid } from 'react-native';
 import BackgroundService from 'react-native-background-actions';
 import { requestLocationPermissions } from '../locationService';
 import { DUTY_TICK_EVENT, dutyNative } from './dutyNative';
@@ -20,12 +20,24 @@ let queue: Promise<void> = Promise.resolve();
 // running with the screen off. The board itself does the work.
 const holdOpen = () => new Promise<void>(() => {});
 
+let askedForLocation = false;
+
 /**
  * Location when the rider allows it; otherwise a type that needs no location permission, since
- * Android 14 refuses a location service without it and polling must go on.
+ * Android 14 refuses a location service without it and polling must go on. The permission is
+ * asked before the first start of this run of the app; later starts only look.
  */
 async function serviceType(): Promise<ServiceType> {
+  const fine = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+  const coarse = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
   try {
+    if (askedForLocation) {
+      const allowed =
+        (await PermissionsAndroid.check(fine)) ||
+        (await PermissionsAndroid.check(coarse));
+      return allowed ? 'location' : 'dataSync';
+    }
+    askedForLocation = true;
     const answers = await requestLocationPermissions();
     return answers.fine === 'granted' || answers.coarse === 'granted'
       ? 'location'

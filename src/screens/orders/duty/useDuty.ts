@@ -53,7 +53,9 @@ export function useDuty(
   const latest = useRef({ title, text, tickMs });
   latest.current = { title, text, tickMs };
   useEffect(() => {
-    withdrawAllNewOrders();
+    if (AppState.currentState !== 'background') {
+      withdrawAllNewOrders();
+    }
     const subscription = AppState.addEventListener('change', state => {
       if (state === 'active') {
         withdrawAllNewOrders();
