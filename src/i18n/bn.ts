@@ -220,6 +220,29 @@ const texts = {
     back: 'ফিরে যান',
     englishOnly: 'এই ডকুমেন্টটি ইংরেজিতে, সেটাই বৈধ।',
   },
+  duty: {
+    onDutyTitle: 'ডিউটিতে আছেন',
+    onDutyText: 'নতুন অর্ডারের দিকে নজর রাখছে',
+    deliveryTitle: 'ডেলিভারি চলছে',
+    deliveryText: 'ডেলিভারি {{number}}',
+    newOrdersChannel: 'নতুন অর্ডার',
+    newOrderTitle: 'নতুন অর্ডার {{number}}',
+    newOrderText: '{{payment}} · {{shop}} থেকে পিকআপ',
+    notificationsTitle: 'ফোন লক থাকলেও অ্যালার্ট',
+    notificationsWhy:
+      'ফোন লক থাকলেও যাতে নতুন অর্ডারের খবর পান, নোটিফিকেশন চালু করুন।',
+    continue: 'এগিয়ে যান',
+    batteryTitle: 'অ্যাপকে ব্যাকগ্রাউন্ডে চলতে দিন',
+    batteryWhy:
+      'অনেক ফোনে স্ক্রিন বন্ধ হলে ব্যাটারি সেভার অ্যাপ বন্ধ করে দেয়, তখন নতুন অর্ডারের রিং বাজে না।',
+    batteryAsk:
+      'প্রতিটি নতুন অর্ডারের রিং শুনতে Kolvero Rider-কে ব্যাকগ্রাউন্ডে চলতে দিন।',
+    allow: 'অনুমতি দিন',
+    notNow: 'এখন নয়',
+    backgroundRow: 'ব্যাকগ্রাউন্ডে চলে',
+    backgroundAllowed: 'হ্যাঁ',
+    backgroundLimited: 'ব্যাটারি সেভার বন্ধ রেখেছে',
+  },
   language: {
     label: 'ভাষা',
     change: 'ভাষা বদলান',

@@ -220,6 +220,29 @@ const texts = {
     back: 'मागे',
     englishOnly: 'हा दस्तऐवज इंग्रजीत आहे, तोच ग्राह्य आहे.',
   },
+  duty: {
+    onDutyTitle: 'ड्युटीवर',
+    onDutyText: 'नवीन ऑर्डर पाहत आहे',
+    deliveryTitle: 'डिलिव्हरी चालू आहे',
+    deliveryText: 'डिलिव्हरी {{number}}',
+    newOrdersChannel: 'नवीन ऑर्डर',
+    newOrderTitle: 'नवीन ऑर्डर {{number}}',
+    newOrderText: '{{payment}} · {{shop}} येथून पिकअप',
+    notificationsTitle: 'फोन लॉक असतानाही अलर्ट',
+    notificationsWhy:
+      'फोन लॉक असतानाही नवीन ऑर्डर कळाव्यात म्हणून सूचनांना परवानगी द्या.',
+    continue: 'पुढे चला',
+    batteryTitle: 'ॲपला बॅकग्राउंडमध्ये चालू राहू द्या',
+    batteryWhy:
+      'अनेक फोनमध्ये स्क्रीन बंद झाल्यावर बॅटरी सेव्हर ॲप थांबवतो, मग नवीन ऑर्डरची घंटी वाजत नाही.',
+    batteryAsk:
+      'प्रत्येक नवीन ऑर्डर ऐकू यावी म्हणून Kolvero Rider ला बॅकग्राउंडमध्ये चालू राहू द्या.',
+    allow: 'परवानगी द्या',
+    notNow: 'आत्ता नको',
+    backgroundRow: 'बॅकग्राउंडमध्ये चालते',
+    backgroundAllowed: 'हो',
+    backgroundLimited: 'बॅटरी सेव्हरने थांबवले आहे',
+  },
   language: {
     label: 'भाषा',
     change: 'भाषा बदला',

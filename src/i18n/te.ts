@@ -221,6 +221,29 @@ const texts = {
     back: 'వెనక్కి',
     englishOnly: 'ఈ డాక్యుమెంట్ ఇంగ్లీష్‌లో ఉంది, అదే చెల్లుతుంది.',
   },
+  duty: {
+    onDutyTitle: 'డ్యూటీలో ఉన్నారు',
+    onDutyText: 'కొత్త ఆర్డర్ల కోసం చూస్తోంది',
+    deliveryTitle: 'డెలివరీ జరుగుతోంది',
+    deliveryText: 'డెలివరీ {{number}}',
+    newOrdersChannel: 'కొత్త ఆర్డర్లు',
+    newOrderTitle: 'కొత్త ఆర్డర్ {{number}}',
+    newOrderText: '{{payment}} · {{shop}} దగ్గర పికప్',
+    notificationsTitle: 'ఫోన్ లాక్ అయినా అలర్ట్‌లు',
+    notificationsWhy:
+      'ఫోన్ లాక్ అయి ఉన్నప్పుడూ కొత్త ఆర్డర్లు మీకు తెలియడానికి నోటిఫికేషన్లను అనుమతించండి.',
+    continue: 'కొనసాగించండి',
+    batteryTitle: 'యాప్‌ను బ్యాక్‌గ్రౌండ్‌లో నడవనివ్వండి',
+    batteryWhy:
+      'చాలా ఫోన్లలో స్క్రీన్ ఆఫ్ అయినప్పుడు బ్యాటరీ సేవర్ యాప్‌లను ఆపేస్తుంది, అప్పుడు కొత్త ఆర్డర్లకు బెల్ మోగదు.',
+    batteryAsk:
+      'ప్రతి కొత్త ఆర్డర్ మీకు వినిపించేలా Kolvero Rider ను బ్యాక్‌గ్రౌండ్‌లో నడవనివ్వండి.',
+    allow: 'అనుమతించండి',
+    notNow: 'ఇప్పుడు వద్దు',
+    backgroundRow: 'బ్యాక్‌గ్రౌండ్‌లో నడుస్తుంది',
+    backgroundAllowed: 'అవును',
+    backgroundLimited: 'బ్యాటరీ సేవర్ ఆపింది',
+  },
   language: {
     label: 'భాష',
     change: 'భాష మార్చండి',
