@@ -29,9 +29,9 @@ jest.mock('../server/client', () => {
     setSessionExpiredHandler: jest.fn(actual.setSessionExpiredHandler),
   };
 });
-jest.mock('../server/rider', () => ({
-  fetchPublicSettings: jest.fn(async () => ({})),
-}));
+jest.mock('../server/rider', () =>
+  require('../../test/riderCalls').riderCallsDouble(),
+);
 
 // Stand-ins: they open a sheet, go to the legal pages, and fail while drawing on demand.
 let mockBreakNext = false;

@@ -24,7 +24,7 @@ import { ProfileScreen } from './ProfileScreen';
 import { TabBar } from './TabBar';
 import { TABS, type TabKey } from './tabs';
 
-const PROFILE_POLL_MS = 30000;
+export const PROFILE_POLL_MS = 30000;
 
 type ContentProps = {
   tab: TabKey;

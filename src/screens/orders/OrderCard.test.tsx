@@ -8,7 +8,9 @@ import { makeOrder } from '../../../test/orders';
 import { dialablePhone, lineTotal, slotText } from './orderText';
 import { deferred } from '../../../test/deferred';
 
-jest.mock('../../server/rider', () => ({ fetchRoadKm: jest.fn() }));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 
 const roadKm = jest.mocked(fetchRoadKm);
 

@@ -19,17 +19,14 @@ import { bell } from './bell';
 import { ringForNewOrder } from './newOrderAlert';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import { OrdersScreen } from './OrdersScreen';
+import { ORDERS_BACKGROUND_POLL_MS, ORDERS_POLL_MS } from './useOrdersBoard';
 import { useRiderLocation } from './useRiderLocation';
 import { deferred } from '../../../test/deferred';
 import { noConnection, refusal } from '../../../test/httpFailures';
 
-jest.mock('../../server/rider', () => ({
-  fetchRiderOrders: jest.fn(),
-  acceptRiderOrder: jest.fn(),
-  cancelRiderOrder: jest.fn(),
-  deliverRiderOrder: jest.fn(),
-  fetchRoadKm: jest.fn(() => new Promise(() => {})),
-}));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
 jest.mock('./useRiderLocation', () => ({
@@ -132,7 +129,7 @@ async function showBoard(
 }
 
 async function nextPoll() {
-  await act(() => jest.advanceTimersByTimeAsync(10000));
+  await act(() => jest.advanceTimersByTimeAsync(ORDERS_POLL_MS));
 }
 
 async function settle() {
@@ -234,6 +231,12 @@ describe('new-order detection', () => {
       const banner = screen.queryByText(/new order update/);
       expect(banner ? banner.props.children : null).toBe(banners[i]);
     }
+  });
+
+  it('polls every 10 s, and every 30 s in the background', () => {
+    expect([ORDERS_POLL_MS, ORDERS_BACKGROUND_POLL_MS]).toEqual([
+      10_000, 30_000,
+    ]);
   });
 
   it('a failed poll keeps the list and shows why', async () => {

@@ -13,8 +13,8 @@ import {
   reconcileOrders,
 } from './orderKeys';
 
-const ORDERS_POLL_MS = 10000;
-const ORDERS_BACKGROUND_POLL_MS = 30000;
+export const ORDERS_POLL_MS = 10000;
+export const ORDERS_BACKGROUND_POLL_MS = 30000;
 
 export const NO_ORDERS: Order[] = [];
 
