@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { dev } from '../test/devControl';
+import { dev } from '../devserver/control';
 import {
   PHONE,
   SMALL_PHONE,

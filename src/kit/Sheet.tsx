@@ -10,7 +10,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { getErrorMessage } from '../server/client';
 import { BottomSheet } from './BottomSheet';
 import { webNoOutline } from './TextField';
 import { colors, fixedColors, font, radius, spacing } from './theme';
@@ -109,11 +108,14 @@ export function SheetInput({ onFocus, onBlur, ...props }: TextInputProps) {
 /**
  * Busy flag and banner message of a sheet's one write. A second press while the write
  * runs is ignored, and a sheet dismissed meanwhile still reports the success.
+ * `describeFailure` turns a failed write into the banner's text.
  */
-export function useSheetWrite() {
+export function useSheetWrite(describeFailure: (failure: unknown) => string) {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const running = useRef(false);
+  const latestDescribe = useRef(describeFailure);
+  latestDescribe.current = describeFailure;
   const mounted = useMounted();
 
   const run = useCallback(
@@ -130,7 +132,7 @@ export function useSheetWrite() {
         ok = true;
       } catch (e) {
         if (mounted()) {
-          setMessage(getErrorMessage(e));
+          setMessage(latestDescribe.current(e));
         }
       }
       running.current = false;

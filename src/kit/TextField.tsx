@@ -1,7 +1,6 @@
 import React, { type Ref, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 // Sets up the catalogues before the first render, wherever the control is used.
-import '../i18n';
 import {
   Platform,
   Pressable,

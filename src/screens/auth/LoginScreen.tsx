@@ -16,7 +16,7 @@ import Ionicons from '../../kit/Ionicons';
 import { colors, font, radius, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
 import { t as translate } from '../../i18n';
-import { LanguageSheet } from '../../i18n/LanguageSheet';
+import { LanguageSheet } from '../language/LanguageSheet';
 import { getErrorMessage, getFieldErrors } from '../../server/client';
 import { useAuth } from '../../session/AuthProvider';
 

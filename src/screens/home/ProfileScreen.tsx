@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RiderStackParamList } from '../../app/routes';
-import { LanguageSheet } from '../../i18n/LanguageSheet';
+import { LanguageSheet } from '../language/LanguageSheet';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
 import { money } from '../../kit/format';
@@ -27,6 +27,7 @@ import {
   WarehouseList,
   warehousesOf,
 } from './ProfileSections';
+import { getErrorMessage } from '../../server/client';
 
 // The wallet only feeds "Earned": without it the screen still stands, so its failure is no wallet.
 async function fetchProfileAndWallet() {
@@ -58,6 +59,7 @@ export function ProfileScreen() {
       setProfile(answer.profile);
       setWallet(answer.wallet);
     },
+    getErrorMessage,
   );
 
   if (loading) {

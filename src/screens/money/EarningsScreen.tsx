@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import '../../i18n';
 import { Card } from '../../kit/Card';
 import { formatEarningTime, money as moneyFormat } from '../../kit/format';
 import { amountOf, stringOf, textOf } from '../../kit/guards';
@@ -19,6 +18,7 @@ import { BarChart } from './BarChart';
 import { moneyStyles } from './moneyStyles';
 import { TxnList, TxnRow } from './TxnList';
 import { asTxnList } from './walletRecords';
+import { getErrorMessage } from '../../server/client';
 
 const RECENT_COUNT = 8;
 
@@ -37,6 +37,7 @@ export default function EarningsScreen() {
       setSummary(nextSummary);
       setRecent(earnings.slice(0, RECENT_COUNT));
     },
+    getErrorMessage,
   );
 
   if (loading) {

@@ -20,6 +20,7 @@ import { moneyStyles } from './moneyStyles';
 import { TxnList, TxnRow } from './TxnList';
 import { asTxnList } from './walletRecords';
 import { payoutWays, WithdrawSheet } from './WithdrawSheet';
+import { getErrorMessage } from '../../server/client';
 
 type SheetKind = 'withdraw' | 'account' | 'cash';
 /** Which sheet is shown, and which opening of it: a late success closes only its own opening. */
@@ -39,6 +40,7 @@ export default function WalletScreen() {
       setWallet(nextWallet);
       setEntries(nextEntries);
     },
+    getErrorMessage,
   );
 
   const opening = useCallback((kind: SheetKind): OpenSheet => {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 // Sets up i18next, so that the board speaks even when rendered on its own.
-import '../../i18n';
 import {
   ActivityIndicator,
   Pressable,

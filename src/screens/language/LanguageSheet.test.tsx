@@ -7,9 +7,9 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
-import { i18n } from './index';
+import { i18n } from '../../i18n';
 import { LanguageSheet } from './LanguageSheet';
-import { readStoredLanguage } from './languageStore';
+import { readStoredLanguage } from '../../i18n/languageStore';
 
 afterEach(async () => {
   await i18n.changeLanguage('en');
