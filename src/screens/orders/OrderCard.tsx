@@ -20,7 +20,6 @@ import {
   cityOf,
   customerName,
   customerPhone,
-  distanceText,
   lineTotal,
   orderItems,
   orderNumberOf,
@@ -30,6 +29,7 @@ import {
   slotText,
   statusLabel,
 } from './orderText';
+import { distanceText } from './orderDistance';
 import { useRoadDistance } from './useRoadDistance';
 
 // The card's own lines need only the order; the rest is for its actions.

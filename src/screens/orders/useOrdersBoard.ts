@@ -6,12 +6,8 @@ import { fetchRiderOrders } from '../../server/rider';
 import type { Order } from '../../server/types';
 import { ringForNewOrder } from './newOrderAlert';
 import { asOrderList } from './orderRecords';
-import {
-  countFresh,
-  newOrderKeys,
-  putFirst,
-  reconcileOrders,
-} from './orderKeys';
+import { countFresh, newOrderKeys } from './orderKeys';
+import { putFirst, reconcileOrders } from './orderList';
 
 export const ORDERS_POLL_MS = 10000;
 export const ORDERS_BACKGROUND_POLL_MS = 30000;
