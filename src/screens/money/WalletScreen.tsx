@@ -95,7 +95,7 @@ export default function WalletScreen() {
           />
         </FadeSlide>
         <FadeSlide delay={90}>
-          <CashCard wallet={wallet} onSubmit={() => open('cash')} />
+          <WalletCashCard wallet={wallet} onSubmit={() => open('cash')} />
         </FadeSlide>
         <TxnList
           title={t('money.passbook')}
@@ -180,7 +180,7 @@ type CashProps = {
   onSubmit: () => void;
 };
 
-function CashCard({ wallet, onSubmit }: CashProps) {
+function WalletCashCard({ wallet, onSubmit }: CashProps) {
   const { t } = useTranslation();
   const limit = amountOf(wallet?.codLimit);
   return (

@@ -26,7 +26,14 @@ import type { RiderProfile } from '../../server/types';
 import { LocationBanner } from './LocationBanner';
 import type { LocationProblem } from './useRiderLocation';
 
-export type BoardTab = 'available' | 'active' | 'history';
+// The board's tabs, in order; the titles are catalogue keys.
+const BOARD_TABS = [
+  { key: 'available', title: 'orders.tabNew' },
+  { key: 'active', title: 'orders.tabMine' },
+  { key: 'history', title: 'orders.tabHistory' },
+] as const;
+
+export type BoardTab = (typeof BOARD_TABS)[number]['key'];
 
 // Android's smallest comfortable touch box; in the browser the box itself must reach it.
 const TOUCH_MIN = 48;
@@ -56,7 +63,7 @@ export function BoardHeader(props: Props) {
   const { t } = useTranslation();
   return (
     <View style={styles.header}>
-      <CashCard profile={profile} />
+      <BoardCashCard profile={profile} />
       <TodayBox profile={profile} />
       {profile?.paused === true ? <PausedBar /> : null}
       <FadeSlide delay={70} style={styles.stats}>
@@ -95,7 +102,7 @@ export function BoardHeader(props: Props) {
   );
 }
 
-function CashCard({ profile }: { profile: RiderProfile | null }) {
+function BoardCashCard({ profile }: { profile: RiderProfile | null }) {
   const { t } = useTranslation();
   const limit = amountOf(profile?.codLimit);
   return (
@@ -147,12 +154,6 @@ function PausedBar() {
   );
 }
 
-const TABS = [
-  { key: 'available', title: 'orders.tabNew' },
-  { key: 'active', title: 'orders.tabMine' },
-  { key: 'history', title: 'orders.tabHistory' },
-] as const satisfies ReadonlyArray<{ key: BoardTab; title: string }>;
-
 function BoardTabs({
   tab,
   onSelect,
@@ -163,7 +164,7 @@ function BoardTabs({
   const { t } = useTranslation();
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
-      {TABS.map(({ key, title }) => {
+      {BOARD_TABS.map(({ key, title }) => {
         const selected = key === tab;
         return (
           <Pressable
