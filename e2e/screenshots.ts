@@ -46,7 +46,7 @@ if (!isLanguage(languageOption)) {
   throw new Error(`unknown language "${languageOption}" (en, hi or kn)`);
 }
 const language: Language = languageOption;
-// The language store of the browser build (src/i18n/languageStore.web.ts).
+// The kept language of the browser build (src/settings/index.web.ts).
 const LANGUAGE_KEY = 'kolvero.language';
 
 /** An English text of the app, or its form in the chosen language. */

@@ -10,7 +10,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage/je
 import { noConnection } from '../../test/httpFailures';
 import { hi } from '../i18n/hi';
 import { kn } from '../i18n/kn';
-import { storeLanguage } from '../i18n/languageStore';
+import { writeSetting } from '../settings';
 import { fetchRiderMe, riderLoginRequest } from '../server/account';
 import { setSessionExpiredHandler } from '../server/client';
 import { tokenStore } from '../server/tokenStore';
@@ -246,7 +246,7 @@ describe('the rider language at start', () => {
   });
 
   it('starts in the kept language, restart after restart', async () => {
-    await storeLanguage('hi');
+    await writeSetting('language', 'hi');
     const first = render(<App />);
     expect(await screen.findByText(hi.auth.title)).toBeTruthy();
     first.unmount();
