@@ -16,7 +16,7 @@ export type DevOrder = {
   };
 };
 
-export type NewOrder = {
+type NewOrder = {
   rider?: string;
   status?: 'ready_for_pickup' | 'out_for_delivery';
   paymentMethod?: 'cod' | 'online';

@@ -15,7 +15,7 @@ import { colors, fixedColors, font, radius, shadow, spacing } from './theme';
 
 const logoMark = require('../assets/logo-mark.png');
 
-export type AuthLayoutProps = {
+type AuthLayoutProps = {
   title: string;
   subtitle?: string;
   children?: ReactNode;

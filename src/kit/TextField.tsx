@@ -18,7 +18,7 @@ import { colors, fixedColors, font, radius, spacing } from './theme';
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
-export type TextFieldProps = Omit<TextInputProps, 'style'> & {
+type TextFieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
   error?: string | null;
   icon?: IoniconName;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from './useMounted';
 
-export type LoadMode = 'first' | 'pull';
+type LoadMode = 'first' | 'pull';
 
 /**
  * Loading, refreshing and message of a screen that loads its data on show and on pull.

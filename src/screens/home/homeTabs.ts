@@ -8,7 +8,7 @@ import { OrdersScreen } from '../orders/OrdersScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 /** What the home hands the screen of its chosen tab. */
-export type HomeTabProps = {
+type HomeTabProps = {
   profile: RiderProfile | null;
   loadProfile: () => Promise<void>;
 };

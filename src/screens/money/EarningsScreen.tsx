@@ -107,12 +107,7 @@ type MetricProps = {
   money?: boolean;
 };
 
-export function Metric({
-  label,
-  amount,
-  tone = false,
-  money = true,
-}: MetricProps) {
+function Metric({ label, amount, tone = false, money = true }: MetricProps) {
   return (
     <Card style={[styles.tile, tone && styles.tileTone]}>
       <Text style={[styles.tileLabel, tone && styles.tileLabelTone]}>

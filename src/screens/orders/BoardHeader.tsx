@@ -38,7 +38,7 @@ export type BoardTab = (typeof BOARD_TABS)[number]['key'];
 // Android's smallest comfortable touch box; in the browser the box itself must reach it.
 const TOUCH_MIN = 48;
 
-export type BoardCounts = {
+type BoardCounts = {
   available: number;
   active: number;
   delivered: number;

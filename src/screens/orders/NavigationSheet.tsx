@@ -20,7 +20,7 @@ import {
 } from './orderPoints';
 import { joinPresent, shopName } from './orderText';
 
-export type NavigationSheetProps = {
+type NavigationSheetProps = {
   target: NavTarget;
   riderLocation: DevicePosition | null;
   onClose: () => void;

@@ -33,7 +33,7 @@ import { distanceText } from './orderDistance';
 import { useRoadDistance } from './useRoadDistance';
 
 // The card's own lines need only the order; the rest is for its actions.
-export type OrderCardProps = OrderActionsProps;
+type OrderCardProps = OrderActionsProps;
 
 function OrderCardView(props: OrderCardProps) {
   const { order } = props;
