@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Card } from '../../kit/Card';
+import { LoadingView } from '../../kit/LoadingView';
 import { formatEarningTime, money as moneyFormat } from '../../kit/format';
 import { amountOf, stringOf, textOf } from '../../kit/guards';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
@@ -41,7 +42,7 @@ export default function EarningsScreen() {
   );
 
   if (loading) {
-    return <ActivityIndicator color={colors.primary} style={styles.spinner} />;
+    return <LoadingView />;
   }
 
   const series = seriesOf(summary);
@@ -146,9 +147,6 @@ function RecentRow({ txn }: { txn: WalletTxn }) {
 }
 
 const styles = StyleSheet.create({
-  spinner: {
-    marginTop: spacing.xxl,
-  },
   tiles: {
     flexDirection: 'row',
     gap: spacing.md,

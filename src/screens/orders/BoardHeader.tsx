@@ -1,14 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 // Sets up i18next, so that the board speaks even when rendered on its own.
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorBanner } from '../../kit/ErrorBanner';
+import { LoadingView } from '../../kit/LoadingView';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
@@ -91,13 +86,7 @@ export function BoardHeader(props: Props) {
       ) : null}
       <ErrorBanner message={message} />
       {locationProblem ? <LocationBanner problem={locationProblem} /> : null}
-      {loading ? (
-        <ActivityIndicator
-          color={colors.primary}
-          size="large"
-          style={styles.loading}
-        />
-      ) : null}
+      {loading ? <LoadingView /> : null}
     </View>
   );
 }
@@ -313,5 +302,4 @@ const styles = StyleSheet.create({
     color: fixedColors.onAccent,
     fontWeight: font.weight.bold,
   },
-  loading: { marginVertical: spacing.xl },
 });
