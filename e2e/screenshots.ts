@@ -57,9 +57,7 @@ const text = (page: Page, english: string, prefix = false) =>
 const button = (page: Page, english: string, prefix = false) =>
   page.getByRole('button', { name: L(english, prefix) });
 const tab = (page: Page, english: string) =>
-  page
-    .getByRole('tab', { name: L(english) })
-    .or(page.getByRole('button', { name: L(english) }));
+  page.getByRole('tab', { name: L(english) });
 
 async function boardShown(page: Page) {
   await text(page, 'CASH TO SUBMIT').waitFor();

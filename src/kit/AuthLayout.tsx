@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-// Sets up the catalogues before the first render, wherever the control is used.
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FadeSlide, Pulse } from './motion';
 import { colors, fixedColors, font, radius, shadow, spacing } from './theme';

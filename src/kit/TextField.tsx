@@ -1,6 +1,5 @@
 import React, { type Ref, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-// Sets up the catalogues before the first render, wherever the control is used.
 import {
   Platform,
   Pressable,
