@@ -14,6 +14,9 @@ import { BottomSheet } from './BottomSheet';
 import { webNoOutline } from './TextField';
 import { colors, fixedColors, font, radius, spacing } from './theme';
 import { useMounted } from './useMounted';
+import { useWriteGuard } from './useWriteGuard';
+
+const SHEET_WRITE = 'sheet';
 
 type SheetProps = {
   title: string;
@@ -111,21 +114,18 @@ export function SheetInput({ onFocus, onBlur, ...props }: TextInputProps) {
  * `describeFailure` turns a failed write into the banner's text.
  */
 export function useSheetWrite(describeFailure: (failure: unknown) => string) {
-  const [busy, setBusy] = useState(false);
+  const { pending, begin, end } = useWriteGuard();
   const [message, setMessage] = useState('');
-  const running = useRef(false);
   const latestDescribe = useRef(describeFailure);
   latestDescribe.current = describeFailure;
   const mounted = useMounted();
 
   const run = useCallback(
     async (write: () => Promise<unknown>, onSuccess: () => void) => {
-      if (running.current) {
+      if (!begin(SHEET_WRITE)) {
         return;
       }
-      running.current = true;
       setMessage('');
-      setBusy(true);
       let ok = false;
       try {
         await write();
@@ -135,18 +135,15 @@ export function useSheetWrite(describeFailure: (failure: unknown) => string) {
           setMessage(latestDescribe.current(e));
         }
       }
-      running.current = false;
-      if (mounted()) {
-        setBusy(false);
-      }
+      end(SHEET_WRITE);
       if (ok) {
         onSuccess();
       }
     },
-    [mounted],
+    [begin, end, mounted],
   );
 
-  return { busy, message, run };
+  return { busy: pending.length > 0, message, run };
 }
 
 const styles = StyleSheet.create({
