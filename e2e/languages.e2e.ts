@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { dev } from '../test/devControl';
+import { dev } from '../devserver/control';
 import { audit, describeFinding, reportOnly } from './a11y';
 import {
   SMALL_PHONE,

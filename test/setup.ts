@@ -1,6 +1,9 @@
 /* Native-module stand-ins for Jest. Each block belongs to the module of ours that wraps it. */
 import XMLHttpRequest from 'xhr2';
 
+// Translations, set up once as the app's root does: English until a test switches.
+import '../src/i18n';
+
 // The phone runs axios on XMLHttpRequest; give Jest the same adapter instead of fetch.
 (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = XMLHttpRequest;
 

@@ -2,7 +2,7 @@ import i18n, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { Catalogue } from './catalogue';
 import { en } from './en';
-import { readStoredLanguage, storeLanguage } from './languageStore';
+import { readSetting, writeSetting } from '../settings';
 import { phoneLocales } from './phoneLocale';
 import { ensurePluralRules } from './pluralRules';
 
@@ -105,12 +105,12 @@ export function detectLanguage(
 /** Switches every mounted screen at once and keeps the choice for the next start. */
 export async function setLanguage(code: LanguageCode): Promise<void> {
   await i18n.changeLanguage(code);
-  await storeLanguage(code);
+  await writeSetting('language', code);
 }
 
 /** At start: the kept choice, or on the first start the phone's language. */
 export async function loadStoredLanguage(): Promise<LanguageCode> {
-  const stored = await readStoredLanguage();
+  const stored = await readSetting('language');
   const code = isLanguageCode(stored) ? stored : detectLanguage();
   await i18n.changeLanguage(code);
   return code;

@@ -9,7 +9,7 @@ import {
   openBatterySettings,
   type BatteryState,
 } from '../orders/duty/phoneAsks';
-import { LegalRow } from './ProfileSections';
+import { LinkRow } from './ProfileSections';
 
 /**
  * Whether the phone lets the app run in the background, and the way to change it. Read again
@@ -50,7 +50,7 @@ export function BackgroundRow() {
       : t('duty.backgroundLimited');
   return (
     <Card style={styles.card}>
-      <LegalRow
+      <LinkRow
         icon="battery-charging-outline"
         label={t('duty.backgroundRow')}
         value={value}

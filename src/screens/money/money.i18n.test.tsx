@@ -19,7 +19,9 @@ import { WithdrawSheet } from './WithdrawSheet';
 import { speak } from '../../../test/language';
 import { TRANSLATIONS, type Translated } from '../../../test/catalogues';
 
-jest.mock('../../server/rider');
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../kit/systemAlert');
 
 type Lang = Translated;

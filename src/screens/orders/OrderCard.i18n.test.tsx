@@ -14,10 +14,9 @@ import { OrderCard } from './OrderCard';
 import { speak, backToEnglishAfterEach } from '../../../test/language';
 import { TRANSLATIONS } from '../../../test/catalogues';
 
-jest.mock('../../server/rider', () => ({
-  fetchRoadKm: jest.fn(),
-  markPickedUp: jest.fn(),
-}));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('./DeliveryMap', () => ({ DeliveryMap: () => null }));
 
 const noop = () => {};

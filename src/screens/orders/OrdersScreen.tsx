@@ -9,7 +9,7 @@ import { acceptRiderOrder, cancelRiderOrder } from '../../server/rider';
 import type { Order, RiderProfile } from '../../server/types';
 import { bell } from './bell';
 import { BoardHeader, type BoardTab } from './BoardHeader';
-import { BoardItem, EmptyBoard } from './BoardList';
+import { BoardItem, EmptyBoard } from './BoardItem';
 import { DeliverBar } from './DeliverBar';
 import { DeliveryDialog } from './DeliveryDialog';
 import { BatterySheet, NotificationsSheet } from './duty/DutySheets';
@@ -48,7 +48,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   const writes = useOrderWrites();
   const { pendingIds, savingId, begin, end, isWriting } = writes;
 
-  const waiting = useMemo(() => orders.filter(isNew), [orders]);
+  const newOrders = useMemo(() => orders.filter(isNew), [orders]);
   const onTheWay = useMemo(
     () => orders.filter(o => o.status === 'out_for_delivery'),
     [orders],
@@ -57,7 +57,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     tab === 'history'
       ? historyOrders
       : tab === 'available'
-      ? waiting
+      ? newOrders
       : onTheWay;
   const rowKeys = useMemo(
     () => listKeys(shownOrders, o => o._id),
@@ -202,7 +202,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     <BoardHeader
       profile={profile}
       counts={{
-        available: waiting.length,
+        available: newOrders.length,
         active: onTheWay.length,
         // A counter of the wrong kind counts as absent.
         delivered: finiteNumber(profile?.deliveredCount)

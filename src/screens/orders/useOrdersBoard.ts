@@ -9,14 +9,10 @@ import { onDutyTick } from './duty/dutyService';
 import { announceFreshOrders, withdrawGoneOrders } from './duty/newOrderAlerts';
 import { ringForNewOrder } from './newOrderAlert';
 import { asOrderList } from './orderRecords';
-import {
-  countFresh,
-  newOrderKeys,
-  putFirst,
-  reconcileOrders,
-} from './orderKeys';
+import { countFresh, newOrderKeys } from './orderKeys';
+import { putFirst, reconcileOrders } from './orderList';
 
-const ORDERS_POLL_MS = 10000;
+export const ORDERS_POLL_MS = 10000;
 export const ORDERS_BACKGROUND_POLL_MS = 30000;
 // In the background both the JS timer and the duty service's native tick may call the poll;
 // whichever comes first runs it, and the other one, this close behind, is let go.

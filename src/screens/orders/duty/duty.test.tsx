@@ -25,13 +25,9 @@ import {
 import { NEW_ORDERS_LINK } from './dutyNative';
 import { setDuty } from './dutyService';
 
-jest.mock('../../../server/rider', () => ({
-  fetchRiderOrders: jest.fn(),
-  acceptRiderOrder: jest.fn(),
-  cancelRiderOrder: jest.fn(),
-  deliverRiderOrder: jest.fn(),
-  fetchRoadKm: jest.fn(() => new Promise(() => {})),
-}));
+jest.mock('../../../server/rider', () =>
+  require('../../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('../bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
 jest.mock('../useRiderLocation', () => ({
