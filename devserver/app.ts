@@ -12,6 +12,7 @@ import {
   answerFrameworkError,
   installErrorHandling,
   installJsonParser,
+  installLanguage,
 } from './http';
 import { registerOrderRoutes } from './orders';
 import { registerRiderRoutes } from './riderRoutes';
@@ -117,6 +118,7 @@ export async function createPlatform(
     },
   });
   installJsonParser(app);
+  installLanguage(app);
   installErrorHandling(app, err =>
     log(
       `Unexpected failure: ${
@@ -140,7 +142,8 @@ export async function createPlatform(
       const details =
         fail.status === 428 ? { code: 'otp_required', phone: '' } : {};
       return reply.code(fail.status).send({
-        message: fail.message ?? `Simulated failure (${fail.status}).`,
+        message:
+          fail.message ?? request.words.simulatedFailure(String(fail.status)),
         details,
       });
     }

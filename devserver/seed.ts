@@ -7,6 +7,7 @@ import {
   type Ctx,
   type CustomerRecord,
   type ItemRecord,
+  type PassbookNote,
   type PayoutAccount,
   type Role,
   type TxnKind,
@@ -415,7 +416,7 @@ function txn(
   amount: number,
   status: TxnStatus,
   createdAt: number,
-  note?: string,
+  note?: string | PassbookNote,
 ): TxnRecord {
   const record: TxnRecord = {
     _id: newId(),
@@ -424,7 +425,7 @@ function txn(
     amount: r2(amount),
     status,
     createdAt,
-    ...(note ? { note } : {}),
+    ...(typeof note === 'string' ? { note } : note ? { said: note } : {}),
   };
   ctx.state.txns.push(record);
   return record;
@@ -493,15 +494,9 @@ function seedHistory(
       daysAgo % plan.handInEveryDays === 0 &&
       unsubmitted > 0
     ) {
-      txn(
-        ctx,
-        rider._id,
-        'cash_submit',
-        unsubmitted,
-        'confirmed',
-        dayEnd,
-        'Handed in at the office',
-      );
+      txn(ctx, rider._id, 'cash_submit', unsubmitted, 'confirmed', dayEnd, {
+        kind: 'handedIn',
+      });
       unsubmitted = 0;
     }
     if (weekdayOf(day) === 1 && daysAgo > 0) {
@@ -527,7 +522,7 @@ function seedHistory(
       unsubmitted - plan.keepPending,
       'confirmed',
       now - 20 * 60_000,
-      'Handed in at the office',
+      { kind: 'handedIn' },
     );
   }
   txn(
@@ -548,9 +543,9 @@ function seedHistory(
     )
     .reduce((s, t) => s + t.amount, 0);
   if (rider.account && earned > 1000) {
-    const method = rider.account.upi
-      ? `To UPI ${rider.account.upi}`
-      : `To bank account ••${rider.account.bankNumber.slice(-4)}`;
+    const method: PassbookNote = rider.account.upi
+      ? { kind: 'toUpi', upi: rider.account.upi }
+      : { kind: 'toBank', last4: rider.account.bankNumber.slice(-4) };
     txn(
       ctx,
       rider._id,
