@@ -1345,13 +1345,11 @@ export function languageOf(header: string | string[] | undefined): Language {
     .split(',')
     .map((entry, order) => {
       const [tag, ...params] = entry.trim().split(';');
-      const q = params
-        .map(p => /^\s*q\s*=\s*([0-9.]+)\s*$/i.exec(p))
-        .find(Boolean);
-      const weight = q ? Number(q[1]) : 1;
+      const q = params.find(p => /^\s*q\s*=/i.test(p));
+      const value = q ? /=\s*([01](\.\d{0,3})?)\s*$/.exec(q) : null;
       return {
         base: tag.trim().toLowerCase().split(/[-_]/)[0],
-        weight: Number.isFinite(weight) ? weight : 0,
+        weight: q ? (value ? Number(value[1]) : 0) : 1,
         order,
       };
     })
