@@ -1346,7 +1346,7 @@ export function languageOf(header: string | string[] | undefined): Language {
     .map((entry, order) => {
       const [tag, ...params] = entry.trim().split(';');
       const q = params.find(p => /^\s*q\s*=/i.test(p));
-      const value = q ? /=\s*([01](\.\d{0,3})?)\s*$/.exec(q) : null;
+      const value = q ? /^[^=]*[=]\s*([01](\.\d{0,3})?)\s*$/.exec(q) : null;
       return {
         base: tag.trim().toLowerCase().split(/[-_]/)[0],
         weight: q ? (value ? Number(value[1]) : 0) : 1,
