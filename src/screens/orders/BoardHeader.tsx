@@ -14,6 +14,7 @@ import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
+import { spacedText } from '../../kit/letterSpacing';
 import { Stat } from '../../kit/Stat';
 import {
   colors,
@@ -102,7 +103,14 @@ function CashCard({ profile }: { profile: RiderProfile | null }) {
   return (
     <FadeSlide style={styles.cashCard}>
       <View style={styles.cashText}>
-        <Text style={styles.cashCaption}>{t('orders.cashCaption')}</Text>
+        <Text
+          style={[
+            styles.cashCaption,
+            spacedText(t('orders.cashCaption'), CAPTION_LETTER_SPACING),
+          ]}
+        >
+          {t('orders.cashCaption')}
+        </Text>
         <AnimatedNumber
           value={amountOf(profile?.codPending)}
           format={money}
@@ -206,6 +214,9 @@ function NewOrderBanner({
   );
 }
 
+// Latin captions only: joined scripts break apart when spaced.
+const CAPTION_LETTER_SPACING = 1;
+
 const styles = StyleSheet.create({
   header: { paddingTop: spacing.lg },
   cashCard: {
@@ -221,7 +232,6 @@ const styles = StyleSheet.create({
     color: fixedColors.heroCaption,
     fontSize: font.size.small,
     fontWeight: font.weight.bold,
-    letterSpacing: 1,
   },
   cashAmount: {
     color: fixedColors.onAccent,
