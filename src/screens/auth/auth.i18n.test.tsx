@@ -4,6 +4,7 @@ import {
   render,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 import type {
   ForgotPasswordScreenProps,
@@ -134,9 +135,16 @@ describe('the language button of the sign-in screen', () => {
     expect(screen.getByText(en.auth.passwordMissing)).toBeTruthy();
     const button = screen.getByRole('button', { name: 'Change language' });
     expect(button).toHaveStyle({ minHeight: 48, minWidth: 48 });
+    expect(within(button).getByText('English')).toBeTruthy();
     fireEvent.press(button);
     fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
     await waitFor(() => expect(screen.getByText(hi.auth.title)).toBeTruthy());
+    // The button now names the language in use.
+    expect(
+      within(
+        screen.getByRole('button', { name: hi.language.change }),
+      ).getByText('हिन्दी'),
+    ).toBeTruthy();
     expect(screen.getByText(hi.auth.passwordMissing)).toBeTruthy();
     expect(screen.queryByText(en.auth.passwordMissing)).toBeNull();
   });
