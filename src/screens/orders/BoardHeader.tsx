@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { ErrorBanner } from '../../kit/ErrorBanner';
@@ -33,6 +34,14 @@ export type BoardTab = 'available' | 'active' | 'history';
 // Android's smallest comfortable touch box; in the browser the box itself must reach it.
 const TOUCH_MIN = 48;
 
+// Below this window height (a 360 x 640 phone) the board tightens its header and deliver bar,
+// so that the three tabs show on first sight under the cash card, in every language.
+export const COMPACT_BOARD_HEIGHT = 720;
+
+export function useCompactBoard(): boolean {
+  return useWindowDimensions().height < COMPACT_BOARD_HEIGHT;
+}
+
 export type BoardCounts = {
   available: number;
   active: number;
@@ -56,12 +65,16 @@ export function BoardHeader(props: Props) {
   const { profile, counts, newUpdateCount, message, locationProblem, loading } =
     props;
   const { t } = useTranslation();
+  const compact = useCompactBoard();
   return (
-    <View style={styles.header}>
-      <CashCard profile={profile} />
-      <TodayBox profile={profile} />
+    <View style={[styles.header, compact && compactStyles.header]}>
+      <CashCard profile={profile} compact={compact} />
+      <TodayBox profile={profile} compact={compact} />
       {profile?.paused === true ? <PausedBar /> : null}
-      <FadeSlide delay={70} style={styles.stats}>
+      <FadeSlide
+        delay={70}
+        style={[styles.stats, compact && compactStyles.stats]}
+      >
         <Stat
           value={String(counts.available)}
           label={t('orders.statAvailable')}
@@ -77,7 +90,11 @@ export function BoardHeader(props: Props) {
           last
         />
       </FadeSlide>
-      <BoardTabs tab={props.tab} onSelect={props.onSelectTab} />
+      <BoardTabs
+        tab={props.tab}
+        onSelect={props.onSelectTab}
+        compact={compact}
+      />
       {newUpdateCount > 0 ? (
         <NewOrderBanner
           count={newUpdateCount}
@@ -97,11 +114,13 @@ export function BoardHeader(props: Props) {
   );
 }
 
-function CashCard({ profile }: { profile: RiderProfile | null }) {
+type PieceProps = { profile: RiderProfile | null; compact: boolean };
+
+function CashCard({ profile, compact }: PieceProps) {
   const { t } = useTranslation();
   const limit = amountOf(profile?.codLimit);
   return (
-    <FadeSlide style={styles.cashCard}>
+    <FadeSlide style={[styles.cashCard, compact && compactStyles.cashCard]}>
       <View style={styles.cashText}>
         <Text
           style={[
@@ -114,7 +133,7 @@ function CashCard({ profile }: { profile: RiderProfile | null }) {
         <AnimatedNumber
           value={amountOf(profile?.codPending)}
           format={money}
-          style={styles.cashAmount}
+          style={[styles.cashAmount, compact && compactStyles.cashAmount]}
         />
         <Text style={styles.cashLine}>
           {t('money.collectedTotal', {
@@ -122,16 +141,23 @@ function CashCard({ profile }: { profile: RiderProfile | null }) {
           }) + (limit ? t('money.handInBefore', { amount: money(limit) }) : '')}
         </Text>
       </View>
-      <Ionicons name="cash-outline" size={36} color={fixedColors.onAccent} />
+      <Ionicons
+        name="cash-outline"
+        size={compact ? 28 : 36}
+        color={fixedColors.onAccent}
+      />
     </FadeSlide>
   );
 }
 
-function TodayBox({ profile }: { profile: RiderProfile | null }) {
+function TodayBox({ profile, compact }: PieceProps) {
   const { t } = useTranslation();
   const count = amountOf(profile?.codTodayDeliveries);
   return (
-    <FadeSlide delay={40} style={styles.todayBox}>
+    <FadeSlide
+      delay={40}
+      style={[styles.todayBox, compact && compactStyles.todayBox]}
+    >
       <Ionicons name="today-outline" size={22} color={colors.primary} />
       <View style={styles.todayText}>
         <Text style={styles.todayTitle}>{t('orders.codToday')}</Text>
@@ -165,13 +191,18 @@ const TABS = [
 function BoardTabs({
   tab,
   onSelect,
+  compact,
 }: {
   tab: BoardTab;
   onSelect: (tab: BoardTab) => void;
+  compact: boolean;
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View
+      style={[styles.tabs, compact && compactStyles.tabs]}
+      accessibilityRole="tablist"
+    >
       {TABS.map(({ key, title }) => {
         const selected = key === tab;
         return (
@@ -324,4 +355,18 @@ const styles = StyleSheet.create({
     fontWeight: font.weight.bold,
   },
   loading: { marginVertical: spacing.xl },
+});
+
+// The same pieces, tighter, for a short screen.
+const compactStyles = StyleSheet.create({
+  header: { paddingTop: spacing.md },
+  cashCard: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+  cashAmount: { fontSize: font.size.jumbo, marginVertical: 0 },
+  todayBox: {
+    marginTop: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  stats: { marginTop: spacing.sm, paddingVertical: spacing.sm },
+  tabs: { marginTop: spacing.sm, marginBottom: spacing.sm },
 });
