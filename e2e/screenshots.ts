@@ -5,6 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { WORDS } from '../devserver/messages';
 import { dev } from '../test/devControl';
 import {
   PHONE,
@@ -100,7 +101,8 @@ async function mapShown(page: Page) {
   await page
     // Found by its address: its title is in the rider's language.
     .frameLocator('iframe[src*="mobile-map.html"]')
-    .getByText('Warehouse', { exact: true })
+    // The platform writes the page's labels in the language its address names.
+    .getByText(WORDS[language].map.warehouse, { exact: true })
     .waitFor();
 }
 
