@@ -39,7 +39,7 @@ const phone = (): Promise<Phone> => {
 
 // The sign-in screen opens in English (the browser speaks en-IN) before any pick.
 const languageButton = (page: Page) =>
-  page.getByRole('button', { name: 'Change language', exact: true });
+  page.getByRole('button', { name: /^Change language · / });
 
 before(async () => {
   preview = await startPreview({ SEED_PASSWORD: PASSWORD });

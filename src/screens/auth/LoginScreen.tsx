@@ -105,7 +105,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     <AuthLayout title={t('auth.title')} subtitle={t('auth.subtitle')}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={changeLanguage}
+        // Says the language in use too, as the button shows it.
+        accessibilityLabel={`${changeLanguage} · ${languageName}`}
         onPress={() => setLanguageOpen(true)}
         style={styles.language}
       >
