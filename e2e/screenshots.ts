@@ -129,7 +129,7 @@ async function signInScreens(phone: Phone) {
   await button(page, 'Call support · ', true).waitFor();
   await shoot(page, '03-password-help');
   await button(page, 'Back to sign in').click();
-  await button(page, 'Change language').click();
+  await button(page, 'Change language', true).click();
   await text(page, 'Choose language').waitFor();
   await shoot(page, '04-language-picker');
   await page.keyboard.press('Escape');
