@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Answer, CallOptions } from '../test/devControl';
+import type { Answer, CallOptions } from './control';
 import { RAVI, startPlatform, type Platformed } from './testing';
 
 let platform: Platformed;

@@ -1,4 +1,4 @@
-import type { Answer } from '../test/devControl';
+import type { Answer } from './control';
 import { cashFigures, inr } from './money';
 import {
   LANGUAGES,

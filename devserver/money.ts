@@ -98,9 +98,24 @@ export function cashFigures(ctx: Ctx, riderId: string): CashFigures {
   };
 }
 
-export function isPaused(ctx: Ctx, riderId: string): boolean {
-  const cash = cashFigures(ctx, riderId);
+/** The service pauses while the cash owed is above a limit that is set. */
+export function pausedBy(cash: { codLimit: number; codPending: number }) {
   return cash.codLimit > 0 && cash.codPending > cash.codLimit;
+}
+
+export function isPaused(ctx: Ctx, riderId: string): boolean {
+  return pausedBy(cashFigures(ctx, riderId));
+}
+
+/** The passbook note of a payout to the account's UPI id or bank account. */
+/** Where a withdrawal goes, kept as facts for the passbook to say in the reader's words. */
+export function payoutNote(
+  account: PayoutAccount,
+  method: 'upi' | 'bank',
+): PassbookNote {
+  return method === 'upi'
+    ? { kind: 'toUpi', upi: account.upi }
+    : { kind: 'toBank', last4: account.bankNumber.slice(-4) };
 }
 
 export function walletFigures(ctx: Ctx, riderId: string) {
@@ -342,10 +357,7 @@ export function requestWithdrawal(
     kind: 'withdrawal',
     amount,
     status: 'pending',
-    said:
-      method === 'upi'
-        ? { kind: 'toUpi', upi: account.upi }
-        : { kind: 'toBank', last4: account.bankNumber.slice(-4) },
+    said: payoutNote(account, method),
     createdAt: ctx.now(),
   };
   ctx.state.txns.push(txn);

@@ -1,5 +1,5 @@
 import { en, type Words } from './messages';
-import { cashFigures, inr } from './money';
+import { cashFigures, inr, pausedBy } from './money';
 import type { RiderProfile, SessionUser } from '../src/server/types';
 import { orderStatus, type Ctx, type UserRecord } from './state';
 
@@ -34,7 +34,7 @@ export function riderNotices(
 ): string[] {
   const cash = cashFigures(ctx, user._id);
   const notices: string[] = [];
-  if (cash.codLimit > 0 && cash.codPending > cash.codLimit) {
+  if (pausedBy(cash)) {
     notices.push(words.noticePaused(inr(cash.codPending), inr(cash.codLimit)));
   } else if (cash.codLimit > 0 && cash.codPending >= cash.codLimit * 0.8) {
     notices.push(
@@ -67,7 +67,7 @@ export function riderProfile(
     ...userView(ctx, user),
     warehouses: warehouses(ctx, user),
     notices: riderNotices(ctx, user, words),
-    paused: cash.codLimit > 0 && cash.codPending > cash.codLimit,
+    paused: pausedBy(cash),
     deliveredCount,
     cancelledCount: user.cancelledCount,
     codPending: cash.codPending,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { dev } from '../test/devControl';
+import { dev } from '../devserver/control';
 import { CATALOGUES, exactly, say } from './texts';
 import { audit, describeFinding, reportOnly, type Finding } from './a11y';
 import {

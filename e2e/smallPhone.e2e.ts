@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { dev } from '../test/devControl';
+import { dev } from '../devserver/control';
 import {
   SMALL_PHONE,
   launchBrowser,

@@ -58,12 +58,12 @@ function SignInArea() {
   );
 }
 
-type Props = { languageReady?: boolean };
+type Props = { settingsReady?: boolean };
 
-export function RootNavigator({ languageReady = true }: Props) {
+export function RootNavigator({ settingsReady = true }: Props) {
   const { user, initializing, offline, retry } = useAuth();
 
-  if (initializing || !languageReady) {
+  if (initializing || !settingsReady) {
     return <Splash />;
   }
   if (offline) {

@@ -1,8 +1,9 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
+import { LoadingView } from '../../kit/LoadingView';
 import { formatPassbookTime, money } from '../../kit/format';
 import { amountOf, stringOf, textOf } from '../../kit/guards';
 import type { IoniconName } from '../../kit/Ionicons';
@@ -12,7 +13,7 @@ import { colors, font, radius, spacing } from '../../kit/theme';
 import { spacedText } from '../../kit/letterSpacing';
 import { useMounted } from '../../kit/useMounted';
 import { useScreenLoad } from '../../kit/useScreenLoad';
-import { t as translate } from '../../i18n';
+import type { en } from '../../i18n/en';
 import { fetchWallet, fetchWalletTxns } from '../../server/rider';
 import type { Wallet, WalletTxn } from '../../server/types';
 import { AccountSheet } from './AccountSheet';
@@ -21,6 +22,7 @@ import { moneyStyles } from './moneyStyles';
 import { TxnList, TxnRow } from './TxnList';
 import { asTxnList } from './walletRecords';
 import { payoutWays, WithdrawSheet } from './WithdrawSheet';
+import { getErrorMessage } from '../../server/client';
 
 type SheetKind = 'withdraw' | 'account' | 'cash';
 /** Which sheet is shown, and which opening of it: a late success closes only its own opening. */
@@ -40,6 +42,7 @@ export default function WalletScreen() {
       setWallet(nextWallet);
       setEntries(nextEntries);
     },
+    getErrorMessage,
   );
 
   const opening = useCallback((kind: SheetKind): OpenSheet => {
@@ -76,7 +79,7 @@ export default function WalletScreen() {
   );
 
   if (loading) {
-    return <ActivityIndicator color={colors.primary} style={styles.spinner} />;
+    return <LoadingView />;
   }
 
   return (
@@ -94,7 +97,7 @@ export default function WalletScreen() {
           />
         </FadeSlide>
         <FadeSlide delay={90}>
-          <CashCard wallet={wallet} onSubmit={() => open('cash')} />
+          <WalletCashCard wallet={wallet} onSubmit={() => open('cash')} />
         </FadeSlide>
         <TxnList
           title={t('money.passbook')}
@@ -186,7 +189,7 @@ type CashProps = {
   onSubmit: () => void;
 };
 
-function CashCard({ wallet, onSubmit }: CashProps) {
+function WalletCashCard({ wallet, onSubmit }: CashProps) {
   const { t } = useTranslation();
   const limit = amountOf(wallet?.codLimit);
   return (
@@ -211,40 +214,42 @@ function CashCard({ wallet, onSubmit }: CashProps) {
 
 type Direction = 'in' | 'out';
 
-// Titles are read at each render, in the rider's language.
+type MoneyText = `money.${keyof typeof en.money}`;
+
+// Titles are catalogue keys, said in the rider's language when drawn.
 const KINDS: Record<
   string,
-  { title: () => string; direction: Direction; icon: IoniconName }
+  { title: MoneyText | null; direction: Direction; icon: IoniconName }
 > = {
   earning: {
-    title: () => translate('money.kindEarning'),
+    title: 'money.kindEarning',
     direction: 'in',
     icon: 'arrow-down',
   },
   bonus: {
-    title: () => translate('money.kindBonus'),
+    title: 'money.kindBonus',
     direction: 'in',
     icon: 'arrow-down',
   },
   adjustment: {
-    title: () => translate('money.kindAdjustment'),
+    title: 'money.kindAdjustment',
     direction: 'in',
     icon: 'arrow-down',
   },
   withdrawal: {
-    title: () => translate('money.kindWithdrawal'),
+    title: 'money.kindWithdrawal',
     direction: 'out',
     icon: 'arrow-up',
   },
   cash_submit: {
-    title: () => translate('money.kindCashSubmit'),
+    title: 'money.kindCashSubmit',
     direction: 'out',
     icon: 'cash-outline',
   },
 };
 
 const OTHER_KIND = {
-  title: () => '',
+  title: null,
   direction: 'in' as Direction,
   icon: 'arrow-down' as IoniconName,
 };
@@ -265,7 +270,7 @@ function kindOf(value: unknown) {
 }
 
 function PassbookRow({ txn }: { txn: WalletTxn }) {
-  useTranslation();
+  const { t } = useTranslation();
   const kind = kindOf(txn.kind);
   const look = DIRECTIONS[kind.direction];
   const when = formatPassbookTime(txn.createdAt);
@@ -275,7 +280,7 @@ function PassbookRow({ txn }: { txn: WalletTxn }) {
       icon={kind.icon}
       iconColor={look.strong}
       tileColor={look.soft}
-      title={kind.title()}
+      title={kind.title ? t(kind.title) : ''}
       detail={note ? `${when} · ${note}` : when}
       amount={`${look.sign}${money(txn.amount)}`}
       amountColor={look.strong}
@@ -309,18 +314,16 @@ const STATUS_KEYS = {
   rejected: 'money.txnRejected',
 } as const;
 
-function statusText(status: string): string {
-  return Object.prototype.hasOwnProperty.call(STATUS_KEYS, status)
-    ? translate(STATUS_KEYS[status as keyof typeof STATUS_KEYS])
-    : capitalise(status);
-}
-
 function StatusPill({ status }: { status: string }) {
+  const { t } = useTranslation();
+  const text = Object.prototype.hasOwnProperty.call(STATUS_KEYS, status)
+    ? t(STATUS_KEYS[status as keyof typeof STATUS_KEYS])
+    : capitalise(status);
   const { backgroundColor, color } = pillColours(status);
   return (
     <View style={[styles.pill, { backgroundColor }]} testID="txn-pill-body">
       <Text style={[styles.pillText, { color }]} testID="txn-pill">
-        {statusText(status)}
+        {text}
       </Text>
     </View>
   );
@@ -332,9 +335,6 @@ const CAPTION_LETTER_SPACING = 1.2;
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-  },
-  spinner: {
-    marginTop: spacing.xxl,
   },
   hero: {
     borderRadius: radius.xl,

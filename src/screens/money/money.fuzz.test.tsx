@@ -18,7 +18,9 @@ import { txnOf, walletOf } from '../../../test/money';
 import EarningsScreen from './EarningsScreen';
 import WalletScreen from './WalletScreen';
 
-jest.mock('../../server/rider');
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../kit/systemAlert');
 
 const RENDERS = 50;

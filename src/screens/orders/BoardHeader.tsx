@@ -1,9 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-// Sets up i18next, so that the board speaks even when rendered on its own.
-import '../../i18n';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { ErrorBanner } from '../../kit/ErrorBanner';
+import { LoadingView } from '../../kit/LoadingView';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
@@ -29,7 +27,14 @@ import type { RiderProfile } from '../../server/types';
 import { LocationBanner } from './LocationBanner';
 import type { LocationProblem } from './useRiderLocation';
 
-export type BoardTab = 'available' | 'active' | 'history';
+// The board's tabs, in order; the titles are catalogue keys.
+const BOARD_TABS = [
+  { key: 'available', title: 'orders.tabNew' },
+  { key: 'active', title: 'orders.tabMine' },
+  { key: 'history', title: 'orders.tabHistory' },
+] as const;
+
+export type BoardTab = (typeof BOARD_TABS)[number]['key'];
 
 // Android's smallest comfortable touch box; in the browser the box itself must reach it.
 const TOUCH_MIN = 48;
@@ -42,7 +47,7 @@ export function useCompactBoard(): boolean {
   return useWindowDimensions().height < COMPACT_BOARD_HEIGHT;
 }
 
-export type BoardCounts = {
+type BoardCounts = {
   available: number;
   active: number;
   delivered: number;
@@ -68,7 +73,7 @@ export function BoardHeader(props: Props) {
   const compact = useCompactBoard();
   return (
     <View style={[styles.header, compact && compactStyles.header]}>
-      <CashCard profile={profile} compact={compact} />
+      <BoardCashCard profile={profile} compact={compact} />
       <TodayBox profile={profile} compact={compact} />
       {profile?.paused === true ? <PausedBar /> : null}
       <FadeSlide
@@ -103,20 +108,14 @@ export function BoardHeader(props: Props) {
       ) : null}
       <ErrorBanner message={message} />
       {locationProblem ? <LocationBanner problem={locationProblem} /> : null}
-      {loading ? (
-        <ActivityIndicator
-          color={colors.primary}
-          size="large"
-          style={styles.loading}
-        />
-      ) : null}
+      {loading ? <LoadingView /> : null}
     </View>
   );
 }
 
 type PieceProps = { profile: RiderProfile | null; compact: boolean };
 
-function CashCard({ profile, compact }: PieceProps) {
+function BoardCashCard({ profile, compact }: PieceProps) {
   const { t } = useTranslation();
   const limit = amountOf(profile?.codLimit);
   return (
@@ -182,12 +181,6 @@ function PausedBar() {
   );
 }
 
-const TABS = [
-  { key: 'available', title: 'orders.tabNew' },
-  { key: 'active', title: 'orders.tabMine' },
-  { key: 'history', title: 'orders.tabHistory' },
-] as const satisfies ReadonlyArray<{ key: BoardTab; title: string }>;
-
 function BoardTabs({
   tab,
   onSelect,
@@ -203,7 +196,7 @@ function BoardTabs({
       style={[styles.tabs, compact && compactStyles.tabs]}
       accessibilityRole="tablist"
     >
-      {TABS.map(({ key, title }) => {
+      {BOARD_TABS.map(({ key, title }) => {
         const selected = key === tab;
         return (
           <Pressable
@@ -354,7 +347,6 @@ const styles = StyleSheet.create({
     color: fixedColors.onAccent,
     fontWeight: font.weight.bold,
   },
-  loading: { marginVertical: spacing.xl },
 });
 
 // The same pieces, tighter, for a short screen.

@@ -9,16 +9,22 @@ import { acceptRiderOrder, cancelRiderOrder } from '../../server/rider';
 import type { Order, RiderProfile } from '../../server/types';
 import { bell } from './bell';
 import { BoardHeader, type BoardTab } from './BoardHeader';
-import { BoardItem, EmptyBoard } from './BoardList';
+import { BoardItem, EmptyBoard } from './BoardItem';
 import { DeliverBar } from './DeliverBar';
 import { DeliveryDialog } from './DeliveryDialog';
+import { BatterySheet, NotificationsSheet } from './duty/DutySheets';
+import { useDuty } from './duty/useDuty';
 import { NavigationSheet } from './NavigationSheet';
 import { ringForNewOrder } from './newOrderAlert';
 import { isNew } from './orderKeys';
 import type { NavLeg, NavTarget } from './orderPoints';
 import { asOrder } from './orderRecords';
 import { useDeliveryDialog } from './useDeliveryDialog';
-import { NO_ORDERS, useOrdersBoard } from './useOrdersBoard';
+import {
+  NO_ORDERS,
+  ORDERS_BACKGROUND_POLL_MS,
+  useOrdersBoard,
+} from './useOrdersBoard';
 import { useOrderWrites } from './useOrderWrites';
 import { useRiderLocation } from './useRiderLocation';
 
@@ -42,7 +48,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   const writes = useOrderWrites();
   const { pendingIds, savingId, begin, end, isWriting } = writes;
 
-  const waiting = useMemo(() => orders.filter(isNew), [orders]);
+  const newOrders = useMemo(() => orders.filter(isNew), [orders]);
   const onTheWay = useMemo(
     () => orders.filter(o => o.status === 'out_for_delivery'),
     [orders],
@@ -51,7 +57,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     tab === 'history'
       ? historyOrders
       : tab === 'available'
-      ? waiting
+      ? newOrders
       : onTheWay;
   const rowKeys = useMemo(
     () => listKeys(shownOrders, o => o._id),
@@ -143,11 +149,18 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     setTab(next);
   };
 
-  const openNewOrders = () => {
+  const { clearNewUpdates } = board;
+  const openNewOrders = useCallback(() => {
     setTab('available');
-    board.clearNewUpdates();
+    clearNewUpdates();
     bell.stop();
-  };
+  }, [clearNewUpdates]);
+  // A tap on a new-order notification does what a tap on the banner does.
+  const duty = useDuty(
+    activeDelivery,
+    ORDERS_BACKGROUND_POLL_MS,
+    openNewOrders,
+  );
 
   const pullToRefresh = () => {
     loadOrders(true);
@@ -189,7 +202,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     <BoardHeader
       profile={profile}
       counts={{
-        available: waiting.length,
+        available: newOrders.length,
         active: onTheWay.length,
         // A counter of the wrong kind counts as absent.
         delivered: finiteNumber(profile?.deliveredCount)
@@ -257,6 +270,15 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
           onDeliverDirect={dialog.deliverDirect}
           onClose={dialog.close}
         />
+      ) : null}
+      {duty.ask === 'notifications' ? (
+        <NotificationsSheet
+          onContinue={duty.answerNotifications}
+          onClose={duty.skipNotifications}
+        />
+      ) : null}
+      {duty.ask === 'battery' ? (
+        <BatterySheet onAllow={duty.allowBattery} onNotNow={duty.skipBattery} />
       ) : null}
     </View>
   );

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fetchRoadKm } from '../../server/rider';
 import type { Order, RoadDistance } from '../../server/types';
 import { asPosition, customerPoint, shopPoint } from './orderPoints';
-import { carriedDistance, distanceKey, isRoadDistance } from './orderText';
+import { carriedDistance, distanceKey, isRoadDistance } from './orderDistance';
 
 /** The distance the card shows: the order's own, or one fetched once per `distanceKey`. */
 export function useRoadDistance(order: Order): RoadDistance | null {
