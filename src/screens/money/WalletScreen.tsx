@@ -107,6 +107,7 @@ export default function WalletScreen() {
         <WithdrawSheet
           key={sheet.id}
           wallet={wallet}
+          passbook={entries}
           onClose={close}
           onDone={doneWith(sheet.id)}
           onNeedAccount={() => open('account')}
@@ -124,6 +125,7 @@ export default function WalletScreen() {
         <CashSheet
           key={sheet.id}
           pending={amountOf(wallet?.codPending)}
+          passbook={entries}
           onClose={close}
           onDone={doneWith(sheet.id)}
         />
