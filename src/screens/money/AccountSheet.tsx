@@ -5,7 +5,7 @@ import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { textOf } from '../../kit/guards';
 import { fetchWallet, savePayoutAccount } from '../../server/rider';
-import type { PayoutAccount } from '../../server/types';
+import type { PayoutAccount, Wallet } from '../../server/types';
 import { FieldLabel, Sheet, SheetInput } from '../../kit/Sheet';
 import { digitsOnly } from './AmountField';
 import { useSettledWrite } from './useSettledWrite';
@@ -23,7 +23,11 @@ const FIELDS = ['upi', 'bankHolder', 'bankNumber', 'bankIfsc'] as const;
 
 // A lost answer of a save is settled by the account the wallet now holds.
 async function accountSaved(sent: PayoutAccount): Promise<boolean> {
-  const saved = (await fetchWallet())?.account;
+  const wallet: unknown = await fetchWallet();
+  if (!wallet || typeof wallet !== 'object') {
+    throw new Error('wallet answer is not a record');
+  }
+  const saved = (wallet as Wallet).account;
   return FIELDS.every(field => fieldText(saved?.[field]) === sent[field]);
 }
 
