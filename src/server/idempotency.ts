@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- bytes and hash mixing are bit work */
 /** The header that lets the platform answer a repeated write with its first answer. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
