@@ -121,9 +121,14 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
 
   usePolling(poll, ORDERS_POLL_MS, ORDERS_BACKGROUND_POLL_MS);
 
+  // A delivered order heads the history at once; the history load that follows replaces it.
   const applyOwnOrder = useCallback((order: Order) => {
     ordersStamp.current = ++clock.current;
     setOrders(previous => putFirst(order, previous));
+    if (order.status === 'delivered') {
+      historyStamp.current = ordersStamp.current;
+      setHistoryOrders(previous => putFirst(order, previous));
+    }
   }, []);
 
   const markPickedUp = useCallback((orderId: string, pickedUpAt: string) => {
