@@ -41,8 +41,9 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
   const loadProfileRef = useRef(loadProfile);
   loadProfileRef.current = loadProfile;
 
+  // Gives the list when it was applied, so that a write whose answer was lost can read it.
   const loadOrders = useCallback(
-    async (pull = false) => {
+    async (pull = false): Promise<Order[] | null> => {
       const stamp = ++clock.current;
       if (pull) {
         setRefreshing(true);
@@ -52,7 +53,7 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
       try {
         const list = asOrderList(await fetchRiderOrders());
         if (!mounted()) {
-          return;
+          return null;
         }
         const stale = stamp < ordersStamp.current;
         const keys = newOrderKeys(list);
@@ -70,15 +71,17 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
             ? new Set([...seenKeys.current, ...keys])
             : keys;
         if (stale) {
-          return;
+          return null;
         }
         ordersStamp.current = stamp;
         setOrders(previous => reconcileOrders(previous, list));
         setBoardMessage('');
+        return list;
       } catch (failure) {
         if (mounted() && stamp >= ordersStamp.current) {
           setBoardMessage(getErrorMessage(failure));
         }
+        return null;
       } finally {
         if (mounted()) {
           setInitialLoading(false);
