@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,7 @@ import { FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
 import { Stat } from '../../kit/Stat';
 import { colors, font, spacing } from '../../kit/theme';
+import { useMounted } from '../../kit/useMounted';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchRiderProfile, fetchWallet } from '../../server/rider';
 import type { RiderProfile, Wallet } from '../../server/types';
@@ -51,6 +52,24 @@ export function ProfileScreen() {
     useNavigation<NativeStackNavigationProp<RiderStackParamList>>();
   const [profile, setProfile] = useState<RiderProfile | null>(null);
   const [wallet, setWallet] = useState<Wallet | null>(null);
+  const [leaving, setLeaving] = useState(false);
+  const leavingNow = useRef(false);
+  const mounted = useMounted();
+
+  // Busy until the session lets go; taps meanwhile change nothing.
+  const logOut = () => {
+    if (leavingNow.current) {
+      return;
+    }
+    leavingNow.current = true;
+    setLeaving(true);
+    signOut().finally(() => {
+      leavingNow.current = false;
+      if (mounted()) {
+        setLeaving(false);
+      }
+    });
+  };
 
   const { loading, refreshing, message, reload } = useScreenLoad(
     fetchProfileAndWallet,
@@ -125,9 +144,8 @@ export function ProfileScreen() {
       <Button
         title={t('home.logOut')}
         variant="outline"
-        onPress={() => {
-          signOut();
-        }}
+        onPress={logOut}
+        loading={leaving}
         style={styles.logout}
       />
       <Text style={styles.footer}>{t('app.name')}</Text>
