@@ -188,7 +188,9 @@ describe('header', () => {
       within(screen.getByLabelText(/^Notifications/)).getByText('12'),
     ).toBeTruthy();
     // The count is in the bell's name, and the bell is a full 48 dp target.
-    const bell = screen.getByRole('button', { name: 'Notifications, 12 new' });
+    const bell = screen.getByRole('button', {
+      name: 'Notifications, 12 notices',
+    });
     expect(bell).toHaveStyle({ width: 48, height: 48 });
 
     fetchProfile.mockResolvedValue({ notices: [] });

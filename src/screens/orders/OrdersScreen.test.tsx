@@ -557,7 +557,7 @@ describe('accept', () => {
     expect(screen.queryByText('Delivering KV-a')).toBeNull();
   });
 
-  it('a poll dropped as stale still rings for a new order, and only once', async () => {
+  it('a poll dropped as stale still rings for a new order, once, and asks again at once to list it', async () => {
     polls = [[waiting('a')]];
     await showBoard();
     const stalePoll = deferred<Order[]>();
@@ -566,14 +566,35 @@ describe('accept', () => {
     accept.mockResolvedValue(makeOrder('a', 'out_for_delivery'));
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
     await settle();
+    polls = [[makeOrder('a', 'out_for_delivery'), waiting('b')]];
+    const loads = mainLoads();
     await act(async () => stalePoll.resolve([waiting('a'), waiting('b')]));
     expect(ring).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('1 new order update')).toBeTruthy();
-    expect(screen.queryByText('KV-b')).toBeNull();
-    // The next poll brings "b" again: it was announced already.
-    polls = [[makeOrder('a', 'out_for_delivery'), waiting('b')]];
+    expect(mainLoads()).toBe(loads + 1);
+    await settle();
+    // No timer has run: the repeat listed "b" and kept the accepted order, and rang no more.
+    fireEvent.press(screen.getByText('1 new order update'));
+    expect(screen.getByText('KV-b')).toBeTruthy();
+    expect(screen.getByText('Delivering KV-a')).toBeTruthy();
+    expect(ring).toHaveBeenCalledTimes(1);
     await nextPoll();
     expect(ring).toHaveBeenCalledTimes(1);
+  });
+
+  it('a poll dropped as stale with nothing new does not ask again', async () => {
+    polls = [[waiting('a')]];
+    await showBoard();
+    const stalePoll = deferred<Order[]>();
+    fetchOrders.mockImplementationOnce(() => stalePoll.promise);
+    await nextPoll();
+    accept.mockResolvedValue(makeOrder('a', 'out_for_delivery'));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    await settle();
+    const loads = mainLoads();
+    await act(async () => stalePoll.resolve([waiting('a')]));
+    await settle();
+    expect(mainLoads()).toBe(loads);
+    expect(ring).not.toHaveBeenCalled();
   });
 
   it('a write that ends first does not release another one still running', async () => {

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { amountOf, finiteNumber } from '../../kit/guards';
+import { listKeys } from '../../kit/listKeys';
 import { PullRefresh } from '../../kit/RefreshScroll';
 import { colors, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
@@ -59,10 +60,13 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
       : tab === 'available'
       ? waiting
       : onTheWay;
-  const listKeys = useMemo(() => listKeysOf(shownOrders), [shownOrders]);
+  const rowKeys = useMemo(
+    () => listKeys(shownOrders, o => o._id),
+    [shownOrders],
+  );
   const keyOf = useCallback(
-    (_order: Order, index: number) => listKeys[index] ?? `#${index}`,
-    [listKeys],
+    (_order: Order, index: number) => rowKeys[index] ?? `#${index}`,
+    [rowKeys],
   );
   const activeDelivery =
     onTheWay.find(o => o._id === focusedOrderId) ?? onTheWay[0] ?? null;
@@ -309,19 +313,6 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
       ) : null}
     </View>
   );
-}
-
-/** Each row's key: its id, or its place when the server sent the same id twice. */
-function listKeysOf(orders: readonly Order[]): string[] {
-  const taken = new Set<string>();
-  return orders.map((order, index) => {
-    let key = order._id;
-    if (taken.has(key)) {
-      key = `${order._id}#${index}`;
-    }
-    taken.add(key);
-    return key;
-  });
 }
 
 const styles = StyleSheet.create({

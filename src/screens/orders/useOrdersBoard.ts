@@ -41,10 +41,14 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
   const loadProfileRef = useRef(loadProfile);
   loadProfileRef.current = loadProfile;
 
+  // A dropped answer that brought new orders asks again at once, so they are listed promptly.
+  const pollAgain = useRef<() => void>(() => {});
+
   // Gives the list when it was applied, so that a write whose answer was lost can read it.
   const loadOrders = useCallback(
     async (pull = false): Promise<Order[] | null> => {
       const stamp = ++clock.current;
+      let again = false;
       if (pull) {
         setRefreshing(true);
       } else {
@@ -57,12 +61,10 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
         }
         const stale = stamp < ordersStamp.current;
         const keys = newOrderKeys(list);
-        if (seenKeys.current) {
-          const fresh = countFresh(keys, seenKeys.current);
-          if (fresh > 0) {
-            ringForNewOrder();
-            setNewUpdateCount(fresh);
-          }
+        const fresh = seenKeys.current ? countFresh(keys, seenKeys.current) : 0;
+        if (fresh > 0) {
+          ringForNewOrder();
+          setNewUpdateCount(fresh);
         }
         // A stale answer still rings for what it brings, but must not make the newer keys
         // look unseen again: it only adds to them.
@@ -71,6 +73,7 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
             ? new Set([...seenKeys.current, ...keys])
             : keys;
         if (stale) {
+          again = fresh > 0;
           return null;
         }
         ordersStamp.current = stamp;
@@ -86,11 +89,15 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
         if (mounted()) {
           setInitialLoading(false);
           setRefreshing(false);
+          if (again) {
+            pollAgain.current();
+          }
         }
       }
     },
     [mounted],
   );
+  pollAgain.current = () => loadOrders(true);
 
   const loadHistory = useCallback(async () => {
     const stamp = ++clock.current;
