@@ -57,20 +57,18 @@ export function useSettledWrite<T>({
     }
   }, []);
 
-  // Gives whether the rider may send now.
+  // Reads the truth: a success when the write shows, else a word on whether it can be sent again.
   const check = useCallback(
-    async (intent: Intent<T>, signIn: number): Promise<boolean> => {
+    async (intent: Intent<T>, signIn: number) => {
       show(t('writes.checking'));
       try {
         if (await latest.current.landed(intent.value, intent.known)) {
           succeed(intent, signIn);
-          return false;
+        } else {
+          show(t('writes.notRecorded'));
         }
-        show(t('writes.notRecorded'));
-        return true;
       } catch {
         show(t('writes.unknown'), true);
-        return false;
       }
     },
     [show, succeed],
