@@ -223,6 +223,29 @@ export const en = {
     back: 'Back',
     englishOnly: 'This document is in English, the binding text.',
   },
+  duty: {
+    onDutyTitle: 'On duty',
+    onDutyText: 'Watching for new orders',
+    deliveryTitle: 'Delivery under way',
+    deliveryText: 'Delivering {{number}}',
+    newOrdersChannel: 'New orders',
+    newOrderTitle: 'New order {{number}}',
+    newOrderText: '{{payment}} · pick up at {{shop}}',
+    notificationsTitle: 'Alerts with the phone locked',
+    notificationsWhy:
+      'Allow notifications so that new orders reach you while the phone is locked.',
+    continue: 'Continue',
+    batteryTitle: 'Let the app run in the background',
+    batteryWhy:
+      'Battery savers on many phones stop apps while the screen is off, and then new orders do not ring.',
+    batteryAsk:
+      'Allow Kolvero Rider to run in the background so that you hear every new order.',
+    allow: 'Allow',
+    notNow: 'Not now',
+    backgroundRow: 'Runs in the background',
+    backgroundAllowed: 'Allowed',
+    backgroundLimited: 'Stopped by battery saver',
+  },
   language: {
     label: 'Language',
     change: 'Change language',

@@ -223,6 +223,29 @@ const texts = {
     back: 'वापस',
     englishOnly: 'यह दस्तावेज़ अंग्रेज़ी में है, वही मान्य है।',
   },
+  duty: {
+    onDutyTitle: 'ड्यूटी पर',
+    onDutyText: 'नए ऑर्डर देख रहे हैं',
+    deliveryTitle: 'डिलीवरी चल रही है',
+    deliveryText: 'डिलीवरी {{number}}',
+    newOrdersChannel: 'नए ऑर्डर',
+    newOrderTitle: 'नया ऑर्डर {{number}}',
+    newOrderText: '{{payment}} · {{shop}} से लें',
+    notificationsTitle: 'फ़ोन लॉक होने पर भी अलर्ट',
+    notificationsWhy:
+      'नोटिफ़िकेशन चालू करें, ताकि फ़ोन लॉक होने पर भी नए ऑर्डर की ख़बर मिले।',
+    continue: 'आगे बढ़ें',
+    batteryTitle: 'ऐप को बैकग्राउंड में चलने दें',
+    batteryWhy:
+      'कई फ़ोन में बैटरी सेवर स्क्रीन बंद होने पर ऐप रोक देता है, तब नए ऑर्डर की घंटी नहीं बजती।',
+    batteryAsk:
+      'Kolvero Rider को बैकग्राउंड में चलने दें, ताकि हर नए ऑर्डर की घंटी सुनाई दे।',
+    allow: 'चालू करें',
+    notNow: 'अभी नहीं',
+    backgroundRow: 'बैकग्राउंड में चलता है',
+    backgroundAllowed: 'हाँ',
+    backgroundLimited: 'बैटरी सेवर ने रोका है',
+  },
   language: {
     label: 'भाषा',
     change: 'भाषा बदलें',

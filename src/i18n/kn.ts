@@ -225,6 +225,29 @@ const texts = {
     back: 'ಹಿಂದೆ',
     englishOnly: 'ಈ ದಾಖಲೆ ಇಂಗ್ಲಿಷ್‌ನಲ್ಲಿದೆ, ಅದೇ ಮಾನ್ಯ.',
   },
+  duty: {
+    onDutyTitle: 'ಡ್ಯೂಟಿಯಲ್ಲಿ',
+    onDutyText: 'ಹೊಸ ಆರ್ಡರ್‌ಗಳನ್ನು ನೋಡುತ್ತಿದೆ',
+    deliveryTitle: 'ಡೆಲಿವರಿ ನಡೆಯುತ್ತಿದೆ',
+    deliveryText: 'ಡೆಲಿವರಿ {{number}}',
+    newOrdersChannel: 'ಹೊಸ ಆರ್ಡರ್',
+    newOrderTitle: 'ಹೊಸ ಆರ್ಡರ್ {{number}}',
+    newOrderText: '{{payment}} · {{shop}} ನಲ್ಲಿ ಪಡೆಯಿರಿ',
+    notificationsTitle: 'ಫೋನ್ ಲಾಕ್ ಆಗಿದ್ದರೂ ಅಲರ್ಟ್',
+    notificationsWhy:
+      'ನೋಟಿಫಿಕೇಶನ್ ಆನ್ ಮಾಡಿ, ಫೋನ್ ಲಾಕ್ ಆಗಿದ್ದಾಗಲೂ ಹೊಸ ಆರ್ಡರ್ ತಿಳಿಯುತ್ತದೆ.',
+    continue: 'ಮುಂದುವರಿಸಿ',
+    batteryTitle: 'ಆ್ಯಪ್ ಹಿನ್ನೆಲೆಯಲ್ಲಿ ನಡೆಯಲು ಬಿಡಿ',
+    batteryWhy:
+      'ಹಲವು ಫೋನ್‌ಗಳಲ್ಲಿ ಬ್ಯಾಟರಿ ಸೇವರ್ ಸ್ಕ್ರೀನ್ ಆಫ್ ಆದಾಗ ಆ್ಯಪ್ ನಿಲ್ಲಿಸುತ್ತದೆ, ಆಗ ಹೊಸ ಆರ್ಡರ್ ಬೆಲ್ ಬಾರಿಸುವುದಿಲ್ಲ.',
+    batteryAsk:
+      'ಪ್ರತಿ ಹೊಸ ಆರ್ಡರ್ ಕೇಳಿಸಲು Kolvero Rider ಅನ್ನು ಹಿನ್ನೆಲೆಯಲ್ಲಿ ನಡೆಯಲು ಬಿಡಿ.',
+    allow: 'ಅನುಮತಿಸಿ',
+    notNow: 'ಈಗ ಬೇಡ',
+    backgroundRow: 'ಹಿನ್ನೆಲೆಯಲ್ಲಿ ನಡೆಯುತ್ತದೆ',
+    backgroundAllowed: 'ಹೌದು',
+    backgroundLimited: 'ಬ್ಯಾಟರಿ ಸೇವರ್ ನಿಲ್ಲಿಸಿದೆ',
+  },
   language: {
     label: 'ಭಾಷೆ',
     change: 'ಭಾಷೆ ಬದಲಿಸಿ',

@@ -18,6 +18,7 @@ import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchRiderProfile, fetchWallet } from '../../server/rider';
 import type { RiderProfile, Wallet } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
+import { BackgroundRow } from './BackgroundRow';
 import { identityOf, noticesOf } from './profileReaders';
 import {
   IdentityCard,
@@ -141,6 +142,7 @@ export function ProfileScreen() {
         onPrivacy={() => navigation.navigate('Privacy')}
       />
       <LanguageRow onPress={() => setLanguageOpen(true)} />
+      <BackgroundRow />
       <Button
         title={t('home.logOut')}
         variant="outline"

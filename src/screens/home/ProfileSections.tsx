@@ -96,7 +96,7 @@ type LegalRowProps = {
   accessibilityLabel?: string;
 };
 
-function LegalRow({
+export function LegalRow({
   icon,
   label,
   onPress,

@@ -19,13 +19,19 @@ import { BoardHeader, type BoardTab } from './BoardHeader';
 import { BoardItem, EmptyBoard } from './BoardList';
 import { DeliverBar } from './DeliverBar';
 import { DeliveryDialog } from './DeliveryDialog';
+import { BatterySheet, NotificationsSheet } from './duty/DutySheets';
+import { useDuty } from './duty/useDuty';
 import { NavigationSheet } from './NavigationSheet';
 import { ringForNewOrder } from './newOrderAlert';
 import { isNew } from './orderKeys';
 import type { NavLeg, NavTarget } from './orderPoints';
 import { asOrder } from './orderRecords';
 import { useDeliveryDialog } from './useDeliveryDialog';
-import { NO_ORDERS, useOrdersBoard } from './useOrdersBoard';
+import {
+  NO_ORDERS,
+  ORDERS_BACKGROUND_POLL_MS,
+  useOrdersBoard,
+} from './useOrdersBoard';
 import { useOrderWrites } from './useOrderWrites';
 import { useRiderLocation } from './useRiderLocation';
 
@@ -196,11 +202,18 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     setTab(next);
   };
 
-  const openNewOrders = () => {
+  const { clearNewUpdates } = board;
+  const openNewOrders = useCallback(() => {
     setTab('available');
-    board.clearNewUpdates();
+    clearNewUpdates();
     bell.stop();
-  };
+  }, [clearNewUpdates]);
+  // A tap on a new-order notification does what a tap on the banner does.
+  const duty = useDuty(
+    activeDelivery,
+    ORDERS_BACKGROUND_POLL_MS,
+    openNewOrders,
+  );
 
   const pullToRefresh = () => {
     loadOrders(true);
@@ -310,6 +323,15 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
           onDeliverDirect={dialog.deliverDirect}
           onClose={dialog.close}
         />
+      ) : null}
+      {duty.ask === 'notifications' ? (
+        <NotificationsSheet
+          onContinue={duty.answerNotifications}
+          onClose={duty.skipNotifications}
+        />
+      ) : null}
+      {duty.ask === 'battery' ? (
+        <BatterySheet onAllow={duty.allowBattery} onNotNow={duty.skipBattery} />
       ) : null}
     </View>
   );

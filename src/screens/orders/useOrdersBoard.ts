@@ -1,9 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 import { useMounted } from '../../kit/useMounted';
 import { usePolling } from '../../kit/usePolling';
 import { getErrorMessage } from '../../server/client';
 import { fetchRiderOrders } from '../../server/rider';
 import type { Order } from '../../server/types';
+import { onDutyTick } from './duty/dutyService';
+import { announceFreshOrders, withdrawGoneOrders } from './duty/newOrderAlerts';
 import { ringForNewOrder } from './newOrderAlert';
 import { asOrderList } from './orderRecords';
 import {
@@ -14,7 +17,10 @@ import {
 } from './orderKeys';
 
 const ORDERS_POLL_MS = 10000;
-const ORDERS_BACKGROUND_POLL_MS = 30000;
+export const ORDERS_BACKGROUND_POLL_MS = 30000;
+// In the background both the JS timer and the duty service's native tick may call the poll;
+// whichever comes first runs it, and the other one, this close behind, is let go.
+export const BACKGROUND_POLL_SLACK_MS = 5000;
 
 export const NO_ORDERS: Order[] = [];
 
@@ -64,6 +70,7 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
         const fresh = seenKeys.current ? countFresh(keys, seenKeys.current) : 0;
         if (fresh > 0) {
           ringForNewOrder();
+          announceFreshOrders(list, seenKeys.current ?? new Set());
           setNewUpdateCount(fresh);
         }
         // A stale answer still rings for what it brings, but must not make the newer keys
@@ -77,6 +84,7 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
           return null;
         }
         ordersStamp.current = stamp;
+        withdrawGoneOrders(list);
         setOrders(previous => reconcileOrders(previous, list));
         setBoardMessage('');
         return list;
@@ -123,13 +131,33 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
     }
   }, []);
 
+  const lastPollAt = useRef(0);
   const poll = useCallback(() => {
+    const now = Date.now();
+    if (
+      AppState.currentState === 'background' &&
+      lastPollAt.current > 0 &&
+      now - lastPollAt.current <
+        ORDERS_BACKGROUND_POLL_MS - BACKGROUND_POLL_SLACK_MS
+    ) {
+      return;
+    }
+    lastPollAt.current = now;
     const pull = !firstPoll.current;
     firstPoll.current = false;
     return loadOrders(pull);
   }, [loadOrders]);
 
   usePolling(poll, ORDERS_POLL_MS, ORDERS_BACKGROUND_POLL_MS);
+  useEffect(
+    () =>
+      onDutyTick(() => {
+        if (AppState.currentState === 'background') {
+          poll();
+        }
+      }),
+    [poll],
+  );
 
   // A delivered order heads the history at once; the history load that follows replaces it.
   const applyOwnOrder = useCallback((order: Order) => {
