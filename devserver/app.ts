@@ -12,7 +12,9 @@ import {
   answerFrameworkError,
   installErrorHandling,
   installJsonParser,
+  installLanguage,
 } from './http';
+import { isLanguage, LANGUAGES, WORDS, type Language } from './messages';
 import { registerOrderRoutes } from './orders';
 import { registerRiderRoutes } from './riderRoutes';
 import { seed, seedHashes } from './seed';
@@ -30,6 +32,20 @@ const MAP_PAGE_CSP = [
   "base-uri 'none'",
   "form-action 'none'",
 ].join('; ');
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+
+/** The map page with the labels of one language written in; its script builds no markup from them. */
+export function mapPageIn(template: string, language: Language): string {
+  const words = WORDS[language].map;
+  const json = JSON.stringify(words).replace(/</g, '\\u003c');
+  return template
+    .replace('__MAP_LANG__', language === 'en' ? 'en-IN' : language)
+    .replace('__MAP_TITLE__', escapeHtml(words.title))
+    .replace('__MAP_LABEL__', escapeHtml(words.mapLabel))
+    .replace('__MAP_WORDS__', () => json);
+}
 
 export interface PlatformOptions {
   /** The clock of every expiry, packing step and timestamp; tests may drive it. */
@@ -117,6 +133,7 @@ export async function createPlatform(
     },
   });
   installJsonParser(app);
+  installLanguage(app);
   installErrorHandling(app, err =>
     log(
       `Unexpected failure: ${
@@ -140,7 +157,8 @@ export async function createPlatform(
       const details =
         fail.status === 428 ? { code: 'otp_required', phone: '' } : {};
       return reply.code(fail.status).send({
-        message: fail.message ?? `Simulated failure (${fail.status}).`,
+        message:
+          fail.message ?? request.words.simulatedFailure(String(fail.status)),
         details,
       });
     }
@@ -176,14 +194,28 @@ export async function createPlatform(
     registerDevRoutes(app, ctx, { simulation, reset });
   }
 
-  const mapPage = readFileSync(path.join(__dirname, 'mobile-map.html'), 'utf8');
-  app.get('/mobile-map.html', async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header('Cache-Control', 'no-cache')
-      .header('Content-Security-Policy', MAP_PAGE_CSP)
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(mapPage),
+  const template = readFileSync(
+    path.join(__dirname, 'mobile-map.html'),
+    'utf8',
+  );
+  const mapPages = new Map(
+    LANGUAGES.map(language => [language, mapPageIn(template, language)]),
+  );
+  // The address names the language (lang=hi); without one the browser's header decides.
+  app.get<{ Querystring: { lang?: unknown } }>(
+    '/mobile-map.html',
+    async (request, reply) => {
+      const asked = request.query.lang;
+      const language = isLanguage(asked) ? asked : request.language;
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .header('Content-Language', language)
+        .header('Content-Security-Policy', MAP_PAGE_CSP)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Vary', 'Accept-Language')
+        .send(mapPages.get(language));
+    },
   );
 
   if (settings.staticDir) {

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ApiError, fieldError, ok } from './http';
+import { ApiError, fieldError, ok, type FieldErrors } from './http';
+import { say } from './messages';
 import { hashPassword, verifyPassword } from './passwords';
 import { riderProfile, userView } from './profile';
 import {
@@ -15,9 +16,8 @@ import {
 const MAX_FAILED_LOGINS = 5;
 const FAILED_LOGIN_WINDOW_MS = 10 * 60 * 1000;
 
-export const SESSION_EXPIRED =
-  'Your session has expired. Please sign in again.';
-export const SIGN_IN_NEEDED = 'Please sign in to continue.';
+export const SESSION_EXPIRED = say(w => w.sessionExpired);
+export const SIGN_IN_NEEDED = say(w => w.signInNeeded);
 
 function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -143,7 +143,10 @@ export function authenticateRider(
 ): UserRecord {
   const user = authenticate(ctx, request);
   if (user.role !== 'rider') {
-    throw new ApiError(403, 'This account is not a rider account.');
+    throw new ApiError(
+      403,
+      say(w => w.notRider),
+    );
   }
   return user;
 }
@@ -157,12 +160,12 @@ async function checkCredentials(
   ctx: Ctx,
   { identifier, password }: Credentials,
 ): Promise<UserRecord> {
-  const fields: Record<string, string[]> = {};
+  const fields: FieldErrors = {};
   if (identifier.trim().length < 3) {
-    fields.identifier = ['Enter your mobile number or email'];
+    fields.identifier = [say(w => w.enterIdentifier)];
   }
   if (!password) {
-    fields.password = ['Enter your password'];
+    fields.password = [say(w => w.enterPassword)];
   }
   if (Object.keys(fields).length) {
     throw fieldError(fields);
@@ -177,7 +180,7 @@ async function checkCredentials(
   ) {
     throw new ApiError(
       429,
-      'Too many sign-in attempts. Please wait a few minutes and try again.',
+      say(w => w.tooManySignIns),
     );
   }
   const user = findUserByIdentifier(ctx.state, identifier);
@@ -192,7 +195,10 @@ async function checkCredentials(
       ? { count: 1, since: now }
       : { count: failures.count + 1, since: failures.since },
   );
-  throw new ApiError(401, 'Incorrect mobile number, email or password.');
+  throw new ApiError(
+    401,
+    say(w => w.wrongSignIn),
+  );
 }
 
 const credentialsSchema = {
@@ -245,12 +251,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
       if (user.role !== 'rider') {
         throw new ApiError(
           403,
-          'This account is not a rider account. Sign in with the app made for your role.',
+          say(w => w.notRiderSignIn),
         );
       }
       return ok({
         ...issueTokens(ctx, user._id),
-        user: riderProfile(ctx, user),
+        user: riderProfile(ctx, user, request.words),
       });
     },
   );
@@ -309,34 +315,34 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
     Body: { name: string; phone?: string; email?: string; password: string };
   }>('/auth/register', { schema: registerSchema }, async request => {
     const { body } = request;
-    const fields: Record<string, string[]> = {};
+    const fields: FieldErrors = {};
     const name = body.name.trim().replace(/\s+/g, ' ');
     const email = (body.email ?? '').trim().toLowerCase();
     const phone = body.phone?.trim() ? normalisePhone(body.phone) : '';
     if (name.length < 2) {
-      fields.name = ['Enter your name.'];
+      fields.name = [say(w => w.enterName)];
     }
     if (phone === null) {
-      fields.phone = ['Enter a 10-digit Indian mobile number.'];
+      fields.phone = [say(w => w.enterIndianMobile)];
     }
     if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      fields.email = ['Enter a valid email address.'];
+      fields.email = [say(w => w.enterValidEmail)];
     }
     if (!phone && !email && !fields.phone) {
-      fields.phone = ['Enter a mobile number or an email address.'];
+      fields.phone = [say(w => w.enterMobileOrEmail)];
     }
     if (body.password.length < 8) {
-      fields.password = ['Use at least 8 characters.'];
+      fields.password = [say(w => w.passwordTooShort)];
     }
     if (Object.keys(fields).length) {
       throw fieldError(fields);
     }
     const users = [...ctx.state.users.values()];
     if (phone && users.some(u => u.phone === phone)) {
-      fields.phone = ['An account with this mobile number already exists.'];
+      fields.phone = [say(w => w.mobileTaken)];
     }
     if (email && users.some(u => u.email === email)) {
-      fields.email = ['An account with this email already exists.'];
+      fields.email = [say(w => w.emailTaken)];
     }
     if (Object.keys(fields).length) {
       throw fieldError(fields, 409);
@@ -362,6 +368,6 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
     ok(userView(ctx, currentUser(request))),
   );
   app.get('/rider/me', { preValidation: riderGuard(ctx) }, async request =>
-    ok(riderProfile(ctx, currentUser(request))),
+    ok(riderProfile(ctx, currentUser(request), request.words)),
   );
 }

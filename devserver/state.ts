@@ -107,13 +107,25 @@ export interface OrderRecord {
   wrongOtps: { count: number; since: number };
 }
 
+/**
+ * A passbook note the platform writes: kept as facts and said in the words of each reader, so
+ * that a rider who changes language reads the whole passbook in the new one.
+ */
+export type PassbookNote =
+  | { kind: 'order'; orderNumber: string }
+  | { kind: 'handedIn'; place?: string }
+  | { kind: 'toUpi'; upi: string }
+  | { kind: 'toBank'; last4: string };
+
 export interface TxnRecord {
   _id: string;
   riderId: string;
   kind: TxnKind;
   amount: number;
   status: TxnStatus;
+  /** A note written by people (the office), shown as written. */
   note?: string;
+  said?: PassbookNote;
   createdAt: number;
   km?: number;
   orderId?: string;
