@@ -15,6 +15,7 @@ import {
   installLanguage,
 } from './http';
 import { isLanguage, LANGUAGES, WORDS, type Language } from './messages';
+import { installIdempotency } from './idempotency';
 import { registerOrderRoutes } from './orders';
 import { registerRiderRoutes } from './riderRoutes';
 import { seed, seedHashes } from './seed';
@@ -89,7 +90,10 @@ function installDevelopmentCors(app: FastifyInstance, allowed: string) {
       if (request.method === 'OPTIONS') {
         reply
           .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-          .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+          .header(
+            'Access-Control-Allow-Headers',
+            'Authorization, Content-Type, Idempotency-Key',
+          )
           .header('Access-Control-Max-Age', '600')
           .code(204)
           .send();
@@ -183,6 +187,7 @@ export async function createPlatform(
 
   await app.register(
     async api => {
+      installIdempotency(api, ctx);
       registerAuthRoutes(api, ctx);
       registerOrderRoutes(api, ctx);
       registerRiderRoutes(api, ctx);

@@ -10,10 +10,13 @@ import {
   newId,
   normalisePhone,
   type Ctx,
+  type TokenRecord,
   type UserRecord,
 } from './state';
 
 const MAX_FAILED_LOGINS = 5;
+/** How long a just-spent refresh token may fetch its lost answer again. */
+export const REFRESH_GRACE_MS = 60 * 1000;
 const FAILED_LOGIN_WINDOW_MS = 10 * 60 * 1000;
 
 export const SESSION_EXPIRED = say(w => w.sessionExpired);
@@ -42,6 +45,30 @@ export function issueTokens(ctx: Ctx, userId: string, family = newId()) {
     expiresAt: now + ctx.settings.refreshTtlDays * 86400_000,
   });
   return { accessToken, refreshToken };
+}
+
+/**
+ * A phone whose refresh answer was lost comes back with the token it just spent: within a short
+ * window, once, it gets the same new pair again, as long as that pair is still unused and alive.
+ * The raw pair is held only for that window.
+ */
+function graceAnswer(
+  ctx: Ctx,
+  rec: TokenRecord,
+): { accessToken: string; refreshToken: string } | null {
+  const rotated = rec.rotatedTo;
+  rec.rotatedTo = undefined;
+  if (!rotated || rotated.until <= ctx.now()) {
+    return null;
+  }
+  const next = ctx.state.refreshTokens.get(digest(rotated.refreshToken));
+  if (!next || next.usedAt !== undefined || next.expiresAt <= ctx.now()) {
+    return null;
+  }
+  return {
+    accessToken: rotated.accessToken,
+    refreshToken: rotated.refreshToken,
+  };
 }
 
 function revokeFamily(ctx: Ctx, family: string) {
@@ -80,6 +107,8 @@ export function sweepTokens(ctx: Ctx) {
     for (const [key, rec] of map) {
       if (rec.expiresAt <= now) {
         map.delete(key);
+      } else if (rec.rotatedTo && rec.rotatedTo.until <= now) {
+        rec.rotatedTo = undefined;
       }
     }
   }
@@ -284,12 +313,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
         throw new ApiError(401, SESSION_EXPIRED);
       }
       if (rec.usedAt !== undefined) {
+        const graced = graceAnswer(ctx, rec);
+        if (graced) {
+          return ok(graced);
+        }
         // A used refresh token coming back means it leaked: end the whole sign-in.
         revokeFamily(ctx, rec.family);
         throw new ApiError(401, SESSION_EXPIRED);
       }
       rec.usedAt = ctx.now();
-      return ok(issueTokens(ctx, rec.userId, rec.family));
+      const pair = issueTokens(ctx, rec.userId, rec.family);
+      rec.rotatedTo = { ...pair, until: ctx.now() + REFRESH_GRACE_MS };
+      return ok(pair);
     },
   );
 

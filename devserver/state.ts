@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Point } from './geo';
+import type { KeptAnswer } from './idempotency';
 import type { Settings } from './settings';
 
 export type Role = 'rider' | 'warehouse_manager' | 'customer';
@@ -143,6 +144,12 @@ export interface TokenRecord {
   family: string;
   expiresAt: number;
   usedAt?: number;
+  /** The pair its use was answered with, kept for the short grace in which that answer may be asked for again. */
+  rotatedTo?: {
+    accessToken: string;
+    refreshToken: string;
+    until: number;
+  };
 }
 
 export interface PlatformState {
@@ -158,6 +165,8 @@ export interface PlatformState {
   nextOrderNumber: number;
   lastPlacedAt: number;
   failNext: { status: number; count: number; message?: string };
+  /** First answers by rider and `Idempotency-Key`. */
+  idempotency: Map<string, KeptAnswer>;
 }
 
 /** What every module works with: the data, the settings and the clock. */
@@ -185,6 +194,7 @@ export function emptyState(): PlatformState {
     nextOrderNumber: 1001,
     lastPlacedAt: 0,
     failNext: { status: 0, count: 0 },
+    idempotency: new Map(),
   };
 }
 

@@ -59,6 +59,11 @@ export function beginSession(
   refreshToken = refresh || null;
 }
 
+/** Which sign-in is current: it changes whenever one begins or ends, so late work can tell. */
+export function currentSignIn(): number {
+  return signIn;
+}
+
 /** The sign-in's refresh token as this run knows it, for a sign-in the store could not keep. */
 export function sessionRefreshToken(): string | null {
   return refreshToken;

@@ -111,6 +111,7 @@ export default function WalletScreen() {
         <WithdrawSheet
           key={sheet.id}
           wallet={wallet}
+          passbook={entries}
           onClose={close}
           onDone={doneWith(sheet.id)}
           onNeedAccount={() => open('account')}
@@ -128,6 +129,7 @@ export default function WalletScreen() {
         <CashSheet
           key={sheet.id}
           pending={amountOf(wallet?.codPending)}
+          passbook={entries}
           onClose={close}
           onDone={doneWith(sheet.id)}
         />
