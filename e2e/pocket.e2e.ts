@@ -149,6 +149,7 @@ describe('on duty in the pocket', () => {
       const named = await waitUntil(
         'a notification naming the order',
         async () => {
+          // An empty list would end the wait at once.
           const found = (await notes(page!)).filter(n =>
             n.title.includes(number),
           );
