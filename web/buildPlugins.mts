@@ -72,7 +72,7 @@ export function iconFont(): Plugin {
   };
 }
 const COMPRESSIBLE = /\.(?:html|js|mjs|css|json|svg|ttf|txt|map)$/;
-const MIN_BYTES = 1024;
+const MIN_BYTES = 0;
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 

@@ -129,7 +129,8 @@ describe('start-up gate', () => {
 
   it('draws the sign-in area beneath the splash while the check runs, and shows it as the check ends', async () => {
     await tokenStore.save('access-1', 'refresh-1');
-    let answer: (value: unknown) => void = () => {};
+    const customer = { role: 'customer', name: 'Kiran' };
+    let answer: (value: typeof customer) => void = () => {};
     fetchMe.mockImplementationOnce(
       () => new Promise(resolve => (answer = resolve)),
     );
@@ -139,7 +140,7 @@ describe('start-up gate', () => {
     expect(screen.getByText('Rider sign in', everywhere)).toBeTruthy();
     expect(drawnTexts()).not.toContain('Rider sign in');
 
-    await act(async () => answer({ role: 'customer', name: 'Kiran' }));
+    await act(async () => answer(customer));
     expect(drawnTexts()).toContain('Rider sign in');
     expect(drawnTexts()).not.toContain('Deliver happiness, earn every ride');
   });
