@@ -117,8 +117,8 @@ function fadeSlideFrom(from: number): ViewStyle {
       enter: asStyle({
         animationKeyframes: [
           {
-            '0%': { opacity: 0, transform: [{ translateY: from }] },
-            '100%': { opacity: 1, transform: [{ translateY: 0 }] },
+            '0%': { opacity: 0, transform: `translateY(${from}px)` },
+            '100%': { opacity: 1, transform: 'translateY(0px)' },
           },
         ],
         animationDuration: ms(420),
@@ -226,7 +226,7 @@ export function Pulse({ children, style }: PulseProps) {
   return <View style={[style, styles.pulse]}>{children}</View>;
 }
 
-// One breath: the phase rises over 1100 ms and falls over 1100 ms, each with ease-in-out, which
+// Keyframes take transforms as CSS text. One breath: the phase rises over 1100 ms and falls over 1100 ms, each with ease-in-out, which
 // is ease-in up to its middle and ease-out after it; the scale follows the phase in a line.
 const styles = StyleSheet.create({
   fill: {
@@ -235,20 +235,20 @@ const styles = StyleSheet.create({
   pulse: asStyle({
     animationKeyframes: [
       {
-        '0%': { transform: [{ scale: 1 }], animationTimingFunction: EASE_IN },
+        '0%': { transform: 'scale(1)', animationTimingFunction: EASE_IN },
         '25%': {
-          transform: [{ scale: 1.03 }],
+          transform: 'scale(1.03)',
           animationTimingFunction: EASE_OUT,
         },
         '50%': {
-          transform: [{ scale: 1.06 }],
+          transform: 'scale(1.06)',
           animationTimingFunction: EASE_IN,
         },
         '75%': {
-          transform: [{ scale: 1.03 }],
+          transform: 'scale(1.03)',
           animationTimingFunction: EASE_OUT,
         },
-        '100%': { transform: [{ scale: 1 }] },
+        '100%': { transform: 'scale(1)' },
       },
     ],
     animationDuration: ms(2200),
