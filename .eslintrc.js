@@ -12,6 +12,7 @@ module.exports = {
     'android/',
     'dist/',
     'web/dist/',
+    'web/dist-*/',
     'coverage/',
   ],
   rules: {

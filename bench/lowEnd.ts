@@ -19,7 +19,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
-import { dev } from '../test/devControl';
+import { dev } from '../devserver/control';
 
 const PHONE = { width: 360, height: 640 };
 const CPU_SLOWDOWN = 4;

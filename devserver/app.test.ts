@@ -3,8 +3,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { Answer, CallOptions } from '../test/devControl';
 import { staticCacheControl } from './app';
+import type { Answer, CallOptions } from './control';
 import { RAVI, startPlatform, type Platformed } from './testing';
 
 let platform: Platformed;

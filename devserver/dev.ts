@@ -19,7 +19,12 @@ const identifierSchema = {
     type: 'object',
     required: ['identifier'],
     properties: {
-      identifier: { type: 'string', minLength: 1, maxLength: 254 },
+      identifier: {
+        type: 'string',
+        minLength: 1,
+        maxLength: 254,
+        description: "the rider's mobile number or e-mail",
+      },
     },
   },
 } as const;
@@ -29,9 +34,23 @@ const failSchema = {
     type: 'object',
     required: ['status'],
     properties: {
-      status: { type: 'integer', minimum: 400, maximum: 599 },
-      count: { type: 'integer', minimum: 0, maximum: 1000 },
-      message: { type: 'string', maxLength: 300 },
+      status: {
+        type: 'integer',
+        minimum: 400,
+        maximum: 599,
+        description: 'the HTTP status the next API calls answer with',
+      },
+      count: {
+        type: 'integer',
+        minimum: 0,
+        maximum: 1000,
+        description: 'how many calls fail (1; 0 ends a failure set before)',
+      },
+      message: {
+        type: 'string',
+        maxLength: 300,
+        description: 'the message of the refusal',
+      },
     },
   },
 } as const;
@@ -53,22 +72,89 @@ const createOrderSchema = {
     type: 'object',
     additionalProperties: false,
     properties: {
-      status: { type: 'string', enum: [...STAGES, 'out_for_delivery'] },
-      rider: { type: 'string', minLength: 1, maxLength: 254 },
-      warehouseId: { type: 'string', maxLength: 64 },
-      shop: { type: 'boolean' },
-      customer: { type: 'string', maxLength: 64 },
-      noLocation: { type: 'boolean' },
-      paymentMethod: { type: 'string', enum: ['cod', 'online'] },
-      items: { type: 'array', minItems: 0, maxItems: 50, items: itemSchema },
-      total: { type: 'number', minimum: 0 },
-      slot: { type: 'string', maxLength: 32 },
-      deliveryDays: { type: 'integer', minimum: 0, maximum: 30 },
-      redOrder: { type: 'boolean' },
-      longDistance: { type: 'boolean' },
-      distanceKm: { type: 'number', minimum: 0 },
-      distanceRoad: { type: 'boolean' },
-      otp: { type: 'string', pattern: '^[0-9]{4}$' },
+      status: {
+        type: 'string',
+        enum: [...STAGES, 'out_for_delivery'],
+        description:
+          'where the order starts (ready_for_pickup; out_for_delivery needs a rider)',
+      },
+      rider: {
+        type: 'string',
+        minLength: 1,
+        maxLength: 254,
+        description:
+          'mobile number or e-mail of the rider who has already accepted it (none: offered to every rider)',
+      },
+      warehouseId: {
+        type: 'string',
+        maxLength: 64,
+        description: 'wh-koramangala (the default) or wh-indiranagar',
+      },
+      shop: {
+        type: 'boolean',
+        description: 'false: the order names no warehouse',
+      },
+      customer: {
+        type: 'string',
+        maxLength: 64,
+        description:
+          'a seeded customer, e.g. ananya (the default: one near the warehouse)',
+      },
+      noLocation: {
+        type: 'boolean',
+        description: "true: the customer's address has no map point",
+      },
+      paymentMethod: {
+        type: 'string',
+        enum: ['cod', 'online'],
+        description: 'cod (the default: cash to collect) or online',
+      },
+      items: {
+        type: 'array',
+        minItems: 0,
+        maxItems: 50,
+        items: itemSchema,
+        description:
+          'the lines, each {name, quantity, price?, lineTotal?} (milk and bananas, ₹184)',
+      },
+      total: {
+        type: 'number',
+        minimum: 0,
+        description: 'rupees to collect or paid (the sum of the lines)',
+      },
+      slot: {
+        type: 'string',
+        maxLength: 32,
+        description: 'twoHour, nextDay or anything else for express',
+      },
+      deliveryDays: {
+        type: 'integer',
+        minimum: 0,
+        maximum: 30,
+        description: 'days until delivery; above 0 it names the slot',
+      },
+      redOrder: {
+        type: 'boolean',
+        description: 'true: drawn as a long run',
+      },
+      longDistance: {
+        type: 'boolean',
+        description: 'true: marked as a long-distance order',
+      },
+      distanceKm: {
+        type: 'number',
+        minimum: 0,
+        description: 'the distance the card shows, in km',
+      },
+      distanceRoad: {
+        type: 'boolean',
+        description: 'whether that distance is by road (true)',
+      },
+      otp: {
+        type: 'string',
+        pattern: '^[0-9]{4}$',
+        description: "the customer's 4-digit OTP (random)",
+      },
     },
   },
 } as const;
@@ -214,6 +300,93 @@ function createOrder(
   return order;
 }
 
+type BodySchema = {
+  body: {
+    required?: readonly string[];
+    properties: Record<string, { description?: string } & object>;
+  };
+};
+
+/** The control endpoints as GET /dev lists them; each body is described from its own schema. */
+const CONTROLS: {
+  method: 'GET' | 'POST';
+  path: string;
+  does: string;
+  schema?: BodySchema;
+}[] = [
+  {
+    method: 'POST',
+    path: '/dev/reset',
+    does: 'puts every record back as seeded and ends every sign-in',
+  },
+  {
+    method: 'POST',
+    path: '/dev/orders',
+    does: 'places an order (every field may be left out) and answers with it and its OTP',
+    schema: createOrderSchema,
+  },
+  {
+    method: 'GET',
+    path: '/dev/orders/:id',
+    does: 'an order by its _id or its number, with its OTP',
+  },
+  {
+    method: 'POST',
+    path: '/dev/access/expire',
+    does: 'every access token fails until it is refreshed',
+  },
+  {
+    method: 'POST',
+    path: '/dev/sessions/expire',
+    does: 'ends every sign-in of that rider',
+    schema: identifierSchema,
+  },
+  {
+    method: 'POST',
+    path: '/dev/cash/confirm',
+    does: "the office confirms that rider's pending cash hand-ins",
+    schema: identifierSchema,
+  },
+  {
+    method: 'POST',
+    path: '/dev/withdrawals/pay',
+    does: "the office pays that rider's pending withdrawals",
+    schema: identifierSchema,
+  },
+  {
+    method: 'POST',
+    path: '/dev/fail',
+    does: 'the next API calls fail with that status',
+    schema: failSchema,
+  },
+  {
+    method: 'POST',
+    path: '/dev/tick',
+    does: 'runs the simulation clock once: packing that is due moves on, a new order comes when one is due',
+  },
+];
+
+function describeControl({
+  method,
+  path,
+  does,
+  schema,
+}: (typeof CONTROLS)[number]) {
+  const required = new Set(schema?.body.required ?? []);
+  return {
+    method,
+    path,
+    does,
+    body: Object.entries(schema?.body.properties ?? {}).map(
+      ([name, field]) => ({
+        name,
+        required: required.has(name),
+        about: field.description ?? '',
+      }),
+    ),
+  };
+}
+
 export interface DevHooks {
   simulation: Simulation;
   reset: () => void;
@@ -224,21 +397,7 @@ export function registerDevRoutes(
   ctx: Ctx,
   hooks: DevHooks,
 ) {
-  app.get('/dev', async () =>
-    ok({
-      endpoints: [
-        'POST /dev/reset',
-        'POST /dev/orders',
-        'GET /dev/orders/:id',
-        'POST /dev/access/expire',
-        'POST /dev/sessions/expire {identifier}',
-        'POST /dev/cash/confirm {identifier}',
-        'POST /dev/withdrawals/pay {identifier}',
-        'POST /dev/fail {status, count}',
-        'POST /dev/tick',
-      ],
-    }),
-  );
+  app.get('/dev', async () => ok({ endpoints: CONTROLS.map(describeControl) }));
 
   app.post('/dev/reset', async () => {
     hooks.reset();

@@ -96,9 +96,20 @@ export function cashFigures(ctx: Ctx, riderId: string): CashFigures {
   };
 }
 
-export function isPaused(ctx: Ctx, riderId: string): boolean {
-  const cash = cashFigures(ctx, riderId);
+/** The service pauses while the cash owed is above a limit that is set. */
+export function pausedBy(cash: { codLimit: number; codPending: number }) {
   return cash.codLimit > 0 && cash.codPending > cash.codLimit;
+}
+
+export function isPaused(ctx: Ctx, riderId: string): boolean {
+  return pausedBy(cashFigures(ctx, riderId));
+}
+
+/** The passbook note of a payout to the account's UPI id or bank account. */
+export function payoutNote(account: PayoutAccount, method: 'upi' | 'bank') {
+  return method === 'upi'
+    ? `To UPI ${account.upi}`
+    : `To bank account ••${account.bankNumber.slice(-4)}`;
 }
 
 export function walletFigures(ctx: Ctx, riderId: string) {
@@ -325,10 +336,7 @@ export function requestWithdrawal(
     kind: 'withdrawal',
     amount,
     status: 'pending',
-    note:
-      method === 'upi'
-        ? `To UPI ${account.upi}`
-        : `To bank account ••${account.bankNumber.slice(-4)}`,
+    note: payoutNote(account, method),
     createdAt: ctx.now(),
   };
   ctx.state.txns.push(txn);

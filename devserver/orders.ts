@@ -61,6 +61,15 @@ export function shopPoint(ctx: Ctx, order: OrderRecord): Point | undefined {
     : undefined;
 }
 
+/** The distance a delivery is paid for: the order's own, else the road estimate; to 0.1 km. */
+export function deliveredKm(ctx: Ctx, order: OrderRecord): number | undefined {
+  const shop = shopPoint(ctx, order);
+  const to = order.address.location;
+  const km =
+    order.distanceKm ?? (shop && to ? estimatedRoadKm(shop, to) : undefined);
+  return km === undefined ? undefined : round(km, 1);
+}
+
 export function buildOrder(ctx: Ctx, plan: OrderPlan): OrderRecord {
   const shop = plan.warehouseId
     ? ctx.state.warehouses.get(plan.warehouseId)
@@ -372,18 +381,7 @@ export function deliverOrder(
   order.pickedUpAt ??= now;
   order.deliveredAt = now;
   order.delivery = { direct: !otp, ...(at ? { at } : {}) };
-  const shop = shopPoint(ctx, order);
-  const to = order.address.location;
-  const km =
-    order.distanceKm ??
-    (shop && to ? round(estimatedRoadKm(shop, to), 1) : undefined);
-  recordDelivery(
-    ctx,
-    rider._id,
-    order,
-    km === undefined ? undefined : round(km, 1),
-    now,
-  );
+  recordDelivery(ctx, rider._id, order, deliveredKm(ctx, order), now);
   return order;
 }
 

@@ -1,4 +1,4 @@
-import { cashFigures, inr } from './money';
+import { cashFigures, inr, pausedBy } from './money';
 import type { RiderProfile, SessionUser } from '../src/server/types';
 import { orderStatus, type Ctx, type UserRecord } from './state';
 
@@ -28,7 +28,7 @@ export function userView(
 export function riderNotices(ctx: Ctx, user: UserRecord): string[] {
   const cash = cashFigures(ctx, user._id);
   const notices: string[] = [];
-  if (cash.codLimit > 0 && cash.codPending > cash.codLimit) {
+  if (pausedBy(cash)) {
     notices.push(
       `Your delivery service is paused: you owe ${inr(
         cash.codPending,
@@ -76,7 +76,7 @@ export function riderProfile(
     ...userView(ctx, user),
     warehouses: warehouses(ctx, user),
     notices: riderNotices(ctx, user),
-    paused: cash.codLimit > 0 && cash.codPending > cash.codLimit,
+    paused: pausedBy(cash),
     deliveredCount,
     cancelledCount: user.cancelledCount,
     codPending: cash.codPending,

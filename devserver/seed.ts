@@ -1,7 +1,6 @@
 import { hashPassword } from './passwords';
-import { estimatedRoadKm, round } from './geo';
-import { recordDelivery, r2, startOfDay, weekdayOf } from './money';
-import { buildOrder, type OrderPlan } from './orders';
+import { payoutNote, recordDelivery, r2, startOfDay, weekdayOf } from './money';
+import { buildOrder, deliveredKm, type OrderPlan } from './orders';
 import {
   newId,
   type Ctx,
@@ -460,19 +459,7 @@ function seedHistory(
     order.pickedUpAt = at - rnd.int(8, 15) * 60_000;
     order.deliveredAt = at;
     order.delivery = { direct: false };
-    const shop = ctx.state.warehouses.get(c.nearWarehouseId);
-    const km =
-      order.distanceKm ??
-      (shop && c.address.location
-        ? estimatedRoadKm(shop.point, c.address.location)
-        : undefined);
-    recordDelivery(
-      ctx,
-      rider._id,
-      order,
-      km === undefined ? undefined : round(km, 1),
-      at,
-    );
+    recordDelivery(ctx, rider._id, order, deliveredKm(ctx, order), at);
     if (cod) {
       unsubmitted += order.total;
     }
@@ -548,9 +535,10 @@ function seedHistory(
     )
     .reduce((s, t) => s + t.amount, 0);
   if (rider.account && earned > 1000) {
-    const method = rider.account.upi
-      ? `To UPI ${rider.account.upi}`
-      : `To bank account ••${rider.account.bankNumber.slice(-4)}`;
+    const method = payoutNote(
+      rider.account,
+      rider.account.upi ? 'upi' : 'bank',
+    );
     txn(
       ctx,
       rider._id,

@@ -1,11 +1,6 @@
 import { createPlatform, type Platform, type PlatformOptions } from './app';
 import type { Settings } from './settings';
-import {
-  call as send,
-  dev,
-  type Answer,
-  type CallOptions,
-} from '../test/devControl';
+import { call as send, dev, type Answer, type CallOptions } from './control';
 
 export const PASSWORD = 'kolvero123';
 export const RAVI = '9876543210';

@@ -114,14 +114,11 @@ export async function boardLoaded(page: Page) {
     .waitFor();
 }
 
-/** A tab of the bar at the foot of the rider home (a tab, or a button in older builds). */
+/** A tab of the bar at the foot of the rider home. */
 export const homeTab = (
   page: Page,
   label: 'Orders' | 'Earnings' | 'Wallet' | 'Profile',
-) =>
-  page
-    .getByRole('tab', { name: label, exact: true })
-    .or(page.getByRole('button', { name: label, exact: true }));
+) => page.getByRole('tab', { name: label, exact: true });
 
 export const boardTab = (
   page: Page,

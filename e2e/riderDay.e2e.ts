@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { dev } from '../test/devControl';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { dev } from '../devserver/control';
 import { CATALOGUES, exactly, say } from './texts';
 import { audit, describeFinding, reportOnly, type Finding } from './a11y';
 import {
@@ -588,6 +588,82 @@ journey(
 
 type Series = { series: { date: string; amount: number }[] };
 
+/** The numbers drawn in the chart panel under this heading, with their boxes as drawn. */
+async function chartTexts(heading: Locator) {
+  const texts = (
+    await heading
+      .locator('xpath=..')
+      .locator('div[dir="auto"]')
+      .evaluateAll(els =>
+        els.map(el => {
+          const box = el.getBoundingClientRect();
+          return {
+            text: (el.textContent ?? '').trim(),
+            x: box.left + box.width / 2,
+            y: box.top,
+            box: {
+              left: box.left,
+              right: box.right,
+              top: box.top,
+              bottom: box.bottom,
+            },
+            // A one-line text drawn shorter than it is ends in an ellipsis.
+            cut: el.scrollWidth > el.clientWidth + 0.5,
+          };
+        }),
+      )
+  )
+    .filter(l => /^\d+(\.\d+)?$/.test(l.text))
+    .sort((a, b) => a.x - b.x);
+  return texts;
+}
+
+/** Day labels under the bars; one whole value label over each day with earnings, none overlapping. */
+function checkChart(
+  texts: Awaited<ReturnType<typeof chartTexts>>,
+  series: Series['series'],
+) {
+  // The day labels share the row under the bars; the amounts stand above it.
+  const axisY = Math.max(...texts.map(l => l.y));
+  const axis = texts.filter(l => Math.abs(l.y - axisY) < 1);
+  const labels = texts.filter(l => l.y < axisY - 1);
+  const last = series.length - 1;
+  assert.deepEqual(
+    axis.map(l => l.text),
+    series
+      .filter((_, i) => i % 2 === 0 || i === last)
+      .map(d => String(Number(d.date.slice(8, 10)))),
+    'every other day of the month under the bars, and the last day',
+  );
+  const paid = series.filter(d => d.amount > 0);
+  assert.deepEqual(
+    labels.map(l => Number(l.text)),
+    paid.map(d => d.amount),
+    'one value label over each day with earnings, in date order',
+  );
+  // Bars stand on one baseline, so a larger amount puts the foot of its label higher.
+  for (const a of labels) {
+    assert.ok(!a.cut, `${a.text} is drawn whole`);
+    for (const b of labels) {
+      if (Number(a.text) > Number(b.text)) {
+        assert.ok(
+          a.box.bottom <= b.box.bottom + 0.5,
+          `${a.text} is drawn above ${b.text}`,
+        );
+      }
+      if (a !== b) {
+        assert.ok(
+          a.box.right <= b.box.left + 0.5 ||
+            b.box.right <= a.box.left + 0.5 ||
+            a.box.bottom <= b.box.top + 0.5 ||
+            b.box.bottom <= a.box.top + 0.5,
+          `${a.text} and ${b.text} do not overlap`,
+        );
+      }
+    }
+  }
+}
+
 journey(
   'money: the earnings chart, the wallet and its sheets',
   ({ step, phone, look }) => {
@@ -617,53 +693,49 @@ journey(
             await page.getByText('No earnings yet.', { exact: true }).count(),
             0,
           );
-          const panel = heading.locator('xpath=..');
-          const texts = (
-            await panel.locator('div[dir="auto"]').evaluateAll(els =>
-              els.map(el => {
-                const box = el.getBoundingClientRect();
-                return {
-                  text: (el.textContent ?? '').trim(),
-                  x: box.left + box.width / 2,
-                  y: box.top,
-                };
-              }),
-            )
-          )
-            .filter(l => /^\d+(\.\d+)?$/.test(l.text))
-            .sort((a, b) => a.x - b.x);
-          // The day labels share the row under the bars; the amounts stand above it.
-          const axisY = Math.max(...texts.map(l => l.y));
-          const axis = texts.filter(l => Math.abs(l.y - axisY) < 1);
-          const labels = texts.filter(l => l.y < axisY - 1);
-          const last = series.length - 1;
-          assert.deepEqual(
-            axis.map(l => l.text),
-            series
-              .filter((_, i) => i % 2 === 0 || i === last)
-              .map(d => String(Number(d.date.slice(8, 10)))),
-            'every other day of the month under the bars, and the last day',
-          );
-          const paid = series.filter(d => d.amount > 0);
-          assert.deepEqual(
-            labels.map(l => Number(l.text)),
-            paid.map(d => d.amount),
-            'one value label over each day with earnings, in date order',
-          );
-          // Bars stand on one baseline, so a larger amount puts its label higher.
-          for (const a of labels) {
-            for (const b of labels) {
-              if (Number(a.text) > Number(b.text)) {
-                assert.ok(
-                  a.y <= b.y + 0.5,
-                  `${a.text} is drawn above ${b.text}`,
-                );
-              }
-            }
-          }
+          checkChart(await chartTexts(heading), series);
         },
       );
     }
+
+    step(
+      'the earnings chart draws every amount of a crowded fortnight whole and apart',
+      async () => {
+        const { page } = await phone(RIDERS.ravi);
+        const fortnight = (amounts: number[]) =>
+          amounts.map((amount, i) => ({
+            date: `2025-03-${String(i + 1).padStart(2, '0')}`,
+            amount,
+          }));
+        for (const series of [
+          // The best day beside one just short of it, and fourteen equal long figures.
+          fortnight([
+            120, 300, 450, 610, 990, 1000, 875, 640, 320, 0, 515, 700, 860, 430,
+          ]),
+          fortnight(Array(14).fill(1234.5)),
+        ]) {
+          await page.unroute('**/api/v1/rider/earnings*');
+          await page.route('**/api/v1/rider/earnings*', route =>
+            route.fulfill({
+              json: {
+                data: { today: 0, week: 0, month: 0, deliveries: 0, series },
+              },
+            }),
+          );
+          // Each visit of the tab creates the screen afresh, with a new load.
+          await homeTab(page, 'Orders').click();
+          await boardLoaded(page);
+          await homeTab(page, 'Earnings').click();
+          const heading = page.getByText('Earnings — last 14 days', {
+            exact: true,
+          });
+          await heading.waitFor();
+          await page.getByText(String(series[13].amount)).last().waitFor();
+          checkChart(await chartTexts(heading), series);
+        }
+        await look(page, 'the crowded chart');
+      },
+    );
 
     let rider: Phone;
     const newUpi = 'ravi.e2e@okicici';

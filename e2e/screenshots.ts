@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { dev } from '../test/devControl';
+import { dev } from '../devserver/control';
 import {
   PHONE,
   SMALL_PHONE,
@@ -46,7 +46,7 @@ if (!isLanguage(languageOption)) {
   throw new Error(`unknown language "${languageOption}" (en, hi or kn)`);
 }
 const language: Language = languageOption;
-// The language store of the browser build (src/i18n/languageStore.web.ts).
+// The kept language of the browser build (src/settings/index.web.ts).
 const LANGUAGE_KEY = 'kolvero.language';
 
 /** An English text of the app, or its form in the chosen language. */
@@ -57,9 +57,7 @@ const text = (page: Page, english: string, prefix = false) =>
 const button = (page: Page, english: string, prefix = false) =>
   page.getByRole('button', { name: L(english, prefix) });
 const tab = (page: Page, english: string) =>
-  page
-    .getByRole('tab', { name: L(english) })
-    .or(page.getByRole('button', { name: L(english) }));
+  page.getByRole('tab', { name: L(english) });
 
 async function boardShown(page: Page) {
   await text(page, 'CASH TO SUBMIT').waitFor();

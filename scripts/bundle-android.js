@@ -6,7 +6,21 @@ const fs = require('fs');
 const path = require('path');
 const os = require('os');
 
+const { releaseConfigProblem } = require('./release-config');
+
 const root = path.resolve(__dirname, '..');
+
+// This is a release bundle: without its https:// addresses it would build, then fail on the
+// phone at start with this same message.
+const problem = releaseConfigProblem(process.env);
+if (problem) {
+  console.error(problem);
+  console.error(
+    'Set both for the build, e.g. API_URL=https://api.example.in/api/v1 WEB_URL=https://www.example.in npm run bundle:android',
+  );
+  process.exit(1);
+}
+
 const out = path.join(root, 'build-android');
 fs.rmSync(out, { recursive: true, force: true });
 fs.mkdirSync(path.join(out, 'res'), { recursive: true });

@@ -1,9 +1,13 @@
 #!/usr/bin/env node
 // Checks the settings of the native Android project that no JS test can see: permissions,
-// backup, cleartext rules, link queries, identity, Hermes and the ring module (with its
-// native stop timer).
-// There is no Android SDK in CI, so these are read from the files themselves.
+// backup, cleartext rules, link queries, the duty service, identity, Hermes and the ring module
+// (with its native stop timer); then compiles the app's Kotlin with the real Kotlin compiler.
+// There is no Android SDK in CI, so the settings are read from the files themselves, and the
+// compiler sees React Native's own Android sources plus signature-only declarations of the
+// Android and AndroidX classes the app uses (android/stubs, as Android's reference gives them).
+const { spawnSync } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
 const APP_ID = 'com.kolvero.app';
@@ -15,7 +19,15 @@ const PERMISSIONS = [
   'ACCESS_COARSE_LOCATION',
   'VIBRATE',
   'WAKE_LOCK',
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_LOCATION',
+  'FOREGROUND_SERVICE_DATA_SYNC',
+  'POST_NOTIFICATIONS',
+  'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
 ];
+// The duty service of react-native-background-actions and the types it is started with.
+const DUTY_SERVICE = 'com.asterinet.react.bgactions.RNBackgroundActionsTask';
+const DUTY_SERVICE_TYPES = ['location', 'dataSync'];
 const DEV_HOSTS = ['10.0.2.2', '127.0.0.1', 'localhost'];
 const DEV_BUILD_TYPES = ['debug', 'debugOptimized'];
 const LAUNCHER_SIZES = {
@@ -88,6 +100,34 @@ function checkManifest(manifest, problems) {
     problems.push(
       `AndroidManifest.xml must not allow cleartext traffic for every build (usesCleartextTraffic="${cleartext}").`,
     );
+  }
+
+  const service = (manifest.match(/<service\b[^>]*>/g) || []).find(
+    tag => attr(tag, 'android:name') === DUTY_SERVICE,
+  );
+  const types = (
+    (service && attr(service, 'android:foregroundServiceType')) ||
+    ''
+  )
+    .split('|')
+    .filter(Boolean);
+  if (!service) {
+    problems.push(
+      `AndroidManifest.xml does not declare the duty service ${DUTY_SERVICE}.`,
+    );
+  } else {
+    if (types.sort().join('|') !== [...DUTY_SERVICE_TYPES].sort().join('|')) {
+      problems.push(
+        `AndroidManifest.xml must give the duty service android:foregroundServiceType="${DUTY_SERVICE_TYPES.join(
+          '|',
+        )}".`,
+      );
+    }
+    if (attr(service, 'android:exported') !== 'false') {
+      problems.push(
+        'AndroidManifest.xml must keep the duty service unexported (android:exported="false").',
+      );
+    }
   }
 
   const queries =
@@ -389,6 +429,70 @@ function checkRingModule(read, problems) {
   }
 }
 
+// The duty module as the JS side (src/screens/orders/duty/dutyNative.ts) calls it: its name,
+// methods, tick event and the link a new-order notification opens.
+const DUTY_METHODS = [
+  'startTicks',
+  'stopTicks',
+  'showNewOrder',
+  'cancelNewOrder',
+  'isIgnoringBatteryOptimizations',
+  'requestIgnoreBatteryOptimizations',
+  'openBatterySettings',
+];
+
+function jsConstant(source, name) {
+  return (new RegExp(`\\b${name}\\s*=\\s*'([^']*)'`).exec(source) || [])[1];
+}
+
+function checkDutyModule(read, root, problems) {
+  const sourceDir = `app/src/main/java/${APP_ID.replace(/\./g, '/')}`;
+  const code = stripCodeComments(
+    read(`${sourceDir}/KolveroDutyModule.kt`) || '',
+  );
+  if (!/const val NAME\s*=\s*"KolveroDuty"/.test(code)) {
+    problems.push('KolveroDutyModule must be named "KolveroDuty".');
+  }
+  for (const method of DUTY_METHODS) {
+    if (
+      !new RegExp(`@ReactMethod\\s+(?:@\\w+\\s+)*fun ${method}\\(`).test(code)
+    ) {
+      problems.push(
+        `KolveroDutyModule must declare @ReactMethod fun ${method}.`,
+      );
+    }
+  }
+  const jsFile = path.join(root, '..', 'src/screens/orders/duty/dutyNative.ts');
+  if (fs.existsSync(jsFile)) {
+    const js = fs.readFileSync(jsFile, 'utf8');
+    for (const [jsName, ktName] of [
+      ['DUTY_TICK_EVENT', 'TICK_EVENT'],
+      ['NEW_ORDERS_LINK', 'NEW_ORDERS_LINK'],
+    ]) {
+      const kt = (new RegExp(`const val ${ktName}\\s*=\\s*"([^"]*)"`).exec(
+        code,
+      ) || [])[1];
+      if (kt === undefined || kt !== jsConstant(js, jsName)) {
+        problems.push(
+          `KolveroDutyModule.${ktName} must equal ${jsName} of dutyNative.ts.`,
+        );
+      }
+    }
+  }
+  const application = stripCodeComments(
+    read(`${sourceDir}/MainApplication.kt`) || '',
+  );
+  if (
+    !/PackageList\(this\)\.packages\.apply\s*\{[^}]*add\(KolveroDutyPackage\(\)\)/.test(
+      application,
+    )
+  ) {
+    problems.push(
+      'MainApplication must add KolveroDutyPackage() to PackageList(this).packages.',
+    );
+  }
+}
+
 function checkLauncherIcons(root, problems) {
   for (const [density, size] of Object.entries(LAUNCHER_SIZES)) {
     for (const icon of ['ic_launcher.png', 'ic_launcher_round.png']) {
@@ -454,18 +558,220 @@ function checkAndroid(root) {
   }, problems);
   checkIdentity(read, root, problems);
   checkRingModule(read, problems);
+  checkDutyModule(read, root, problems);
   checkLauncherIcons(root, problems);
   checkIconFont(root, problems);
   return problems;
 }
 
-module.exports = { checkAndroid };
+const REPO = path.join(__dirname, '..');
+const RN_SOURCES = path.join(
+  REPO,
+  'node_modules/react-native/ReactAndroid/src/main/java',
+);
+const KOTLINC = path.join(REPO, 'node_modules/kotlin-compiler/bin/kotlinc');
+// How far the compiler follows React Native's own sources from what the app imports: enough for
+// every signature the app's code reaches, and a fraction of the whole (700 Kotlin files) to compile.
+const RN_DEPTH = 2;
+
+/** The React Native source file that declares `fqn` (or its outer class), if any. */
+function rnFileOf(fqn) {
+  const parts = fqn.split('.');
+  for (let n = parts.length; n > 2; n -= 1) {
+    for (const ext of ['.kt', '.java']) {
+      const file = path.join(RN_SOURCES, ...parts.slice(0, n)) + ext;
+      if (fs.existsSync(file)) {
+        return file;
+      }
+    }
+  }
+  return undefined;
+}
+
+// What a source file refers to in React Native: its imports and the files of its own package
+// that it names.
+function rnReferences(file) {
+  const source = fs.readFileSync(file, 'utf8');
+  const found = new Set();
+  for (const m of source.matchAll(/^import\s+(com\.facebook\.[\w.]+)/gm)) {
+    const target = rnFileOf(m[1]);
+    if (target) {
+      found.add(target);
+    }
+  }
+  const pkg = (/^package\s+([\w.]+)/m.exec(source) || [])[1];
+  const dir = pkg && path.join(RN_SOURCES, ...pkg.split('.'));
+  if (dir && fs.existsSync(dir)) {
+    for (const name of fs.readdirSync(dir)) {
+      const simple = name.replace(/\.(kt|java)$/, '');
+      if (simple !== name && new RegExp(`\\b${simple}\\b`).test(source)) {
+        found.add(path.join(dir, name));
+      }
+    }
+  }
+  return found;
+}
+
+function rnSourcesFor(appFiles) {
+  const all = new Set();
+  let frontier = new Set(appFiles);
+  for (let depth = 0; depth < RN_DEPTH; depth += 1) {
+    const next = new Set();
+    for (const file of frontier) {
+      for (const target of rnReferences(file)) {
+        if (!all.has(target)) {
+          all.add(target);
+          next.add(target);
+        }
+      }
+    }
+    frontier = next;
+  }
+  return [...all];
+}
+
+// The R class the Android build would write from the resources, so that a reference to a
+// resource that does not exist fails too.
+function rClass(resDir, pkg) {
+  const kinds = new Map();
+  const add = (kind, name) => {
+    if (!kinds.has(kind)) {
+      kinds.set(kind, new Set());
+    }
+    kinds.get(kind).add(name.replace(/[.-]/g, '_'));
+  };
+  for (const dir of fs.existsSync(resDir) ? fs.readdirSync(resDir) : []) {
+    const kind = dir.split('-')[0];
+    const full = path.join(resDir, dir);
+    for (const file of fs.readdirSync(full)) {
+      if (kind === 'values') {
+        const text = fs.readFileSync(path.join(full, file), 'utf8');
+        for (const m of text.matchAll(
+          /<(string|style|color|dimen)\s+name="([^"]+)"/g,
+        )) {
+          add(m[1], m[2]);
+        }
+      } else {
+        add(kind, file.replace(/(\.9)?\.[^.]+$/, ''));
+      }
+    }
+  }
+  let id = 0x7f010000;
+  const classes = [...kinds].map(
+    ([kind, names]) =>
+      `  public static final class ${kind} {\n${[...names]
+        .map(name => `    public static final int ${name} = ${(id += 1)};\n`)
+        .join('')}  }\n`,
+  );
+  return `package ${pkg};\n\npublic final class R {\n${classes.join('')}}\n`;
+}
+
+function javaProblem() {
+  const java = spawnSync('java', ['-version'], { encoding: 'utf8' });
+  if (java.error || java.status !== 0) {
+    return 'The Kotlin check needs Java 17 (java on the PATH): apt-get install openjdk-17-jdk-headless.';
+  }
+  if (!fs.existsSync(KOTLINC)) {
+    return 'The Kotlin check needs the kotlin-compiler package: run npm ci.';
+  }
+  return undefined;
+}
+
+/**
+ * Compiles the app's Kotlin of one or more Android projects, each given as
+ * `{ root, package }` (its own package keeps copies apart), in one compiler run.
+ * Answers the problems of each project: the compiler's errors in its own files. Errors inside
+ * React Native's sources (which miss the rest of Android) are expected and ignored.
+ */
+function compileKotlin(projects) {
+  const missing = javaProblem();
+  if (missing) {
+    return projects.map(() => [missing]);
+  }
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kolvero-kotlin-'));
+  try {
+    const sourceDirs = projects.map(p =>
+      path.resolve(p.root, 'app/src/main/java'),
+    );
+    const appFiles = sourceDirs.flatMap(dir =>
+      listFiles(dir).filter(f => f.endsWith('.kt')),
+    );
+    projects.forEach((project, index) => {
+      const dir = path.join(work, `r${index}`, ...project.package.split('.'));
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(
+        path.join(dir, 'R.java'),
+        rClass(path.resolve(project.root, 'app/src/main/res'), project.package),
+      );
+    });
+    const stubs = path.join(__dirname, '..', 'android', 'stubs');
+    const args = [
+      KOTLINC,
+      '-d',
+      path.join(work, 'classes'),
+      '-jvm-target',
+      '17',
+      '-no-reflect',
+      '-nowarn',
+      ...sourceDirs,
+      stubs,
+      ...projects.map((_, index) => path.join(work, `r${index}`)),
+      ...rnSourcesFor(appFiles),
+    ];
+    const run = spawnSync('bash', args, {
+      encoding: 'utf8',
+      maxBuffer: 256 * 1024 * 1024,
+      env: { ...process.env, JAVA_OPTS: process.env.JAVA_OPTS || '-Xmx1g' },
+    });
+    const output = `${run.stdout || ''}${run.stderr || ''}`;
+    const errors = output
+      .split('\n')
+      .map(
+        line =>
+          /^(.+?):(\d+):(\d+): error: (.*)$/.exec(line) ||
+          /^()error: (.*)$/.exec(line),
+      )
+      .filter(Boolean);
+    return sourceDirs.map((dir, index) => {
+      const root = path.resolve(projects[index].root);
+      const own = errors
+        .filter(
+          m => m.length === 5 && path.resolve(m[1]).startsWith(dir + path.sep),
+        )
+        .map(
+          m =>
+            `${path.relative(root, path.resolve(m[1]))}:${m[2]}:${m[3]}: ${
+              m[4]
+            }`,
+        );
+      // An error of the compiler itself (bad argument, no Java) names no file.
+      const general = errors
+        .filter(m => m.length === 3)
+        .map(m => `kotlinc: ${m[2]}`);
+      if (run.error) {
+        general.push(`kotlinc did not run: ${run.error.message}`);
+      } else if (run.status !== 0 && errors.length === 0) {
+        general.push(
+          `kotlinc failed without an error line: ${output.slice(-2000)}`,
+        );
+      }
+      return [...general, ...own];
+    });
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+module.exports = { checkAndroid, compileKotlin, APP_ID };
 
 if (require.main === module) {
   const root = path.resolve(
     process.argv[2] || path.join(__dirname, '..', 'android'),
   );
-  const problems = checkAndroid(root);
+  const problems = [
+    ...checkAndroid(root),
+    ...compileKotlin([{ root, package: APP_ID }])[0],
+  ];
   if (problems.length > 0) {
     console.error(`Android project check failed (${root}):`);
     for (const problem of problems) {

@@ -1,7 +1,8 @@
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const { checkAndroid } = require('./check-android');
+const { allowanceFor } = require('../test/allowance');
+const { APP_ID, checkAndroid, compileKotlin } = require('./check-android');
 
 const android = path.join(__dirname, '..', 'android');
 const MANIFEST = 'app/src/main/AndroidManifest.xml';
@@ -31,6 +32,12 @@ beforeEach(() => {
     path.join(__dirname, '..', 'app.json'),
     path.join(work, 'app.json'),
   );
+  const dutyNative = 'src/screens/orders/duty/dutyNative.ts';
+  fs.mkdirSync(path.dirname(path.join(work, dutyNative)), { recursive: true });
+  fs.copyFileSync(
+    path.join(__dirname, '..', dutyNative),
+    path.join(work, dutyNative),
+  );
   work = path.join(work, 'android');
 });
 
@@ -44,6 +51,66 @@ describe('check-android', () => {
   });
 
   it.each([
+    [
+      'no duty service',
+      () =>
+        edit(
+          MANIFEST,
+          'android:name="com.asterinet.react.bgactions.RNBackgroundActionsTask"',
+          'android:name=".OtherService"',
+        ),
+      /duty service/,
+    ],
+    [
+      'a duty service without its location type',
+      () =>
+        edit(
+          MANIFEST,
+          'android:foregroundServiceType="location|dataSync"',
+          'android:foregroundServiceType="dataSync"',
+        ),
+      /foregroundServiceType="location\|dataSync"/,
+    ],
+    [
+      'no notification permission',
+      () =>
+        edit(
+          MANIFEST,
+          /\s*<uses-permission android:name="android.permission.POST_NOTIFICATIONS" \/>/,
+          '',
+        ),
+      /POST_NOTIFICATIONS/,
+    ],
+    [
+      'the duty package left out',
+      () =>
+        edit(
+          `${KOTLIN}/MainApplication.kt`,
+          'add(KolveroDutyPackage())',
+          '// add(KolveroDutyPackage())',
+        ),
+      /add KolveroDutyPackage/,
+    ],
+    [
+      'a duty method the app calls gone',
+      () =>
+        edit(
+          `${KOTLIN}/KolveroDutyModule.kt`,
+          'fun cancelNewOrder(',
+          'fun withdrawNewOrder(',
+        ),
+      /fun cancelNewOrder/,
+    ],
+    [
+      'a tick event the app does not listen to',
+      () =>
+        edit(
+          `${KOTLIN}/KolveroDutyModule.kt`,
+          '"KolveroDutyTick"',
+          '"KolveroTick"',
+        ),
+      /TICK_EVENT must equal DUTY_TICK_EVENT/,
+    ],
     [
       'a missing location permission',
       () =>
@@ -264,4 +331,116 @@ describe('check-android', () => {
     const problems = checkAndroid(work);
     expect(problems).toEqual([expect.stringMatching(message)]);
   });
+});
+
+// One compiler run for all cases: each broken copy of the app lives in a package of its own.
+describe('check-android compiles the Kotlin', () => {
+  const cases = [
+    [
+      'a syntax error',
+      'KolveroDutyModule.kt',
+      'fun stopTicks() {',
+      'fun stopTicks( {',
+      /KolveroDutyModule\.kt:\d+:\d+: /,
+    ],
+    [
+      'a wrong supertype',
+      'KolveroRingPackage.kt',
+      'class KolveroRingPackage : BaseReactPackage()',
+      'class KolveroRingPackage : ReactModuleInfo()',
+      /KolveroRingPackage\.kt:\d+:\d+: /,
+    ],
+    [
+      'a call of a method MediaPlayer does not have',
+      'KolveroRingModule.kt',
+      'candidate.prepare()',
+      'candidate.prepareNow()',
+      /KolveroRingModule\.kt:\d+:\d+: unresolved reference 'prepareNow'/,
+    ],
+    [
+      'a string where an integer is expected',
+      'KolveroDutyModule.kt',
+      '.setSmallIcon(R.drawable.ic_stat_duty)',
+      '.setSmallIcon("ic_stat_duty")',
+      /KolveroDutyModule\.kt:\d+:\d+: argument type mismatch.*'String'.*'Int'/,
+    ],
+    [
+      'a lost override',
+      'KolveroRingModule.kt',
+      'override fun getName(): String = NAME',
+      'fun getName(): String = NAME',
+      /KolveroRingModule\.kt:\d+:\d+: .*'getName'.*override/,
+    ],
+    [
+      'a package that returns something other than the module',
+      'KolveroDutyPackage.kt',
+      'KolveroDutyModule(reactContext) else null',
+      'reactContext else null',
+      /KolveroDutyPackage\.kt:\d+:\d+: .*mismatch/,
+    ],
+    [
+      'a resource the app does not have',
+      'KolveroRingModule.kt',
+      'R.raw.kolvero_ring',
+      'R.raw.kolvero_chime',
+      /KolveroRingModule\.kt:\d+:\d+: unresolved reference 'kolvero_chime'/,
+    ],
+  ];
+  let copies;
+  let results;
+
+  beforeAll(() => {
+    copies = fs.mkdtempSync(path.join(os.tmpdir(), 'check-kotlin-'));
+    const projects = [
+      { root: android, package: APP_ID },
+      ...cases.map(([, file, from, to], index) => {
+        const root = path.join(copies, `case${index}`);
+        const pkg = `${APP_ID}.case${index}`;
+        const main = path.join(root, 'app/src/main');
+        fs.cpSync(path.join(android, 'app/src/main'), main, {
+          recursive: true,
+        });
+        const sources = path.join(main, 'java/com/kolvero/app');
+        for (const name of fs.readdirSync(sources)) {
+          const full = path.join(sources, name);
+          let text = fs
+            .readFileSync(full, 'utf8')
+            .replace(`package ${APP_ID}`, `package ${pkg}`);
+          if (name === file) {
+            const broken = text.replace(from, to);
+            if (broken === text) {
+              throw new Error(
+                `fixture edit found nothing to change in ${name}`,
+              );
+            }
+            text = broken;
+          }
+          fs.writeFileSync(full, text);
+        }
+        return { root, package: pkg };
+      }),
+    ];
+    results = compileKotlin(projects);
+  }, allowanceFor(1, 120_000));
+
+  afterAll(() => {
+    fs.rmSync(copies, { recursive: true, force: true });
+  });
+
+  it('passes the app as it is', () => {
+    expect(results[0]).toEqual([]);
+  });
+
+  it.each(cases.map((c, index) => [c[0], index, c[4]]))(
+    'reports %s',
+    (_name, index, message) => {
+      expect(results[index + 1]).toEqual(
+        expect.arrayContaining([expect.stringMatching(message)]),
+      );
+      // Only the broken file is blamed.
+      expect(
+        results[index + 1].every(p => p.startsWith(`app/src/main/java/`)),
+      ).toBe(true);
+    },
+  );
 });

@@ -62,7 +62,7 @@ function oddFor(value: unknown, rng: Rng): unknown {
   return pick(rng, ['true', 1, {}]);
 }
 
-export type MangleOptions = {
+type MangleOptions = {
   /** Chance that one field is changed; the rest are walked into. */
   rate?: number;
   /** Field names left as they are, at any depth (for example list keys a test needs). */

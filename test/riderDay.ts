@@ -1,11 +1,10 @@
-// The local platform for the whole-app suite: started in this process on loopback, driven
-// through its control endpoints the way the browser tests drive it.
+// The local platform for the whole-app suite: its own test start-up in this process on loopback,
+// driven through its control endpoints the way the browser tests drive it.
 import { getGenericPassword } from 'react-native-keychain';
-import { createPlatform, type Platform } from '../devserver/app';
 import { cashFigures, walletFigures } from '../devserver/money';
 import { SEED_ACCOUNTS } from '../devserver/seed';
+import { PASSWORD, startPlatform } from '../devserver/testing';
 import type { Order } from '../src/server/types';
-import { dev } from './devControl';
 
 export type DevOrder = {
   order: Order;
@@ -17,7 +16,7 @@ export type DevOrder = {
   };
 };
 
-export type NewOrder = {
+type NewOrder = {
   rider?: string;
   status?: 'ready_for_pickup' | 'out_for_delivery';
   paymentMethod?: 'cod' | 'online';
@@ -47,19 +46,12 @@ export type LocalPlatform = {
 };
 
 export async function startLocalPlatform(): Promise<LocalPlatform> {
-  const platform: Platform = await createPlatform({
-    host: '127.0.0.1',
-    port: 0,
-    devMode: true,
-    newOrderEverySeconds: 0,
-    packingStepSeconds: 0,
-    logRequests: false,
-  });
-  const origin = await platform.listen();
+  const platform = await startPlatform({ devMode: true });
+  const { origin, dev } = platform;
 
   return {
     origin,
-    password: platform.settings.seedPassword,
+    password: PASSWORD,
     riderOf: key => {
       const account = SEED_ACCOUNTS.find(
         a => a.key === key && a.role === 'rider',
@@ -74,11 +66,10 @@ export async function startLocalPlatform(): Promise<LocalPlatform> {
         name: account.name,
       };
     },
-    createOrder: body => dev<DevOrder>(origin, 'POST', '/orders', body),
-    readOrder: id =>
-      dev<DevOrder>(origin, 'GET', `/orders/${encodeURIComponent(id)}`),
+    createOrder: body => dev<DevOrder>('POST', '/orders', body),
+    readOrder: id => dev<DevOrder>('GET', `/orders/${encodeURIComponent(id)}`),
     expireAccess: async () => {
-      await dev(origin, 'POST', '/access/expire');
+      await dev('POST', '/access/expire');
     },
     wallet: riderId => ({
       ...walletFigures(platform.ctx, riderId),

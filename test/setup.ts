@@ -1,6 +1,9 @@
 /* Native-module stand-ins for Jest. Each block belongs to the module of ours that wraps it. */
 import XMLHttpRequest from 'xhr2';
 
+// Translations, set up once as the app's root does: English until a test switches.
+import '../src/i18n';
+
 // The phone runs axios on XMLHttpRequest; give Jest the same adapter instead of fetch.
 (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = XMLHttpRequest;
 
@@ -62,3 +65,34 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
+
+// The duty service's library: a service that starts and stops, with its notification's texts.
+jest.mock('react-native-background-actions', () => {
+  let running = false;
+  const service = {
+    start: jest.fn(async () => {
+      running = true;
+    }),
+    stop: jest.fn(async () => {
+      running = false;
+    }),
+    updateNotification: jest.fn(async () => {}),
+    isRunning: jest.fn(() => running),
+  };
+  return { __esModule: true, default: service };
+});
+
+// The app's own duty module: tick, new-order notifications and battery optimisation (here the
+// app is already allowed to run in the background, so no sheet asks for it).
+{
+  const { NativeModules } = require('react-native');
+  NativeModules.KolveroDuty = {
+    startTicks: jest.fn(),
+    stopTicks: jest.fn(),
+    showNewOrder: jest.fn(),
+    cancelNewOrder: jest.fn(),
+    isIgnoringBatteryOptimizations: jest.fn(async () => true),
+    requestIgnoreBatteryOptimizations: jest.fn(),
+    openBatterySettings: jest.fn(),
+  };
+}

@@ -10,28 +10,30 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage/je
 import { noConnection } from '../../test/httpFailures';
 import { hi } from '../i18n/hi';
 import { kn } from '../i18n/kn';
-import { storeLanguage } from '../i18n/languageStore';
+import { writeSetting } from '../settings';
 import { fetchRiderMe, riderLoginRequest } from '../server/account';
-import { setSessionExpiredHandler } from '../server/client';
+import { api } from '../server/client';
 import { tokenStore } from '../server/tokenStore';
 import { App } from './App';
 import { speak } from '../../test/language';
+import { startTestServer, type TestServer } from '../../test/httpServer';
 
 jest.mock('../server/account', () => ({
   fetchRiderMe: jest.fn(),
   riderLoginRequest: jest.fn(),
   logoutRequest: jest.fn(async () => {}),
 }));
-jest.mock('../server/client', () => {
-  const actual = jest.requireActual('../server/client');
-  return {
-    ...actual,
-    setSessionExpiredHandler: jest.fn(actual.setSessionExpiredHandler),
-  };
-});
-jest.mock('../server/rider', () => ({
-  fetchPublicSettings: jest.fn(async () => ({})),
+// The platform's address is known once the loopback server listens.
+let mockApiUrl = '';
+jest.mock('../server/config', () => ({
+  ...jest.requireActual('../server/config'),
+  get API_URL() {
+    return mockApiUrl;
+  },
 }));
+jest.mock('../server/rider', () =>
+  require('../../test/riderCalls').riderCallsDouble(),
+);
 
 // Stand-ins: they open a sheet, go to the legal pages, and fail while drawing on demand.
 let mockBreakNext = false;
@@ -61,6 +63,10 @@ function mockScreen(title: string, links: string[]) {
       ),
       button('Back', () => navigation.goBack()),
       button('Open sheet', () => setSheet(true)),
+      button('Ask the platform', () => {
+        const { api: client } = require('../server/client');
+        client.get('/rider/profile').catch(() => {});
+      }),
       button('Break', () => {
         mockBreakNext = true;
         redraw((n: number) => n + 1);
@@ -110,6 +116,21 @@ async function renderApp() {
   render(<App />);
   await act(async () => {});
 }
+
+// A platform that refuses every token and every refresh: the session has run out.
+let platform: TestServer;
+
+beforeAll(async () => {
+  platform = await startTestServer();
+  mockApiUrl = platform.apiUrl;
+  api.defaults.baseURL = platform.apiUrl;
+  platform.handle(() => ({
+    status: 401,
+    body: { message: 'Session expired' },
+  }));
+});
+
+afterAll(() => platform.close());
 
 beforeEach(async () => {
   await tokenStore.clear();
@@ -225,12 +246,10 @@ describe('areas', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open sheet' }));
     expect(screen.getByText('Sheet open')).toBeTruthy();
 
-    const calls = jest.mocked(setSessionExpiredHandler).mock.calls;
-    const expire = calls
-      .map(([handler]) => handler)
-      .filter(Boolean)
-      .pop();
-    await act(async () => expire?.());
+    fireEvent.press(screen.getByRole('button', { name: 'Ask the platform' }));
+    await waitFor(() =>
+      expect(platform.calls('POST', '/auth/refresh')).toHaveLength(1),
+    );
 
     expect(await screen.findByText('Rider sign in')).toBeTruthy();
     expect(screen.queryByText('Terms page', everywhere)).toBeNull();
@@ -280,7 +299,7 @@ describe('the rider language at start', () => {
   });
 
   it('starts in the kept language, restart after restart', async () => {
-    await storeLanguage('hi');
+    await writeSetting('language', 'hi');
     const first = render(<App />);
     expect(await screen.findByText(hi.auth.title)).toBeTruthy();
     first.unmount();

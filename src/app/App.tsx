@@ -1,25 +1,27 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadStoredLanguage } from '../i18n';
+// The one set-up of the translations for the whole app.
+import '../i18n';
 import { followTimeZone } from '../kit/timeZone';
 import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from './ErrorBoundary';
+import { applyKeptSettings } from './keptSettings';
 import { RootNavigator } from './RootNavigator';
 
 export function App() {
-  // The splash stays until the kept language is read, so the first screen is already in it.
-  const [languageReady, setLanguageReady] = useState(false);
+  // The splash stays until the kept settings are read, so the first screen is already in them.
+  const [settingsReady, setSettingsReady] = useState(false);
 
   useEffect(() => followTimeZone(), []);
 
   useEffect(() => {
     let ended = false;
-    loadStoredLanguage()
+    applyKeptSettings()
       .catch(() => {})
       .finally(() => {
         if (!ended) {
-          setLanguageReady(true);
+          setSettingsReady(true);
         }
       });
     return () => {
@@ -32,7 +34,7 @@ export function App() {
       <AuthProvider>
         <StatusBar barStyle="dark-content" />
         <ErrorBoundary>
-          <RootNavigator languageReady={languageReady} />
+          <RootNavigator settingsReady={settingsReady} />
         </ErrorBoundary>
       </AuthProvider>
     </SafeAreaProvider>

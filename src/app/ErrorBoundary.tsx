@@ -42,7 +42,7 @@ export class ErrorBoundary extends React.Component<Props, State> {
   }
 }
 
-// Plain literals: this page must draw even when the failure came from shared code.
+// Literal colours and sizes, not the theme: this page must draw even when the failure came from shared code.
 const styles = StyleSheet.create({
   page: {
     flex: 1,

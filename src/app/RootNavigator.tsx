@@ -81,11 +81,11 @@ function SignInArea() {
   );
 }
 
-type Props = { languageReady?: boolean };
+type Props = { settingsReady?: boolean };
 
-export function RootNavigator({ languageReady = true }: Props) {
+export function RootNavigator({ settingsReady = true }: Props) {
   const { user, initializing, offline, retry } = useAuth();
-  const starting = initializing || !languageReady;
+  const starting = initializing || !settingsReady;
 
   if (!starting && offline) {
     return <Offline onRetry={retry} />;

@@ -3,6 +3,7 @@
 import React from 'react';
 import { FlatList, PermissionsAndroid } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
+import BackgroundService from 'react-native-background-actions';
 import {
   act,
   fireEvent,
@@ -280,9 +281,12 @@ describe("a rider's day", () => {
           .deliveredAt,
       ).toBeTruthy();
 
+      // On duty while the board is shown; another tab ends it.
+      expect(BackgroundService.isRunning()).toBe(true);
       // The wallet shows the earning and the cash now owed to the office.
       const earning = earningFor(km);
       fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+      await waitFor(() => expect(BackgroundService.isRunning()).toBe(false));
       expect(await screen.findByText('My wallet')).toBeOnTheScreen();
       expect(
         await screen.findByText(money(before.balance + earning), {}, SLOW),

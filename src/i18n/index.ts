@@ -4,7 +4,7 @@ import type { Catalogue } from './catalogue';
 import { en } from './en';
 import { hi } from './hi';
 import { kn } from './kn';
-import { readStoredLanguage, storeLanguage } from './languageStore';
+import { readSetting, writeSetting } from '../settings';
 import { phoneLocales } from './phoneLocale';
 import { ensurePluralRules } from './pluralRules';
 
@@ -77,12 +77,12 @@ export function detectLanguage(
 /** Switches every mounted screen at once and keeps the choice for the next start. */
 export async function setLanguage(code: LanguageCode): Promise<void> {
   await i18n.changeLanguage(code);
-  await storeLanguage(code);
+  await writeSetting('language', code);
 }
 
 /** At start: the kept choice, or on the first start the phone's language. */
 export async function loadStoredLanguage(): Promise<LanguageCode> {
-  const stored = await readStoredLanguage();
+  const stored = await readSetting('language');
   const code = isLanguageCode(stored) ? stored : detectLanguage();
   await i18n.changeLanguage(code);
   return code;

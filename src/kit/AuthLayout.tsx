@@ -8,15 +8,13 @@ import {
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-// Sets up the catalogues before the first render, wherever the control is used.
-import '../i18n';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FadeSlide, Pulse } from './motion';
 import { colors, fixedColors, font, radius, shadow, spacing } from './theme';
 
 const logoMark = require('../assets/logo-mark.png');
 
-export type AuthLayoutProps = {
+type AuthLayoutProps = {
   title: string;
   subtitle?: string;
   children?: ReactNode;

@@ -12,9 +12,9 @@ import { colors, fixedColors, font, radius } from './theme';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-export type ButtonVariant = 'primary' | 'outline';
+type ButtonVariant = 'primary' | 'outline';
 
-export type ButtonProps = {
+type ButtonProps = {
   title: string;
   onPress?: () => void;
   loading?: boolean;

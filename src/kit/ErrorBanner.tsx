@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from './Ionicons';
 import { colors, font, radius, spacing } from './theme';
 
-export type ErrorBannerProps = {
+type ErrorBannerProps = {
   message?: string | null;
 };
 

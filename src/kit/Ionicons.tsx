@@ -5,7 +5,7 @@ import { font } from './theme';
 
 export type IoniconName = keyof typeof GLYPHS;
 
-export type IoniconsProps = {
+type IoniconsProps = {
   name: IoniconName;
   size?: number;
   color?: string;

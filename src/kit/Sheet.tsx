@@ -10,11 +10,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { getErrorMessage } from '../server/client';
 import { BottomSheet } from './BottomSheet';
 import { webNoOutline } from './TextField';
 import { colors, fixedColors, font, radius, spacing } from './theme';
 import { useMounted } from './useMounted';
+import { useWriteGuard } from './useWriteGuard';
+
+const SHEET_WRITE = 'sheet';
 
 type SheetProps = {
   title: string;
@@ -109,42 +111,39 @@ export function SheetInput({ onFocus, onBlur, ...props }: TextInputProps) {
 /**
  * Busy flag and banner message of a sheet's one write. A second press while the write
  * runs is ignored, and a sheet dismissed meanwhile still reports the success.
+ * `describeFailure` turns a failed write into the banner's text.
  */
-export function useSheetWrite() {
-  const [busy, setBusy] = useState(false);
+export function useSheetWrite(describeFailure: (failure: unknown) => string) {
+  const { pending, begin, end } = useWriteGuard();
   const [message, setMessage] = useState('');
-  const running = useRef(false);
+  const latestDescribe = useRef(describeFailure);
+  latestDescribe.current = describeFailure;
   const mounted = useMounted();
 
   const run = useCallback(
     async (write: () => Promise<unknown>, onSuccess: () => void) => {
-      if (running.current) {
+      if (!begin(SHEET_WRITE)) {
         return;
       }
-      running.current = true;
       setMessage('');
-      setBusy(true);
       let ok = false;
       try {
         await write();
         ok = true;
       } catch (e) {
         if (mounted()) {
-          setMessage(getErrorMessage(e));
+          setMessage(latestDescribe.current(e));
         }
       }
-      running.current = false;
-      if (mounted()) {
-        setBusy(false);
-      }
+      end(SHEET_WRITE);
       if (ok) {
         onSuccess();
       }
     },
-    [mounted],
+    [begin, end, mounted],
   );
 
-  return { busy, message, run };
+  return { busy: pending.length > 0, message, run };
 }
 
 const styles = StyleSheet.create({

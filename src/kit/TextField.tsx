@@ -1,7 +1,5 @@
 import React, { type Ref, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-// Sets up the catalogues before the first render, wherever the control is used.
-import '../i18n';
 import {
   Platform,
   Pressable,
@@ -19,7 +17,7 @@ import { colors, fixedColors, font, radius, spacing } from './theme';
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
-export type TextFieldProps = Omit<TextInputProps, 'style'> & {
+type TextFieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
   error?: string | null;
   icon?: IoniconName;

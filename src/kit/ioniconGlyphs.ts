@@ -7,6 +7,7 @@ export const GLYPHS = {
   'arrow-back': 0xf127,
   'arrow-down': 0xf12d,
   'arrow-up': 0xf145,
+  'battery-charging-outline': 0xf182,
   bicycle: 0xf196,
   'bicycle-outline': 0xf197,
   call: 0xf1d8,

@@ -23,7 +23,7 @@ const easeOutQuad = Easing.out(Easing.quad);
 const easeOutCubic = Easing.out(Easing.cubic);
 const easeInOut = Easing.inOut(Easing.ease);
 
-/** The toolkit's plain container under a second name, with no style and no motion. */
+/** The toolkit's plain container under a second name, with no style and no motion; unused yet. */
 export const Row = View;
 
 type CrossFadeProps = {
@@ -102,6 +102,7 @@ type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
 };
 
+// Part of the motion set; no screen uses it yet.
 export function PressableScale({
   children,
   style,

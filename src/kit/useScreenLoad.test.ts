@@ -2,10 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { deferred } from '../../test/deferred';
 import { useScreenLoad } from './useScreenLoad';
 
-jest.mock('../server/client', () => ({
-  getErrorMessage: (failure: { userMessage?: string }) =>
-    failure.userMessage ?? 'generic',
-}));
+const describeFailure = (failure: unknown) =>
+  (failure as { userMessage?: string }).userMessage ?? 'generic';
 
 type Answer = ReturnType<typeof deferred<string>>;
 
@@ -17,7 +15,7 @@ function mountLoad() {
     return answer.promise;
   });
   const apply = jest.fn();
-  const view = renderHook(() => useScreenLoad(job, apply));
+  const view = renderHook(() => useScreenLoad(job, apply, describeFailure));
   return { answers, job, apply, view };
 }
 

@@ -1,22 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getErrorMessage } from '../server/client';
 import { useMounted } from './useMounted';
 
-export type LoadMode = 'first' | 'pull';
+type LoadMode = 'first' | 'pull';
 
 /**
  * Loading, refreshing and message of a screen that loads its data on show and on pull.
- * `job` must fetch everything the screen needs at once, so that `apply` sees all or nothing.
+ * `job` must fetch everything the screen needs at once, so that `apply` sees all or nothing;
+ * `describeFailure` turns a failed load into the screen's message.
  */
 export function useScreenLoad<T>(
   job: () => Promise<T>,
   apply: (result: T) => void,
+  describeFailure: (failure: unknown) => string,
 ) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState('');
-  const latest = useRef({ job, apply });
-  latest.current = { job, apply };
+  const latest = useRef({ job, apply, describeFailure });
+  latest.current = { job, apply, describeFailure };
   const mounted = useMounted();
 
   const load = useCallback(
@@ -36,7 +37,7 @@ export function useScreenLoad<T>(
         }
       } catch (e) {
         if (mounted()) {
-          setMessage(getErrorMessage(e));
+          setMessage(latest.current.describeFailure(e));
         }
       }
       if (mounted()) {

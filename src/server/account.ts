@@ -26,6 +26,7 @@ export async function logoutRequest(
   await api.post('/auth/logout', refreshToken ? { refreshToken } : {});
 }
 
+// The general account calls: part of the account module, though no screen of this app calls them yet.
 export async function loginRequest(
   identifier: string,
   password: string,

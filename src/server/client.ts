@@ -32,6 +32,7 @@ let sessionExpiredHandler: (() => void) | null = null;
 let pendingRefresh: PendingRefresh | null = null;
 let savingPair: Promise<void> | null = null;
 
+// Part of the client's surface; nothing in the app calls it yet.
 export function setAccessToken(token: string | null | undefined): void {
   accessToken = token || null;
 }
@@ -273,6 +274,7 @@ export function getFieldErrors(failure: unknown): Record<string, string> {
   return fields;
 }
 
+// Part of the client's surface; nothing in the app calls it yet.
 export function otpRequiredPhone(failure: unknown): string | null {
   if (!axios.isAxiosError(failure) || failure.response?.status !== 428) {
     return null;

@@ -35,7 +35,7 @@ export type Shop = {
   location?: { coordinates: [number, number] } | null;
 };
 
-export type OrderCustomer = {
+type OrderCustomer = {
   name?: string | null;
   phone?: string | null;
 };
@@ -102,7 +102,7 @@ export type Wallet = {
   codLimit?: number | null;
 };
 
-export type WalletTxnKind =
+type WalletTxnKind =
   | 'earning'
   | 'bonus'
   | 'adjustment'
@@ -144,7 +144,7 @@ export type PublicSettings = { supportPhone?: string | number | null };
 
 export type WithdrawMethod = 'upi' | 'bank';
 
-export type OtpRequiredDetails = {
+type OtpRequiredDetails = {
   code: 'otp_required';
   phone?: string | null;
 };

@@ -10,7 +10,9 @@ import type { ForgotPasswordScreenProps } from '../../app/routes';
 import { fetchPublicSettings } from '../../server/rider';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('../../server/rider', () => ({ fetchPublicSettings: jest.fn() }));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 
 const goBack = jest.fn();
 

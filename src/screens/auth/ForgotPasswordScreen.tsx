@@ -2,8 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { ForgotPasswordScreenProps } from '../../app/routes';
-// The catalogues are set up on import; this screen reads none of its exports.
-import '../../i18n';
 import { AuthLayout } from '../../kit/AuthLayout';
 import { Button } from '../../kit/Button';
 import { telLink } from '../../kit/phone';

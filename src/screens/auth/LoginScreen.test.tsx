@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import {
+  act,
   fireEvent,
   render,
   screen,
@@ -108,6 +109,18 @@ describe('field checks', () => {
     expect(
       screen.getByRole('button', { name: 'Sign in as rider' }),
     ).toBeDisabled();
+  });
+
+  it('starts one sign-in for two presses that land before the next render', async () => {
+    signInRider.mockReturnValue(new Promise(() => {}));
+    renderLogin();
+    fill('9876543210', 'secret');
+    const button = screen.getByRole('button', { name: 'Sign in as rider' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(signInRider).toHaveBeenCalledTimes(1);
   });
 
   it('submits from the done key of the password field', async () => {

@@ -15,10 +15,13 @@ import { TextField } from '../../kit/TextField';
 import Ionicons from '../../kit/Ionicons';
 import { colors, font, radius, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
+import { useWriteGuard } from '../../kit/useWriteGuard';
 import { t as translate } from '../../i18n';
-import { LanguageSheet } from '../../i18n/LanguageSheet';
+import { LanguageSheet } from '../language/LanguageSheet';
 import { getErrorMessage, getFieldErrors } from '../../server/client';
 import { useAuth } from '../../session/AuthProvider';
+
+const SIGN_IN = 'signIn';
 
 type FieldErrors = Record<string, string>;
 // Own checks are kept as keys, so that a change of language also changes them.
@@ -53,21 +56,23 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
+  const writes = useWriteGuard();
+  const endWrite = writes.end;
+  const busy = writes.pending.length > 0;
   const passwordRef = useRef<TextInput>(null);
   const mounted = useMounted();
 
   // A signed-in user who is no rider keeps this screen: say so instead of spinning on.
   useEffect(() => {
     if (user && user.role !== 'rider') {
-      setBusy(false);
+      endWrite(SIGN_IN);
       setMessage('');
       setNotRider(true);
     }
-  }, [user]);
+  }, [user, endWrite]);
 
   const submit = async () => {
-    if (busy) {
+    if (writes.isWriting(SIGN_IN)) {
       return;
     }
     const errors = validateSignIn(identifier, password);
@@ -78,7 +83,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     if (Object.keys(errors).length > 0) {
       return;
     }
-    setBusy(true);
+    writes.begin(SIGN_IN);
     try {
       await signInRider(identifier.trim(), password);
     } catch (error) {
@@ -87,7 +92,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       }
       setFieldErrors(getFieldErrors(error));
       setMessage(getErrorMessage(error));
-      setBusy(false);
+      writes.end(SIGN_IN);
     }
   };
 

@@ -18,7 +18,9 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { speak, backToEnglishAfterEach } from '../../../test/language';
 
-jest.mock('../../server/rider', () => ({ fetchPublicSettings: jest.fn() }));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../session/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };

@@ -29,10 +29,10 @@ export function HomeHeader({
   topInset,
 }: Props) {
   const { t } = useTranslation();
-  // The count is part of the name, so a screen reader says how many are new.
+  // The count is part of the name, so a screen reader says how many notices there are.
   const bellLabel =
     noticeCount > 0
-      ? t('home.notificationsNew', { count: noticeCount })
+      ? t('home.notificationsCount', { count: noticeCount })
       : t('home.notifications');
   return (
     <View style={[styles.header, { paddingTop: topInset + spacing.sm }]}>

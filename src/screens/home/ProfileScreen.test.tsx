@@ -6,10 +6,9 @@ import type { RiderProfile, SessionUser, Wallet } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../../server/rider', () => ({
-  fetchRiderProfile: jest.fn(),
-  fetchWallet: jest.fn(),
-}));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../session/AuthProvider', () => ({ useAuth: jest.fn() }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

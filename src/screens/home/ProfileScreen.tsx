@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RiderStackParamList } from '../../app/routes';
-import { LanguageSheet } from '../../i18n/LanguageSheet';
+import { LanguageSheet } from '../language/LanguageSheet';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
+import { LoadingView } from '../../kit/LoadingView';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import { FadeSlide } from '../../kit/motion';
@@ -17,6 +18,7 @@ import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchRiderProfile, fetchWallet } from '../../server/rider';
 import type { RiderProfile, Wallet } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
+import { BackgroundRow } from './BackgroundRow';
 import { identityOf, noticesOf } from './profileReaders';
 import {
   IdentityCard,
@@ -27,6 +29,7 @@ import {
   WarehouseList,
   warehousesOf,
 } from './ProfileSections';
+import { getErrorMessage } from '../../server/client';
 
 // The wallet only feeds "Earned": without it the screen still stands, so its failure is no wallet.
 async function fetchProfileAndWallet() {
@@ -58,14 +61,11 @@ export function ProfileScreen() {
       setProfile(answer.profile);
       setWallet(answer.wallet);
     },
+    getErrorMessage,
   );
 
   if (loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
+    return <LoadingView />;
   }
 
   const notices = noticesOf(profile);
@@ -122,6 +122,7 @@ export function ProfileScreen() {
         onPrivacy={() => navigation.navigate('Privacy')}
       />
       <LanguageRow onPress={() => setLanguageOpen(true)} />
+      <BackgroundRow />
       <Button
         title={t('home.logOut')}
         variant="outline"
@@ -139,12 +140,6 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    paddingTop: spacing.xxl,
-    backgroundColor: colors.background,
-  },
   screen: {
     flex: 1,
     backgroundColor: colors.background,

@@ -88,7 +88,7 @@ export function NoticeList({ notices }: { notices: string[] }) {
   );
 }
 
-type LegalRowProps = {
+type LinkRowProps = {
   icon: IoniconName;
   label: string;
   onPress: () => void;
@@ -96,22 +96,23 @@ type LegalRowProps = {
   accessibilityLabel?: string;
 };
 
-function LegalRow({
+/** A row that opens another page or sheet: icon, label, an optional value, a chevron. */
+export function LinkRow({
   icon,
   label,
   onPress,
   value,
   accessibilityLabel,
-}: LegalRowProps) {
+}: LinkRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={styles.legalRow}
+      style={styles.linkRow}
     >
       <Ionicons name={icon} size={20} color={colors.text} />
-      <Text style={styles.legalLabel}>{label}</Text>
+      <Text style={styles.linkLabel}>{label}</Text>
       {value ? <Text style={styles.rowValue}>{value}</Text> : null}
       <Ionicons name="chevron-forward" size={18} color={colors.muted} />
     </Pressable>
@@ -123,14 +124,14 @@ type LegalProps = { onTerms: () => void; onPrivacy: () => void };
 export function LegalLinks({ onTerms, onPrivacy }: LegalProps) {
   const { t } = useTranslation();
   return (
-    <Card style={styles.legalCard}>
-      <LegalRow
+    <Card style={styles.linkCard}>
+      <LinkRow
         icon="document-text-outline"
         label={t('legal.terms')}
         onPress={onTerms}
       />
       <View style={styles.divider} />
-      <LegalRow
+      <LinkRow
         icon="shield-checkmark-outline"
         label={t('legal.privacy')}
         onPress={onPrivacy}
@@ -145,8 +146,8 @@ export function LanguageRow({ onPress }: { onPress: () => void }) {
   const code = currentLanguage();
   const name = LANGUAGES.find(language => language.code === code)?.name;
   return (
-    <Card style={[styles.legalCard, styles.languageCard]}>
-      <LegalRow
+    <Card style={[styles.linkCard, styles.languageCard]}>
+      <LinkRow
         icon="language-outline"
         label={t('language.label')}
         value={name}
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
     fontWeight: font.weight.extrabold,
     color: colors.text,
   },
-  legalCard: {
+  linkCard: {
     paddingVertical: 0,
   },
   muted: {
@@ -232,12 +233,12 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
     color: colors.primaryDark,
   },
-  legalRow: {
+  linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.lg,
   },
-  legalLabel: {
+  linkLabel: {
     flex: 1,
     marginLeft: spacing.md,
     fontSize: font.size.lead,

@@ -10,31 +10,56 @@ import {
 import { fetchRiderProfile } from '../../server/rider';
 import type { RiderProfile, SessionUser } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
-import RiderHome from './RiderHome';
+import RiderHome, { PROFILE_POLL_MS } from './RiderHome';
+import { deferred } from '../../../test/deferred';
 
-jest.mock('../../server/rider', () => ({ fetchRiderProfile: jest.fn() }));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../session/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-// Stand-ins for the tab screens: each shows one text and records its life.
+// Stand-ins for the tab screens: each shows one text and records its life. The board's also shows
+// the cash of the profile it was handed and reloads that profile on a press.
 const mockLife: string[] = [];
-const mockBoardProps: Array<{
-  profile: unknown;
-  loadProfile: () => Promise<void>;
-}> = [];
 function mockTab(name: string, text: string) {
   const ReactModule = require('react');
-  const { Text } = require('react-native');
-  return function StandIn(props: object) {
-    if (name === 'orders') {
-      mockBoardProps.push(props as (typeof mockBoardProps)[number]);
-    }
+  const { Pressable, Text, View } = require('react-native');
+  return function StandIn(props: {
+    profile?: { codPending?: number } | null;
+    loadProfile?: () => Promise<void>;
+  }) {
+    const [reload, setReload] = ReactModule.useState('');
     ReactModule.useEffect(() => {
       mockLife.push(`${name}:mount`);
       return () => {
         mockLife.push(`${name}:unmount`);
       };
     }, []);
-    return ReactModule.createElement(Text, null, text);
+    if (name !== 'orders') {
+      return ReactModule.createElement(Text, null, text);
+    }
+    const cash = props.profile
+      ? `Cash ${props.profile.codPending}`
+      : 'No profile';
+    return ReactModule.createElement(
+      View,
+      null,
+      ReactModule.createElement(Text, null, text),
+      ReactModule.createElement(Text, null, cash),
+      ReactModule.createElement(
+        Pressable,
+        {
+          accessibilityRole: 'button',
+          onPress: () =>
+            props.loadProfile?.().then(
+              () => setReload('Reload ended'),
+              () => setReload('Reload failed'),
+            ),
+        },
+        ReactModule.createElement(Text, null, 'Reload profile'),
+      ),
+      ReactModule.createElement(Text, null, reload),
+    );
   };
 }
 jest.mock('../orders/OrdersScreen', () => ({
@@ -88,7 +113,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 0, 6, 9, 30) });
   fetchProfile.mockReset();
   mockLife.length = 0;
-  mockBoardProps.length = 0;
 });
 
 afterEach(() => {
@@ -188,12 +212,14 @@ describe('header', () => {
       within(screen.getByLabelText(/^Notifications/)).getByText('12'),
     ).toBeTruthy();
     // The count is in the bell's name, and the bell is a full 48 dp target.
-    const bell = screen.getByRole('button', { name: 'Notifications, 12 new' });
+    const bell = screen.getByRole('button', {
+      name: 'Notifications, 12 notices',
+    });
     expect(bell).toHaveStyle({ width: 48, height: 48 });
 
     fetchProfile.mockResolvedValue({ notices: [] });
     await act(async () => {
-      jest.advanceTimersByTime(30000);
+      jest.advanceTimersByTime(PROFILE_POLL_MS);
     });
     expect(
       within(screen.getByLabelText(/^Notifications/)).queryByText(/\d/),
@@ -223,7 +249,7 @@ describe('tabs', () => {
     expect(fetchProfile).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('tab', { name: 'Earnings' }));
     await act(async () => {
-      jest.advanceTimersByTime(30000);
+      jest.advanceTimersByTime(PROFILE_POLL_MS);
     });
     expect(fetchProfile).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
@@ -245,33 +271,41 @@ describe('tabs', () => {
   });
 
   it('hands the board the profile and a reload that never fails', async () => {
+    const profile = deferred<RiderProfile>();
+    fetchProfile.mockReturnValueOnce(profile.promise);
     await renderHome({ name: 'Asha', codPending: 450 });
-    const latest = () => mockBoardProps[mockBoardProps.length - 1];
-    expect(mockBoardProps[0].profile).toBeNull();
-    expect(latest().profile).toEqual({ name: 'Asha', codPending: 450 });
+    expect(screen.getByText('No profile')).toBeTruthy();
+    await act(async () => profile.resolve({ name: 'Asha', codPending: 450 }));
+    expect(screen.getByText('Cash 450')).toBeTruthy();
 
     fetchProfile.mockRejectedValueOnce(new Error('offline'));
-    await expect(latest().loadProfile()).resolves.toBeUndefined();
-    expect(latest().profile).toEqual({ name: 'Asha', codPending: 450 });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Reload profile' }));
+    });
+    expect(screen.getByText('Reload ended')).toBeTruthy();
+    expect(screen.getByText('Cash 450')).toBeTruthy();
 
     fetchProfile.mockResolvedValueOnce({ name: 'Asha', codPending: 0 });
-    await act(() => latest().loadProfile());
-    expect(latest().profile).toEqual({ name: 'Asha', codPending: 0 });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Reload profile' }));
+    });
+    expect(screen.getByText('Cash 0')).toBeTruthy();
   });
 });
 
 describe('profile polling', () => {
   it('polls every 30 s in the foreground, never in the background, and at once on return', async () => {
+    expect(PROFILE_POLL_MS).toBe(30_000);
     await renderHome({ name: 'Asha' });
     expect(fetchProfile).toHaveBeenCalledTimes(1);
     await act(async () => {
-      jest.advanceTimersByTime(30000);
+      jest.advanceTimersByTime(PROFILE_POLL_MS);
     });
     expect(fetchProfile).toHaveBeenCalledTimes(2);
 
     act(() => appStateListener()('background'));
     await act(async () => {
-      jest.advanceTimersByTime(120000);
+      jest.advanceTimersByTime(4 * PROFILE_POLL_MS);
     });
     expect(fetchProfile).toHaveBeenCalledTimes(2);
 

@@ -9,9 +9,6 @@ import { usePolling } from '../../kit/usePolling';
 import { fetchRiderProfile } from '../../server/rider';
 import type { RiderProfile } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
-import EarningsScreen from '../money/EarningsScreen';
-import WalletScreen from '../money/WalletScreen';
-import { OrdersScreen } from '../orders/OrdersScreen';
 import {
   firstNameOf,
   greetingFor,
@@ -20,36 +17,16 @@ import {
 } from './profileReaders';
 import { HomeHeader } from './HomeHeader';
 import { NoticesSheet } from './NoticesSheet';
-import { ProfileScreen } from './ProfileScreen';
 import { TabBar } from './TabBar';
-import { TABS, type TabKey } from './tabs';
+import { homeTabOf, type HomeTabKey } from './homeTabs';
 
-const PROFILE_POLL_MS = 30000;
-
-type ContentProps = {
-  tab: TabKey;
-  profile: RiderProfile | null;
-  loadProfile: () => Promise<void>;
-};
-
-function TabContent({ tab, profile, loadProfile }: ContentProps) {
-  switch (tab) {
-    case 'orders':
-      return <OrdersScreen profile={profile} loadProfile={loadProfile} />;
-    case 'earnings':
-      return <EarningsScreen />;
-    case 'wallet':
-      return <WalletScreen />;
-    case 'profile':
-      return <ProfileScreen />;
-  }
-}
+export const PROFILE_POLL_MS = 30000;
 
 export default function RiderHome() {
   const { t } = useTranslation();
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
-  const [tab, setTab] = useState<TabKey>('orders');
+  const [tab, setTab] = useState<HomeTabKey>('orders');
   const [profile, setProfile] = useState<RiderProfile | null>(null);
   const [noticesOpen, setNoticesOpen] = useState(false);
   const mounted = useMounted();
@@ -68,7 +45,7 @@ export default function RiderHome() {
   usePolling(loadProfile, PROFILE_POLL_MS);
 
   const notices = noticesOf(profile);
-  const tabTitle = TABS.find(info => info.key === tab)?.title;
+  const { screen: TabScreen, title: tabTitle } = homeTabOf(tab);
   const title = tabTitle
     ? t(`home.${tabTitle}`)
     : t('home.greeting', {
@@ -86,12 +63,7 @@ export default function RiderHome() {
         topInset={insets.top}
       />
       <CrossFade dep={tab}>
-        <TabContent
-          key={tab}
-          tab={tab}
-          profile={profile}
-          loadProfile={loadProfile}
-        />
+        <TabScreen key={tab} profile={profile} loadProfile={loadProfile} />
       </CrossFade>
       <TabBar selected={tab} onSelect={setTab} bottomInset={insets.bottom} />
       {noticesOpen ? (

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Ionicons from '../../kit/Ionicons';
 import { colors, font, spacing } from '../../kit/theme';
-import { TABS, type TabKey } from './tabs';
+import { HOME_TABS, type HomeTabKey } from './homeTabs';
 
 type Props = {
-  selected: TabKey;
-  onSelect: (key: TabKey) => void;
+  selected: HomeTabKey;
+  onSelect: (key: HomeTabKey) => void;
   bottomInset: number;
 };
 
@@ -18,7 +18,7 @@ export function TabBar({ selected, onSelect, bottomInset }: Props) {
       accessibilityRole="tablist"
       style={[styles.bar, { paddingBottom: Math.max(spacing.sm, bottomInset) }]}
     >
-      {TABS.map(tab => {
+      {HOME_TABS.map(tab => {
         const active = tab.key === selected;
         const tint = active ? colors.primary : colors.muted;
         return (

@@ -9,10 +9,9 @@ import { useAuth } from '../../session/AuthProvider';
 import { ProfileScreen } from './ProfileScreen';
 import RiderHome from './RiderHome';
 
-jest.mock('../../server/rider', () => ({
-  fetchRiderProfile: jest.fn(),
-  fetchWallet: jest.fn(),
-}));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -16,10 +16,9 @@ import { useAuth } from '../../session/AuthProvider';
 import RiderHome from './RiderHome';
 import { speak } from '../../../test/language';
 
-jest.mock('../../server/rider', () => ({
-  fetchRiderProfile: jest.fn(),
-  fetchWallet: jest.fn(),
-}));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -106,7 +105,7 @@ describe.each([
       expect(screen.getByRole('tab', { name: tab })).toBeTruthy();
     }
     const bell = screen.getByRole('button', {
-      name: fill(texts.home.notificationsNew_other, { count: 3 }),
+      name: fill(texts.home.notificationsCount_other, { count: 3 }),
     });
     fireEvent.press(bell);
     expect(
@@ -120,7 +119,7 @@ describe.each([
       en.home.tabEarnings,
       en.home.tabWallet,
       en.home.tabProfile,
-      'Notifications, 3 new',
+      'Notifications, 3 notices',
       en.home.notifications,
       en.home.close,
     ]);
@@ -177,12 +176,14 @@ describe.each([
 describe('the bell counts in words', () => {
   it.each([
     ['en', 0, 'Notifications'],
-    ['en', 1, 'Notifications, 1 new'],
-    ['en', 2, 'Notifications, 2 new'],
-    ['en', 5, 'Notifications, 5 new'],
+    ['en', 1, 'Notifications, 1 notice'],
+    ['en', 2, 'Notifications, 2 notices'],
+    ['en', 5, 'Notifications, 5 notices'],
     ['hi', 0, hi.home.notifications],
-    ['hi', 1, fill(hi.home.notificationsNew_one, { count: 1 })],
-    ['kn', 5, fill(kn.home.notificationsNew_other, { count: 5 })],
+    ['kn', 0, kn.home.notifications],
+    ['kn', 1, 'ಸೂಚನೆಗಳು, 1 ನೋಟಿಸ್'],
+    ['hi', 1, 'सूचनाएँ, 1 नोटिस'],
+    ['kn', 5, 'ಸೂಚನೆಗಳು, 5 ನೋಟಿಸ್‌ಗಳು'],
   ] as const)('%s with %d notices: "%s"', async (code, count, label) => {
     await speak(code);
     await renderHome({

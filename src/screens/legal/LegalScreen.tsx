@@ -11,7 +11,7 @@ import { DELIVERY_PARTNER_PRIVACY } from './deliveryPartnerPrivacy';
 import { DELIVERY_PARTNER_TERMS } from './deliveryPartnerTerms';
 import { parseParagraph } from './paragraphs';
 
-export type LegalDoc = 'privacy' | 'terms';
+type LegalDoc = 'privacy' | 'terms';
 
 // The documents are binding in English; only the screen around them follows the rider's language.
 const DOCUMENTS: Record<

@@ -6,7 +6,9 @@ import type { PayoutAccount } from '../../server/types';
 import { AccountSheet } from './AccountSheet';
 import { refusal } from '../../../test/httpFailures';
 
-jest.mock('../../server/rider');
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../kit/systemAlert');
 
 const save = jest.mocked(savePayoutAccount);

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import '../../i18n';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { textOf } from '../../kit/guards';
@@ -8,6 +7,7 @@ import { savePayoutAccount } from '../../server/rider';
 import type { PayoutAccount } from '../../server/types';
 import { FieldLabel, Sheet, SheetInput, useSheetWrite } from '../../kit/Sheet';
 import { digitsOnly } from './AmountField';
+import { getErrorMessage } from '../../server/client';
 
 type Props = {
   account?: PayoutAccount | null;
@@ -28,7 +28,7 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
     fieldText(account?.bankNumber),
   );
   const [bankIfsc, setBankIfsc] = useState(() => fieldText(account?.bankIfsc));
-  const { busy, message, run } = useSheetWrite();
+  const { busy, message, run } = useSheetWrite(getErrorMessage);
 
   const submit = () =>
     run(

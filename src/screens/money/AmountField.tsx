@@ -1,6 +1,5 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import '../../i18n';
 import { finiteNumber } from '../../kit/guards';
 import { FieldLabel, SheetInput } from '../../kit/Sheet';
 

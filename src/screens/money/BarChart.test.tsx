@@ -1,14 +1,10 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../../kit/theme';
 import type { EarningsDay } from '../../server/types';
-import {
-  BarChart,
-  labelBox,
-  placeValueLabels,
-  type LabelBox,
-} from './BarChart';
+import { BarChart, textLength } from './BarChart';
 
 // Consecutive March days from the 1st, so the axis label of index i is i + 1.
 const march = (amounts: number[]): EarningsDay[] =>
@@ -28,11 +24,15 @@ function drawn(data: EarningsDay[], height?: number) {
       height: bar.height,
       fill: bar.backgroundColor,
       outline: bar.borderColor,
-      value: value ? value.props.children : null,
+      value: value ? textIn(value).props.children : null,
       label: screen.getByTestId(`bar-day-${date}`).props.children,
     };
   });
 }
+
+// A value label is its text, or a box holding the text turned upright.
+const textIn = (label: ReactTestInstance): ReactTestInstance =>
+  typeof label.props.children === 'string' ? label : label.findByType(Text);
 
 const zeros = (n: number) => Array.from({ length: n }, () => 0);
 
@@ -165,35 +165,6 @@ describe('BarChart', () => {
   });
 });
 
-const CHAR = 9 * 0.62;
-
-// The labels of a series as the chart places them, with the boxes they take.
-function placed(amounts: number[], width: number, height = 130) {
-  const scale = Math.max(1, ...amounts);
-  const labels = amounts.map(amount => ({
-    text: amount > 0 ? String(amount) : null,
-    amount,
-    barHeight: Math.max(3, Math.round((amount / scale) * (height - 18))),
-  }));
-  const lifts = placeValueLabels(labels, width / amounts.length, height);
-  return lifts.flatMap((lift, i) =>
-    lift === null
-      ? []
-      : [
-          {
-            i,
-            box: labelBox(labels[i], i, width / amounts.length, lift, CHAR),
-          },
-        ],
-  );
-}
-
-const touch = (a: LabelBox, b: LabelBox) =>
-  a.left < b.right + 2 &&
-  b.left < a.right + 2 &&
-  a.bottom < b.top &&
-  b.bottom < a.top;
-
 // A fortnight as the local platform's seeded rider earns it, and one of larger, longer figures.
 const seeded = [
   200.8, 176.6, 187.8, 465.6, 398.6, 152.8, 184.8, 263.4, 105.4, 186.4, 275.4,
@@ -203,78 +174,141 @@ const long = [
   1250, 980, 1475.5, 0, 1320, 1100, 1999, 875, 1430, 1210, 990, 1560, 1333,
   1480,
 ];
+// The best day beside one just short of it.
+const bestBesideNear = [
+  120, 300, 450, 610, 990, 1000, 875, 640, 320, 0, 515, 700, 860, 430,
+];
+
+type Box = { left: number; right: number; bottom: number; top: number };
+
+/** The value labels as drawn once the row is measured: text, font and the box each takes. */
+function labelsDrawn(amounts: number[], width: number, height = 130) {
+  const data = march(amounts);
+  render(<BarChart data={data} height={height} />);
+  fireEvent(screen.getByTestId('bar-row'), 'layout', {
+    nativeEvent: { layout: { width, height } },
+  });
+  const row = StyleSheet.flatten(screen.getByTestId('bar-row').props.style);
+  const column = width / data.length;
+  const labels = data.flatMap(({ date }, i) => {
+    const label = screen.queryByTestId(`bar-value-${date}`);
+    if (!label) {
+      return [];
+    }
+    const box = StyleSheet.flatten(label.props.style);
+    const text = textIn(label);
+    const type = StyleSheet.flatten(text.props.style);
+    const bar = StyleSheet.flatten(
+      screen.getByTestId(`bar-${date}`).props.style,
+    ).height;
+    // Columns share the row; a label stands centred in its column, on its bar.
+    const centre = (i + 0.5) * column;
+    const bottom = bar + box.marginBottom;
+    const upright = JSON.stringify(type.transform ?? []).includes('-90deg');
+    return [
+      {
+        i,
+        text: text.props.children as string,
+        fontSize: type.fontSize as number,
+        upright,
+        // The room the text has along its own line.
+        length: upright ? box.height : box.width,
+        box: {
+          left: centre - box.width / 2,
+          right: centre + box.width / 2,
+          bottom,
+          top: bottom + box.height,
+        } as Box,
+      },
+    ];
+  });
+  return { labels, rowHeight: row.height as number };
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.bottom < b.top && b.bottom < a.top;
 
 describe('BarChart value labels on narrow phones', () => {
   // 296 and 348 px are the chart's widths on 360 and 412 px phones.
   it.each([
-    { name: 'seeded, 360 px', amounts: seeded, width: 296 },
-    { name: 'seeded, 412 px', amounts: seeded, width: 348 },
-    { name: 'long, 360 px', amounts: long, width: 296 },
-    { name: 'long, squeezed to 120 px', amounts: long, width: 120 },
-    { name: 'all equal, 360 px', amounts: Array(14).fill(1234.5), width: 296 },
+    { name: 'the best day beside 990', amounts: bestBesideNear },
+    { name: 'fourteen equal days of 1,234.5', amounts: Array(14).fill(1234.5) },
+    { name: 'the seeded fortnight', amounts: seeded },
+    { name: 'long figures', amounts: long },
+    { name: 'thirty days', amounts: Array(30).fill(12345.75) },
   ])(
-    'never lets two labels touch or leave the chart ($name)',
-    ({ amounts, width }) => {
-      const labels = placed(amounts, width);
-      labels.forEach(({ box }, k) => {
-        expect(box.top).toBeLessThanOrEqual(130);
-        labels
-          .slice(k + 1)
-          .forEach(other => expect(touch(box, other.box)).toBe(false));
-      });
-      expect(labels.some(({ i }) => i === amounts.length - 1)).toBe(true);
-    },
-  );
-
-  it.each([
-    { name: 'seeded, 360 px', amounts: seeded, width: 296 },
-    { name: 'long, 360 px', amounts: long, width: 296 },
-  ])(
-    'still shows every value where there is room ($name)',
-    ({ amounts, width }) => {
-      expect(
-        placed(amounts, width)
-          .map(({ i }) => i)
-          .sort((x, y) => x - y),
-      ).toEqual(amounts.flatMap((a, i) => (a > 0 ? [i] : [])));
-    },
-  );
-
-  it('lifts labels apart once the row is measured, their values exact', () => {
-    const data = march(seeded);
-    render(<BarChart data={data} height={130} />);
-    // Each label's box as drawn: it stands on its bar, raised by its margin.
-    const drawnBoxes = () =>
-      data.map(({ date }, i) => {
-        const label = screen.getByTestId(`bar-value-${date}`);
-        const style = StyleSheet.flatten(label.props.style);
-        const bar = StyleSheet.flatten(
-          screen.getByTestId(`bar-${date}`).props.style,
+    '$name: every day above 0 keeps its exact amount and no two labels overlap',
+    ({ amounts }) => {
+      for (const width of [296, 348]) {
+        const { labels, rowHeight } = labelsDrawn(amounts, width);
+        expect(labels.map(l => l.text)).toEqual(
+          amounts.filter(a => a > 0).map(String),
         );
-        const centre = (i + 0.5) * (296 / 14);
-        const half = (label.props.children.length * CHAR) / 2;
-        const bottom = bar.height + style.marginBottom;
-        return {
-          left: centre - half,
-          right: centre + half,
-          bottom,
-          top: bottom + 12,
-        };
-      });
-    const touching = (boxes: LabelBox[]) =>
-      boxes.filter((box, k) => boxes.slice(k + 1).some(o => touch(box, o)));
-    expect(touching(drawnBoxes()).length).toBeGreaterThan(0);
+        labels.forEach((label, k) => {
+          // Room for the whole text at its size, inside the row.
+          expect(label.length).toBeGreaterThanOrEqual(
+            textLength(label.text, label.fontSize),
+          );
+          expect(label.box.top).toBeLessThanOrEqual(rowHeight);
+          expect(label.box.right - label.box.left).toBeLessThanOrEqual(
+            width / amounts.length,
+          );
+          labels
+            .slice(k + 1)
+            .forEach(other =>
+              expect(overlap(label.box, other.box)).toBe(false),
+            );
+        });
+        screen.unmount();
+      }
+    },
+  );
 
-    const row = screen.getByTestId('bar-2025-03-01').parent!.parent!;
-    fireEvent(row, 'layout', {
-      nativeEvent: { layout: { width: 296, height: 130 } },
-    });
-
-    const boxes = drawnBoxes();
-    expect(touching(boxes)).toEqual([]);
-    boxes.forEach(box => expect(box.top).toBeLessThanOrEqual(130));
+  it('stands labels upright when they would not fit their columns level, and keeps bar heights', () => {
+    const { labels, rowHeight } = labelsDrawn(Array(14).fill(1234.5), 296);
+    expect(labels.every(l => l.upright && l.fontSize === 9)).toBe(true);
+    // The tallest bar keeps its height; the row grows to hold its label above it.
     expect(
-      screen.getAllByTestId(/^bar-value-/).map(l => l.props.children),
-    ).toEqual(seeded.map(String));
+      StyleSheet.flatten(screen.getByTestId('bar-2025-03-14').props.style)
+        .height,
+    ).toBe(112);
+    expect(rowHeight).toBeGreaterThan(130);
+  });
+
+  it('lays labels level where each fits its column, in the given height', () => {
+    const { labels, rowHeight } = labelsDrawn([120, 80, 45.5], 296);
+    expect(labels.map(l => [l.text, l.upright])).toEqual([
+      ['120', false],
+      ['80', false],
+      ['45.5', false],
+    ]);
+    expect(rowHeight).toBe(130);
+  });
+
+  it('sets the labels smaller where even upright ones would be wider than a column', () => {
+    const { labels } = labelsDrawn(Array(30).fill(12345.75), 296);
+    expect(labels).toHaveLength(30);
+    labels.forEach(l => {
+      expect(l.upright).toBe(true);
+      expect(l.fontSize).toBeLessThan(9);
+    });
+  });
+
+  it('keys repeated dates apart, each day still drawn', () => {
+    const data = [
+      { date: '2025-03-01', amount: 10 },
+      { date: '2025-03-01', amount: 20 },
+      { date: '2025-03-02', amount: 30 },
+    ];
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(<BarChart data={data} />);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+    expect(
+      screen.getAllByTestId(/^bar-value-/).map(l => textIn(l).props.children),
+    ).toEqual(['10', '20', '30']);
   });
 });

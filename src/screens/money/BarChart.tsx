@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatChartDay } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
+import { listKeys } from '../../kit/listKeys';
 import { colors, font, radius, spacing } from '../../kit/theme';
 import type { EarningsDay } from '../../server/types';
 
@@ -12,99 +13,49 @@ const MIN_BAR = 3;
 const VALUE_FONT = font.size.micro;
 const VALUE_LINE = 12;
 const VALUE_GAP = 2;
-// A bold digit is at most about 0.62 of the font size wide; the dot is narrower.
-const CHAR_WIDTH = VALUE_FONT * 0.62;
+// A bold digit of the widest face a phone or browser may use here is about 0.7 of the font
+// size wide; the dot is narrower. Reserving that much means no label is ever cut off.
+const CHAR_RATIO = 0.72;
 
-export type ValueLabel = {
-  text: string | null;
-  amount: number;
-  barHeight: number;
-};
-
-/** Where a value label sits: its box, from the left edge and up from the baseline. */
-export type LabelBox = {
-  left: number;
-  right: number;
-  bottom: number;
-  top: number;
-};
-
-/** The box of a label raised `lift` units above its own place on its bar. */
-export function labelBox(
-  label: ValueLabel,
-  index: number,
-  columnWidth: number,
-  lift: number,
-  charWidth: number = CHAR_WIDTH,
-): LabelBox {
-  const half = ((label.text ?? '').length * charWidth) / 2;
-  const centre = (index + 0.5) * columnWidth;
-  const bottom = label.barHeight + VALUE_GAP + lift;
-  return {
-    left: centre - half,
-    right: centre + half,
-    bottom,
-    top: bottom + VALUE_LINE,
-  };
+/** How wide a value label is drawn at a font size: its room along the line of text. */
+export function textLength(text: string, fontSize: number): number {
+  return Math.ceil(text.length * fontSize * CHAR_RATIO);
 }
 
-const sideBySide = (a: LabelBox, b: LabelBox, gap: number) =>
-  a.left < b.right + gap && b.left < a.right + gap;
+export type LabelLayout = {
+  /** Turned a quarter to stand upright above its bar, reading upwards. */
+  upright: boolean;
+  fontSize: number;
+  lineHeight: number;
+};
 
 /**
- * How far each value label is raised above its bar so that no two labels touch, within the
- * chart's `height`; null where no room is left (that label is not drawn). Labels are placed
- * from the smallest amount up (the later day first among equals) and never below a smaller
- * amount's label, so a larger amount still reads higher.
+ * How the value labels are set so that every one is drawn whole and none reaches into its
+ * neighbour's column: level while each fits its column, else upright (the line height is
+ * then what must fit), smaller only where even that is too wide.
  */
-export function placeValueLabels(
-  labels: readonly ValueLabel[],
+export function labelLayout(
+  texts: readonly string[],
   columnWidth: number,
-  height: number,
-  charWidth: number = CHAR_WIDTH,
-  gap: number = VALUE_GAP,
-): (number | null)[] {
-  const lifts: (number | null)[] = labels.map(() => null);
-  const placed: LabelBox[] = [];
-  let floor = 0;
-  const order = labels
-    .map((label, i) => i)
-    .filter(i => labels[i].text !== null)
-    .sort((x, y) => labels[x].amount - labels[y].amount || y - x);
-  for (const i of order) {
-    const own = labelBox(labels[i], i, columnWidth, 0, charWidth);
-    let bottom = Math.max(own.bottom, floor);
-    for (;;) {
-      const box = { ...own, bottom, top: bottom + VALUE_LINE };
-      const blocking = placed.filter(
-        other =>
-          sideBySide(box, other, gap) &&
-          box.bottom < other.top &&
-          other.bottom < box.top,
-      );
-      if (blocking.length === 0) {
-        if (box.top <= height) {
-          placed.push(box);
-          lifts[i] = bottom - own.bottom;
-          floor = bottom;
-        }
-        break;
-      }
-      bottom = Math.max(...blocking.map(other => other.top));
-    }
+): LabelLayout {
+  const room = columnWidth - VALUE_GAP;
+  if (texts.every(text => textLength(text, VALUE_FONT) <= room)) {
+    return { upright: false, fontSize: VALUE_FONT, lineHeight: VALUE_LINE };
   }
-  return lifts;
+  const scale = Math.min(1, Math.max(room, 1) / VALUE_LINE);
+  return {
+    upright: true,
+    fontSize: VALUE_FONT * scale,
+    lineHeight: Math.floor(VALUE_LINE * scale),
+  };
 }
 
-// Wider than a narrow column when it must be; the browser caps a one-line text at its
-// parent's width unless told otherwise.
-function labelStyle(text: string, lift: number) {
-  const width = Math.ceil(text.length * CHAR_WIDTH) + VALUE_GAP;
-  return {
-    width,
-    maxWidth: width,
-    marginBottom: VALUE_GAP + lift,
-  };
+/** The box a label takes above its bar: across its column, and up from the bar's top. */
+function labelSize(text: string, layout: LabelLayout) {
+  const length = textLength(text, layout.fontSize);
+  return layout.upright
+    ? { width: layout.lineHeight, height: length }
+    : { width: length, height: layout.lineHeight };
 }
 
 type Props = {
@@ -120,48 +71,110 @@ function barHeight(amount: number, scale: number, height: number): number {
   );
 }
 
+type LabelProps = { text: string; layout: LabelLayout; testID: string };
+
+function ValueLabel({ text, layout, testID }: LabelProps) {
+  const size = labelSize(text, layout);
+  const type = { fontSize: layout.fontSize, lineHeight: layout.lineHeight };
+  if (!layout.upright) {
+    return (
+      <Text
+        style={[
+          styles.value,
+          type,
+          styles.spaced,
+          fixedWidth(size.width),
+          { height: size.height },
+        ]}
+        numberOfLines={1}
+        testID={testID}
+      >
+        {text}
+      </Text>
+    );
+  }
+  // The text is laid out level in the middle of its upright box, then turned about its centre,
+  // so that it fills the box exactly.
+  return (
+    <View style={[styles.upright, styles.spaced, size]} testID={testID}>
+      <Text
+        style={[
+          styles.value,
+          type,
+          fixedWidth(size.height),
+          { height: layout.lineHeight },
+          styles.turned,
+        ]}
+        numberOfLines={1}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+// Wider than a narrow column when it must be; the browser caps a one-line text at its
+// parent's width unless told otherwise.
+const fixedWidth = (width: number) => ({
+  width,
+  minWidth: width,
+  maxWidth: width,
+});
+
 export function BarChart({ data, height = 120 }: Props) {
   const scale = data.reduce(
     (max, day) => Math.max(max, amountOf(day.amount)),
     1,
   );
   const last = data.length - 1;
-  // Until the row is measured the labels sit on their bars; then they move apart.
+  const keys = listKeys(data, day => day.date);
   const [width, setWidth] = useState<number>();
-  const labels = data.map(day => ({
+  const days = data.map(day => ({
     text: amountOf(day.amount) > 0 ? String(day.amount) : null,
-    amount: amountOf(day.amount),
-    barHeight: barHeight(day.amount, scale, height),
+    bar: barHeight(day.amount, scale, height),
   }));
-  const lifts =
+  const texts = days.flatMap(day => (day.text === null ? [] : [day.text]));
+  // Until the row is measured the labels stand upright, the form that fits the narrow columns
+  // of a phone; a wider chart then lays them level.
+  const layout: LabelLayout =
     width === undefined || data.length === 0
-      ? labels.map(() => 0)
-      : placeValueLabels(labels, width / data.length, height);
+      ? { upright: true, fontSize: VALUE_FONT, lineHeight: VALUE_LINE }
+      : labelLayout(texts, width / data.length);
+  // Bars keep their heights; an upright label taller than the room above its bar makes the
+  // row taller instead of being cut.
+  const rowHeight = days.reduce(
+    (tallest, day) =>
+      day.text === null
+        ? tallest
+        : Math.max(
+            tallest,
+            day.bar + VALUE_GAP + labelSize(day.text, layout).height,
+          ),
+    height,
+  );
 
   return (
     <View>
       <View
-        style={[styles.row, { height }]}
+        style={[styles.row, { height: rowHeight }]}
         onLayout={e => setWidth(e.nativeEvent.layout.width)}
+        testID="bar-row"
       >
         {data.map((day, i) => {
-          const { text, barHeight: bar } = labels[i];
-          const lift = lifts[i];
+          const { text, bar } = days[i];
           return (
-            <View key={day.date} style={styles.column}>
-              {text !== null && lift !== null ? (
-                <Text
-                  style={[styles.value, labelStyle(text, lift)]}
-                  numberOfLines={1}
-                  testID={`bar-value-${day.date}`}
-                >
-                  {text}
-                </Text>
+            <View key={keys[i]} style={styles.column}>
+              {text !== null ? (
+                <ValueLabel
+                  text={text}
+                  layout={layout}
+                  testID={`bar-value-${keys[i]}`}
+                />
               ) : (
                 <View style={styles.valueSpace} />
               )}
               <View
-                testID={`bar-${day.date}`}
+                testID={`bar-${keys[i]}`}
                 style={[
                   styles.bar,
                   i === last ? styles.barLast : styles.barOther,
@@ -175,10 +188,10 @@ export function BarChart({ data, height = 120 }: Props) {
       <View style={styles.axis}>
         {data.map((day, i) => (
           <Text
-            key={day.date}
+            key={keys[i]}
             style={styles.axisLabel}
             numberOfLines={1}
-            testID={`bar-day-${day.date}`}
+            testID={`bar-day-${keys[i]}`}
           >
             {i % 2 === 0 || i === last ? formatChartDay(day.date) : ''}
           </Text>
@@ -199,11 +212,20 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   value: {
-    fontSize: VALUE_FONT,
-    lineHeight: VALUE_LINE,
     fontWeight: font.weight.bold,
     color: colors.muted,
     textAlign: 'center',
+  },
+  spaced: {
+    marginBottom: VALUE_GAP,
+  },
+  upright: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  turned: {
+    flexShrink: 0,
+    transform: [{ rotate: '-90deg' }],
   },
   valueSpace: {
     height: VALUE_LINE,

@@ -5,7 +5,9 @@ import { submitCash } from '../../server/rider';
 import { CashSheet } from './CashSheet';
 import { refusal } from '../../../test/httpFailures';
 
-jest.mock('../../server/rider');
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../kit/systemAlert');
 
 const submit = jest.mocked(submitCash);

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import '../../i18n';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
@@ -8,6 +7,7 @@ import { Sheet, SheetNote, useSheetWrite } from '../../kit/Sheet';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { submitCash } from '../../server/rider';
 import { AmountField, wholeRupeesText } from './AmountField';
+import { getErrorMessage } from '../../server/client';
 
 type Props = {
   pending: number;
@@ -20,7 +20,7 @@ export function CashSheet({ pending, onClose, onDone }: Props) {
   const [amount, setAmount] = useState(() =>
     wholeRupeesText(pending, Math.round),
   );
-  const { busy, message, run } = useSheetWrite();
+  const { busy, message, run } = useSheetWrite(getErrorMessage);
 
   const submit = () =>
     run(

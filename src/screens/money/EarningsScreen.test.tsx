@@ -1,16 +1,17 @@
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { formatEarningTime } from '../../kit/format';
 import { colors } from '../../kit/theme';
 import { fetchEarnings, fetchWalletTxns } from '../../server/rider';
 import type { EarningsSummary } from '../../server/types';
-import { BarChart } from './BarChart';
 import EarningsScreen from './EarningsScreen';
 import { refusal } from '../../../test/httpFailures';
 import { txnOf } from '../../../test/money';
 
-jest.mock('../../server/rider');
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 
 const getEarnings = jest.mocked(fetchEarnings);
 const getTxns = jest.mocked(fetchWalletTxns);
@@ -73,10 +74,12 @@ describe('EarningsScreen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.UNSAFE_getByType(BarChart).props).toEqual({
-      data: summaryOf().series,
-      height: 130,
-    });
+    // The chart draws each day of the series, the larger amount as the taller bar.
+    expect(screen.getByText('100')).toBeTruthy();
+    expect(screen.getByText('220')).toBeTruthy();
+    const barHeight = (date: string) =>
+      StyleSheet.flatten(screen.getByTestId(`bar-${date}`).props.style).height;
+    expect(barHeight('2025-03-02')).toBeGreaterThan(barHeight('2025-03-01'));
   });
 
   it('counts deliveries without grouping, money with the rupee sign and Indian grouping', async () => {
@@ -101,7 +104,7 @@ describe('EarningsScreen', () => {
     getEarnings.mockResolvedValue(summaryOf({ series: [] }));
     await shown();
     expect(screen.getByText('No earnings yet.')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(BarChart)).toBeNull();
+    expect(screen.queryByTestId(/^bar-/)).toBeNull();
     expect(screen.getByText('₹320')).toBeTruthy();
   });
 
@@ -153,9 +156,8 @@ describe('EarningsScreen', () => {
       }),
     );
     await pullToRefresh();
-    expect(screen.UNSAFE_getByType(BarChart).props.data).toEqual([
-      { date: '2025-03-02', amount: 220 },
-    ]);
+    expect(screen.getByTestId('bar-2025-03-02')).toBeTruthy();
+    expect(screen.getAllByTestId(/^bar-\d/)).toHaveLength(1);
   });
 
   it('fails a load whose earnings list is no list, and titles an odd note "Delivery"', async () => {

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import '../../i18n';
 import { Card } from '../../kit/Card';
+import { LoadingView } from '../../kit/LoadingView';
 import { formatEarningTime, money as moneyFormat } from '../../kit/format';
 import { amountOf, stringOf, textOf } from '../../kit/guards';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
@@ -19,6 +19,7 @@ import { BarChart } from './BarChart';
 import { moneyStyles } from './moneyStyles';
 import { TxnList, TxnRow } from './TxnList';
 import { asTxnList } from './walletRecords';
+import { getErrorMessage } from '../../server/client';
 
 const RECENT_COUNT = 8;
 
@@ -37,10 +38,11 @@ export default function EarningsScreen() {
       setSummary(nextSummary);
       setRecent(earnings.slice(0, RECENT_COUNT));
     },
+    getErrorMessage,
   );
 
   if (loading) {
-    return <ActivityIndicator color={colors.primary} style={styles.spinner} />;
+    return <LoadingView />;
   }
 
   const series = seriesOf(summary);
@@ -106,12 +108,7 @@ type MetricProps = {
   money?: boolean;
 };
 
-export function Metric({
-  label,
-  amount,
-  tone = false,
-  money = true,
-}: MetricProps) {
+function Metric({ label, amount, tone = false, money = true }: MetricProps) {
   return (
     <Card style={[styles.tile, tone && styles.tileTone]}>
       <Text style={[styles.tileLabel, tone && styles.tileLabelTone]}>
@@ -150,9 +147,6 @@ function RecentRow({ txn }: { txn: WalletTxn }) {
 }
 
 const styles = StyleSheet.create({
-  spinner: {
-    marginTop: spacing.xxl,
-  },
   tiles: {
     flexDirection: 'row',
     gap: spacing.md,

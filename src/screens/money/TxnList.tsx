@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../kit/Card';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
+import { listKeys } from '../../kit/listKeys';
 import { FadeSlide } from '../../kit/motion';
 import { colors, font, radius, spacing } from '../../kit/theme';
 import type { WalletTxn } from '../../server/types';
@@ -22,6 +23,7 @@ export function TxnList({
   emptyText,
   renderRow,
 }: ListProps) {
+  const keys = listKeys(entries, txn => txn._id);
   return (
     <>
       <Text style={styles.section}>{title}</Text>
@@ -32,7 +34,7 @@ export function TxnList({
         </View>
       ) : (
         entries.map((txn, i) => (
-          <FadeSlide key={txn._id} delay={45 * Math.min(i, 8)}>
+          <FadeSlide key={keys[i]} delay={45 * Math.min(i, 8)}>
             {renderRow(txn)}
           </FadeSlide>
         ))

@@ -25,7 +25,9 @@ import { refusal } from '../../../test/httpFailures';
 import { txnOf, walletOf } from '../../../test/money';
 import WalletScreen from './WalletScreen';
 
-jest.mock('../../server/rider');
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../kit/systemAlert');
 
 const getWallet = jest.mocked(fetchWallet);

@@ -1,8 +1,9 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
+import { LoadingView } from '../../kit/LoadingView';
 import { formatPassbookTime, money } from '../../kit/format';
 import { amountOf, stringOf, textOf } from '../../kit/guards';
 import type { IoniconName } from '../../kit/Ionicons';
@@ -11,7 +12,7 @@ import { RefreshScroll } from '../../kit/RefreshScroll';
 import { colors, font, radius, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
 import { useScreenLoad } from '../../kit/useScreenLoad';
-import { t as translate } from '../../i18n';
+import type { en } from '../../i18n/en';
 import { fetchWallet, fetchWalletTxns } from '../../server/rider';
 import type { Wallet, WalletTxn } from '../../server/types';
 import { AccountSheet } from './AccountSheet';
@@ -20,6 +21,7 @@ import { moneyStyles } from './moneyStyles';
 import { TxnList, TxnRow } from './TxnList';
 import { asTxnList } from './walletRecords';
 import { payoutWays, WithdrawSheet } from './WithdrawSheet';
+import { getErrorMessage } from '../../server/client';
 
 type SheetKind = 'withdraw' | 'account' | 'cash';
 /** Which sheet is shown, and which opening of it: a late success closes only its own opening. */
@@ -39,6 +41,7 @@ export default function WalletScreen() {
       setWallet(nextWallet);
       setEntries(nextEntries);
     },
+    getErrorMessage,
   );
 
   const opening = useCallback((kind: SheetKind): OpenSheet => {
@@ -75,7 +78,7 @@ export default function WalletScreen() {
   );
 
   if (loading) {
-    return <ActivityIndicator color={colors.primary} style={styles.spinner} />;
+    return <LoadingView />;
   }
 
   return (
@@ -93,7 +96,7 @@ export default function WalletScreen() {
           />
         </FadeSlide>
         <FadeSlide delay={90}>
-          <CashCard wallet={wallet} onSubmit={() => open('cash')} />
+          <WalletCashCard wallet={wallet} onSubmit={() => open('cash')} />
         </FadeSlide>
         <TxnList
           title={t('money.passbook')}
@@ -178,7 +181,7 @@ type CashProps = {
   onSubmit: () => void;
 };
 
-function CashCard({ wallet, onSubmit }: CashProps) {
+function WalletCashCard({ wallet, onSubmit }: CashProps) {
   const { t } = useTranslation();
   const limit = amountOf(wallet?.codLimit);
   return (
@@ -203,40 +206,42 @@ function CashCard({ wallet, onSubmit }: CashProps) {
 
 type Direction = 'in' | 'out';
 
-// Titles are read at each render, in the rider's language.
+type MoneyText = `money.${keyof typeof en.money}`;
+
+// Titles are catalogue keys, said in the rider's language when drawn.
 const KINDS: Record<
   string,
-  { title: () => string; direction: Direction; icon: IoniconName }
+  { title: MoneyText | null; direction: Direction; icon: IoniconName }
 > = {
   earning: {
-    title: () => translate('money.kindEarning'),
+    title: 'money.kindEarning',
     direction: 'in',
     icon: 'arrow-down',
   },
   bonus: {
-    title: () => translate('money.kindBonus'),
+    title: 'money.kindBonus',
     direction: 'in',
     icon: 'arrow-down',
   },
   adjustment: {
-    title: () => translate('money.kindAdjustment'),
+    title: 'money.kindAdjustment',
     direction: 'in',
     icon: 'arrow-down',
   },
   withdrawal: {
-    title: () => translate('money.kindWithdrawal'),
+    title: 'money.kindWithdrawal',
     direction: 'out',
     icon: 'arrow-up',
   },
   cash_submit: {
-    title: () => translate('money.kindCashSubmit'),
+    title: 'money.kindCashSubmit',
     direction: 'out',
     icon: 'cash-outline',
   },
 };
 
 const OTHER_KIND = {
-  title: () => '',
+  title: null,
   direction: 'in' as Direction,
   icon: 'arrow-down' as IoniconName,
 };
@@ -257,7 +262,7 @@ function kindOf(value: unknown) {
 }
 
 function PassbookRow({ txn }: { txn: WalletTxn }) {
-  useTranslation();
+  const { t } = useTranslation();
   const kind = kindOf(txn.kind);
   const look = DIRECTIONS[kind.direction];
   const when = formatPassbookTime(txn.createdAt);
@@ -267,7 +272,7 @@ function PassbookRow({ txn }: { txn: WalletTxn }) {
       icon={kind.icon}
       iconColor={look.strong}
       tileColor={look.soft}
-      title={kind.title()}
+      title={kind.title ? t(kind.title) : ''}
       detail={note ? `${when} · ${note}` : when}
       amount={`${look.sign}${money(txn.amount)}`}
       amountColor={look.strong}
@@ -301,18 +306,16 @@ const STATUS_KEYS = {
   rejected: 'money.txnRejected',
 } as const;
 
-function statusText(status: string): string {
-  return Object.prototype.hasOwnProperty.call(STATUS_KEYS, status)
-    ? translate(STATUS_KEYS[status as keyof typeof STATUS_KEYS])
-    : capitalise(status);
-}
-
 function StatusPill({ status }: { status: string }) {
+  const { t } = useTranslation();
+  const text = Object.prototype.hasOwnProperty.call(STATUS_KEYS, status)
+    ? t(STATUS_KEYS[status as keyof typeof STATUS_KEYS])
+    : capitalise(status);
   const { backgroundColor, color } = pillColours(status);
   return (
     <View style={[styles.pill, { backgroundColor }]} testID="txn-pill-body">
       <Text style={[styles.pillText, { color }]} testID="txn-pill">
-        {statusText(status)}
+        {text}
       </Text>
     </View>
   );
@@ -321,9 +324,6 @@ function StatusPill({ status }: { status: string }) {
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-  },
-  spinner: {
-    marginTop: spacing.xxl,
   },
   hero: {
     borderRadius: radius.xl,

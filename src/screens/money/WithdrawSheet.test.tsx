@@ -15,7 +15,9 @@ import { refusal } from '../../../test/httpFailures';
 import { walletOf } from '../../../test/money';
 import { WithdrawSheet } from './WithdrawSheet';
 
-jest.mock('../../server/rider');
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../kit/systemAlert');
 
 const withdraw = jest.mocked(requestWithdraw);

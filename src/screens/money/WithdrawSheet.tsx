@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import '../../i18n';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
@@ -13,6 +12,7 @@ import { requestWithdraw } from '../../server/rider';
 import type { PayoutAccount, Wallet } from '../../server/types';
 import { Choice } from '../../kit/Choice';
 import { AmountField, wholeRupeesText } from './AmountField';
+import { getErrorMessage } from '../../server/client';
 
 type Method = 'upi' | 'bank';
 
@@ -62,7 +62,7 @@ function WithdrawForm({ wallet, onClose, onDone }: FormProps) {
     wholeRupeesText(balance, Math.floor),
   );
   const [method, setMethod] = useState<Method>(ways.upi ? 'upi' : 'bank');
-  const { busy, message, run } = useSheetWrite();
+  const { busy, message, run } = useSheetWrite(getErrorMessage);
 
   const submit = () =>
     run(

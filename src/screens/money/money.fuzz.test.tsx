@@ -11,13 +11,16 @@ import {
   consoleErrorsOf,
   oddRecords,
   pick,
+  seeded,
 } from '../../../test/fuzz';
 import { allowanceFor } from '../../../test/allowance';
 import { txnOf, walletOf } from '../../../test/money';
 import EarningsScreen from './EarningsScreen';
 import WalletScreen from './WalletScreen';
 
-jest.mock('../../server/rider');
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../kit/systemAlert');
 
 const RENDERS = 50;
@@ -163,5 +166,58 @@ describe('money screens with odd server data', () => {
       expect(found).toEqual([]);
     },
     allowanceFor(EARNING_RENDERS, 200),
+  );
+});
+
+describe('money screens with records sent more than once', () => {
+  const DUPLICATE_RENDERS = 20;
+  // A few ids drawn again and again, so that most lists repeat some of them.
+  const repeated = (seed: number, count: number) => {
+    const rng = seeded(seed);
+    return Array.from({ length: count }, () => {
+      const n = Math.floor(rng() * 4);
+      return txnOf({ _id: `t${n}`, note: `KV-${n}`, amount: 10 * (n + 1) });
+    });
+  };
+
+  it(
+    `wallet and earnings: ${DUPLICATE_RENDERS} renders each, every line shown, no key reported twice`,
+    async () => {
+      const found: string[] = [];
+      for (let n = 0; n < DUPLICATE_RENDERS; n++) {
+        const lines = repeated(100 + n, 8);
+        jest.mocked(fetchWallet).mockResolvedValue(walletOf());
+        jest.mocked(fetchWalletTxns).mockResolvedValue(lines);
+        const wallet = await check(<WalletScreen />, 'Passbook', () =>
+          expect(screen.getAllByText('Delivery earning')).toHaveLength(8),
+        );
+        found.push(...wallet.map(p => `wallet ${n}: ${p}`));
+
+        const rng = seeded(200 + n);
+        const days = Array.from({ length: 14 }, () => ({
+          date: pick(rng, ['2025-03-01', '2025-03-02', '2025-03-03']),
+          amount: 50,
+        }));
+        jest.mocked(fetchEarnings).mockResolvedValue({
+          today: 50,
+          week: 50,
+          month: 50,
+          deliveries: 1,
+          series: days,
+        });
+        jest.mocked(fetchWalletTxns).mockResolvedValue(lines);
+        const earnings = await check(
+          <EarningsScreen />,
+          'Recent deliveries',
+          () => {
+            expect(screen.getAllByText(/^KV-\d$/)).toHaveLength(8);
+            expect(screen.getAllByText('50')).toHaveLength(14);
+          },
+        );
+        found.push(...earnings.map(p => `earnings ${n}: ${p}`));
+      }
+      expect(found).toEqual([]);
+    },
+    allowanceFor(DUPLICATE_RENDERS * 2, 300),
   );
 });

@@ -18,7 +18,9 @@ import WalletScreen from './WalletScreen';
 import { WithdrawSheet } from './WithdrawSheet';
 import { speak } from '../../../test/language';
 
-jest.mock('../../server/rider');
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../kit/systemAlert');
 
 type Lang = 'hi' | 'kn';

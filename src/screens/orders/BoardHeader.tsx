@@ -1,15 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-// Sets up i18next, so that the board speaks even when rendered on its own.
-import '../../i18n';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorBanner } from '../../kit/ErrorBanner';
+import { LoadingView } from '../../kit/LoadingView';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
@@ -27,12 +20,19 @@ import type { RiderProfile } from '../../server/types';
 import { LocationBanner } from './LocationBanner';
 import type { LocationProblem } from './useRiderLocation';
 
-export type BoardTab = 'available' | 'active' | 'history';
+// The board's tabs, in order; the titles are catalogue keys.
+const BOARD_TABS = [
+  { key: 'available', title: 'orders.tabNew' },
+  { key: 'active', title: 'orders.tabMine' },
+  { key: 'history', title: 'orders.tabHistory' },
+] as const;
+
+export type BoardTab = (typeof BOARD_TABS)[number]['key'];
 
 // Android's smallest comfortable touch box; in the browser the box itself must reach it.
 const TOUCH_MIN = 48;
 
-export type BoardCounts = {
+type BoardCounts = {
   available: number;
   active: number;
   delivered: number;
@@ -57,7 +57,7 @@ export function BoardHeader(props: Props) {
   const { t } = useTranslation();
   return (
     <View style={styles.header}>
-      <CashCard profile={profile} />
+      <BoardCashCard profile={profile} />
       <TodayBox profile={profile} />
       {profile?.paused === true ? <PausedBar /> : null}
       <FadeSlide delay={70} style={styles.stats}>
@@ -85,18 +85,12 @@ export function BoardHeader(props: Props) {
       ) : null}
       <ErrorBanner message={message} />
       {locationProblem ? <LocationBanner problem={locationProblem} /> : null}
-      {loading ? (
-        <ActivityIndicator
-          color={colors.primary}
-          size="large"
-          style={styles.loading}
-        />
-      ) : null}
+      {loading ? <LoadingView /> : null}
     </View>
   );
 }
 
-function CashCard({ profile }: { profile: RiderProfile | null }) {
+function BoardCashCard({ profile }: { profile: RiderProfile | null }) {
   const { t } = useTranslation();
   const limit = amountOf(profile?.codLimit);
   return (
@@ -148,12 +142,6 @@ function PausedBar() {
   );
 }
 
-const TABS = [
-  { key: 'available', title: 'orders.tabNew' },
-  { key: 'active', title: 'orders.tabMine' },
-  { key: 'history', title: 'orders.tabHistory' },
-] as const satisfies ReadonlyArray<{ key: BoardTab; title: string }>;
-
 function BoardTabs({
   tab,
   onSelect,
@@ -164,7 +152,7 @@ function BoardTabs({
   const { t } = useTranslation();
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
-      {TABS.map(({ key, title }) => {
+      {BOARD_TABS.map(({ key, title }) => {
         const selected = key === tab;
         return (
           <Pressable
@@ -313,5 +301,4 @@ const styles = StyleSheet.create({
     color: fixedColors.onAccent,
     fontWeight: font.weight.bold,
   },
-  loading: { marginVertical: spacing.xl },
 });

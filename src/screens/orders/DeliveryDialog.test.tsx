@@ -10,15 +10,14 @@ import type { DevicePosition, Order, RiderProfile } from '../../server/types';
 import { otpFromInput } from './DeliveryDialog';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import { OrdersScreen } from './OrdersScreen';
+import { ORDERS_POLL_MS } from './useOrdersBoard';
 import { useRiderLocation } from './useRiderLocation';
 import { deferred } from '../../../test/deferred';
 import { refusal } from '../../../test/httpFailures';
 
-jest.mock('../../server/rider', () => ({
-  fetchRiderOrders: jest.fn(),
-  deliverRiderOrder: jest.fn(),
-  fetchRoadKm: jest.fn(() => new Promise(() => {})),
-}));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
 jest.mock('./useRiderLocation', () => ({ useRiderLocation: jest.fn() }));
@@ -131,7 +130,7 @@ describe('delivery with OTP', () => {
     mainList = [onTheWay];
     await openDialog();
     fetchOrders.mockRejectedValueOnce(refusal('Poll failed'));
-    await act(() => jest.advanceTimersByTimeAsync(10000));
+    await act(() => jest.advanceTimersByTimeAsync(ORDERS_POLL_MS));
     expect(screen.getByText('Poll failed')).toBeTruthy();
     deliver.mockResolvedValue(delivered);
     fireEvent.changeText(otpField(), '4821');
@@ -216,7 +215,7 @@ describe('direct delivery', () => {
   it('stays on its tab and keeps the board message', async () => {
     await openDialog();
     fetchOrders.mockRejectedValueOnce(refusal('Poll failed'));
-    await act(() => jest.advanceTimersByTimeAsync(10000));
+    await act(() => jest.advanceTimersByTimeAsync(ORDERS_POLL_MS));
     deliver.mockResolvedValue(delivered);
     fireEvent.press(markDirect());
     await act(async () => {});

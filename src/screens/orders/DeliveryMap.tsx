@@ -8,7 +8,7 @@ import { colors } from '../../kit/theme';
 import { MapWebView, type MapWebViewHandle } from './MapWebView';
 import type { NavLeg } from './orderPoints';
 
-export type PickedPoint = LatLng & { type: 'pin' };
+type PickedPoint = LatLng & { type: 'pin' };
 
 export type DeliveryMapProps = {
   destination?: LatLng | null;

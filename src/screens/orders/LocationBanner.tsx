@@ -1,7 +1,5 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-// Sets up i18next, so that the board speaks even when rendered on its own.
-import '../../i18n';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Ionicons from '../../kit/Ionicons';
 import { fixedColors, font, radius, spacing } from '../../kit/theme';

@@ -7,7 +7,6 @@ import React, {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { t } from '../../i18n';
 import { WEB_URL } from '../../server/config';
 import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
 
@@ -32,8 +31,7 @@ function messageText(data: unknown): string | null {
 
 export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(
   function MapFrame({ uri, onLoadEnd, onMessage, style }, ref) {
-    // Re-names the frame when the rider switches language.
-    useTranslation();
+    const { t } = useTranslation();
     const frame = useRef<HTMLIFrameElement | null>(null);
     const onMessageRef = useRef(onMessage);
 

@@ -9,7 +9,9 @@ import { NavigationSheet } from './NavigationSheet';
 import { openExternalNav } from './openExternalNav';
 import type { NavLeg } from './orderPoints';
 
-jest.mock('../../server/rider', () => ({ markPickedUp: jest.fn() }));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('../../server/client', () => ({
   getErrorMessage: (failure: Error) => `Mapped: ${failure.message}`,
 }));

@@ -9,7 +9,7 @@ import { dialogNaming } from '../../kit/BottomSheet';
 import { Button } from '../../kit/Button';
 import Ionicons from '../../kit/Ionicons';
 import { colors, font, spacing } from '../../kit/theme';
-import { t } from '../../i18n';
+import { t as translate } from '../../i18n';
 import { DeliveryMap } from './DeliveryMap';
 import { openExternalNav } from './openExternalNav';
 import {
@@ -20,7 +20,7 @@ import {
 } from './orderPoints';
 import { joinPresent, shopName } from './orderText';
 
-export type NavigationSheetProps = {
+type NavigationSheetProps = {
   target: NavTarget;
   riderLocation: DevicePosition | null;
   onClose: () => void;
@@ -31,14 +31,14 @@ export type NavigationSheetProps = {
 function footText({ order, to }: NavTarget): string {
   const address = order.address;
   if (to === 'warehouse') {
-    return t('orders.navPickup', { shop: shopName(order) });
+    return translate('orders.navPickup', { shop: shopName(order) });
   }
   if (order.pickedUpAt || !order.shop) {
-    return t('orders.navDeliverTo', {
+    return translate('orders.navDeliverTo', {
       address: joinPresent([address?.line1, address?.line2, address?.city]),
     });
   }
-  return t('orders.navPickupThenDeliver', {
+  return translate('orders.navPickupThenDeliver', {
     shop: shopName(order),
     address: joinPresent([address?.line1, address?.city]),
   });
@@ -52,8 +52,7 @@ export function NavigationSheet({
   onPickupError,
 }: NavigationSheetProps) {
   const insets = useSafeAreaInsets();
-  // Re-renders the sheet's texts when the rider switches language.
-  useTranslation();
+  const { t } = useTranslation();
   const { order, to } = target;
   const title =
     to === 'warehouse' ? t('orders.toWarehouse') : t('orders.toCustomer');

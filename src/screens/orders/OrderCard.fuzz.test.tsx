@@ -12,7 +12,9 @@ import { DeliverBar } from './DeliverBar';
 import { DeliveryDialog } from './DeliveryDialog';
 import { OrderCard } from './OrderCard';
 
-jest.mock('../../server/rider', () => ({ fetchRoadKm: jest.fn() }));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 
 const STATUSES: readonly OrderStatus[] = [
   'accepted',

@@ -15,10 +15,9 @@ import { NavigationSheet } from './NavigationSheet';
 import { OrderCard } from './OrderCard';
 import { speak, backToEnglishAfterEach } from '../../../test/language';
 
-jest.mock('../../server/rider', () => ({
-  fetchRoadKm: jest.fn(),
-  markPickedUp: jest.fn(),
-}));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('./DeliveryMap', () => ({ DeliveryMap: () => null }));
 
 const noop = () => {};

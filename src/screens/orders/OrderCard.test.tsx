@@ -9,7 +9,9 @@ import { dialablePhone, lineTotal, slotText } from './orderText';
 import { deferred } from '../../../test/deferred';
 import { forgetRoadDistances } from './useRoadDistance';
 
-jest.mock('../../server/rider', () => ({ fetchRoadKm: jest.fn() }));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 
 const roadKm = jest.mocked(fetchRoadKm);
 
@@ -58,7 +60,7 @@ describe('road distance', () => {
     expect(roadKm).not.toHaveBeenCalled();
   });
 
-  it('a waiting order without a distance shows none and asks for none', () => {
+  it('a new order without a distance shows none and asks for none', () => {
     render(card(makeOrder('a', 'ready_for_pickup')));
     expect(distanceLine()).toBeNull();
     expect(roadKm).not.toHaveBeenCalled();
@@ -373,7 +375,7 @@ describe('odd server data', () => {
 });
 
 describe('actions', () => {
-  it('a waiting order offers accept, busy while saving', () => {
+  it('a new order offers accept, busy while saving', () => {
     const view = render(card(makeOrder('a', 'preparing')));
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
     expect(handlers.onAccept).toHaveBeenCalledTimes(1);

@@ -20,7 +20,6 @@ import {
   cityOf,
   customerName,
   customerPhone,
-  distanceText,
   lineTotal,
   orderItems,
   orderNumberOf,
@@ -30,10 +29,11 @@ import {
   slotText,
   statusLabel,
 } from './orderText';
+import { distanceText } from './orderDistance';
 import { useRoadDistance } from './useRoadDistance';
 
 // The card's own lines need only the order; the rest is for its actions.
-export type OrderCardProps = OrderActionsProps;
+type OrderCardProps = OrderActionsProps;
 
 function OrderCardView(props: OrderCardProps) {
   const { order } = props;

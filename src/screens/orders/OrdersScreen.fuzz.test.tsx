@@ -16,13 +16,9 @@ import {
 import { OrderCard } from './OrderCard';
 import { OrdersScreen } from './OrdersScreen';
 
-jest.mock('../../server/rider', () => ({
-  fetchRiderOrders: jest.fn(),
-  acceptRiderOrder: jest.fn(),
-  cancelRiderOrder: jest.fn(),
-  deliverRiderOrder: jest.fn(),
-  fetchRoadKm: jest.fn(),
-}));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
 jest.mock('./useRiderLocation', () => ({

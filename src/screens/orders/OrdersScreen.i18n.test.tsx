@@ -6,15 +6,12 @@ import type { Order } from '../../server/types';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import { textsIn } from '../../../test/fuzz';
 import { OrdersScreen } from './OrdersScreen';
+import { ORDERS_POLL_MS } from './useOrdersBoard';
 import { speak, backToEnglishAfterEach } from '../../../test/language';
 
-jest.mock('../../server/rider', () => ({
-  fetchRiderOrders: jest.fn(),
-  acceptRiderOrder: jest.fn(),
-  cancelRiderOrder: jest.fn(),
-  deliverRiderOrder: jest.fn(),
-  fetchRoadKm: jest.fn(() => new Promise(() => {})),
-}));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
 jest.mock('./useRiderLocation', () => ({
@@ -73,7 +70,7 @@ async function boardIn(language: string) {
     />,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
-  await act(() => jest.advanceTimersByTimeAsync(10000));
+  await act(() => jest.advanceTimersByTimeAsync(ORDERS_POLL_MS));
   return view;
 }
 

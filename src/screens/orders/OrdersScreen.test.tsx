@@ -20,17 +20,14 @@ import { ringForNewOrder } from './newOrderAlert';
 import { forgetRoadDistances } from './useRoadDistance';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import { OrdersScreen } from './OrdersScreen';
+import { ORDERS_BACKGROUND_POLL_MS, ORDERS_POLL_MS } from './useOrdersBoard';
 import { useRiderLocation } from './useRiderLocation';
 import { deferred } from '../../../test/deferred';
 import { noConnection, refusal } from '../../../test/httpFailures';
 
-jest.mock('../../server/rider', () => ({
-  fetchRiderOrders: jest.fn(),
-  acceptRiderOrder: jest.fn(),
-  cancelRiderOrder: jest.fn(),
-  deliverRiderOrder: jest.fn(),
-  fetchRoadKm: jest.fn(() => new Promise(() => {})),
-}));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
 jest.mock('./useRiderLocation', () => ({
@@ -135,7 +132,7 @@ async function showBoard(
 }
 
 async function nextPoll() {
-  await act(() => jest.advanceTimersByTimeAsync(10000));
+  await act(() => jest.advanceTimersByTimeAsync(ORDERS_POLL_MS));
 }
 
 async function settle() {
@@ -160,33 +157,33 @@ function selectedTab() {
   );
 }
 
-const waiting = (id: string, status: Order['status'] = 'preparing') =>
+const newOrder = (id: string, status: Order['status'] = 'preparing') =>
   makeOrder(id, status);
 
 describe('new-order detection', () => {
-  const a = waiting('a');
-  const b = waiting('b');
-  const c = waiting('c');
-  const d = waiting('d');
-  const e = waiting('e');
+  const a = newOrder('a');
+  const b = newOrder('b');
+  const c = newOrder('c');
+  const d = newOrder('d');
+  const e = newOrder('e');
 
   it.each<[string, Poll[], number[], Array<string | null>]>([
     ['the first poll only records', [[a, b]], [0], [null]],
     [
-      'one more waiting order rings once',
+      'one more new order rings once',
       [[a], [a, b]],
       [0, 1],
       [null, '1 new order update'],
     ],
     [
       'packing to ready rings',
-      [[waiting('a', 'preparing')], [waiting('a', 'ready_for_pickup')]],
+      [[newOrder('a', 'preparing')], [newOrder('a', 'ready_for_pickup')]],
       [0, 1],
       [null, '1 new order update'],
     ],
     [
       'accepted to preparing stays quiet',
-      [[waiting('a', 'accepted')], [a]],
+      [[newOrder('a', 'accepted')], [a]],
       [0, 0],
       [null, null],
     ],
@@ -237,6 +234,12 @@ describe('new-order detection', () => {
       const banner = screen.queryByText(/new order update/);
       expect(banner ? banner.props.children : null).toBe(banners[i]);
     }
+  });
+
+  it('polls every 10 s, and every 30 s in the background', () => {
+    expect([ORDERS_POLL_MS, ORDERS_BACKGROUND_POLL_MS]).toEqual([
+      10_000, 30_000,
+    ]);
   });
 
   it('a failed poll keeps the list and shows why', async () => {
@@ -311,7 +314,9 @@ describe('new-order detection', () => {
 
 describe('header', () => {
   it('shows the cash owed, the limit and the counters', async () => {
-    polls = [[waiting('a'), waiting('b'), makeOrder('x', 'out_for_delivery')]];
+    polls = [
+      [newOrder('a'), newOrder('b'), makeOrder('x', 'out_for_delivery')],
+    ];
     await showBoard(makeProfile({ codPending: 1250, paused: true }));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('₹1,250')).toBeTruthy();
@@ -391,7 +396,7 @@ describe('header', () => {
       riderLocation: null,
       locationProblem: 'denied',
     });
-    polls = [[waiting('a')]];
+    polls = [[newOrder('a')]];
     await showBoard();
     expect(location).toHaveBeenLastCalledWith('available', false);
     expect(screen.queryByText('location denied')).toBeNull();
@@ -426,9 +431,9 @@ describe('list', () => {
   it('lists each tab from its own orders', async () => {
     polls = [
       [
-        waiting('a'),
+        newOrder('a'),
         makeOrder('x', 'out_for_delivery'),
-        waiting('b', 'ready_for_pickup'),
+        newOrder('b', 'ready_for_pickup'),
       ],
     ];
     history = [makeOrder('h', 'delivered')];
@@ -444,7 +449,7 @@ describe('list', () => {
   });
 
   it('staggers the cards by 55 ms up to the seventh', async () => {
-    polls = [Array.from({ length: 9 }, (_, i) => waiting(`o${i}`))];
+    polls = [Array.from({ length: 9 }, (_, i) => newOrder(`o${i}`))];
     await showBoard();
     const delays = screen
       .UNSAFE_getAllByType(FadeSlide)
@@ -502,7 +507,7 @@ describe('list', () => {
 
 describe('accept', () => {
   it('puts the answer on top, focuses it and shows "My deliveries"', async () => {
-    polls = [[makeOrder('x', 'out_for_delivery'), waiting('a')]];
+    polls = [[makeOrder('x', 'out_for_delivery'), newOrder('a')]];
     accept.mockResolvedValue(makeOrder('a', 'out_for_delivery'));
     await showBoard();
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
@@ -517,7 +522,7 @@ describe('accept', () => {
   });
 
   it('shows the refusal, stays on the tab and releases the card', async () => {
-    polls = [[waiting('a')]];
+    polls = [[newOrder('a')]];
     const answer = deferred<Order>();
     accept.mockReturnValue(answer.promise);
     await showBoard();
@@ -532,7 +537,7 @@ describe('accept', () => {
   });
 
   it('a malformed answer is a failure, not an empty card', async () => {
-    polls = [[waiting('a')]];
+    polls = [[newOrder('a')]];
     accept.mockResolvedValue(undefined as unknown as Order);
     await showBoard();
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
@@ -544,7 +549,7 @@ describe('accept', () => {
   });
 
   it('a poll that left before the accept cannot roll the order back', async () => {
-    polls = [[waiting('a')]];
+    polls = [[newOrder('a')]];
     await showBoard();
     const stalePoll = deferred<Order[]>();
     fetchOrders.mockImplementationOnce(() => stalePoll.promise);
@@ -552,16 +557,16 @@ describe('accept', () => {
     accept.mockResolvedValue(makeOrder('a', 'out_for_delivery'));
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
     await settle();
-    await act(async () => stalePoll.resolve([waiting('a')]));
+    await act(async () => stalePoll.resolve([newOrder('a')]));
     expect(screen.getByText('Delivering KV-a')).toBeTruthy();
     // The next poll brings the server's own state again.
-    polls = [[waiting('a')]];
+    polls = [[newOrder('a')]];
     await nextPoll();
     expect(screen.queryByText('Delivering KV-a')).toBeNull();
   });
 
-  it('a poll dropped as stale still rings for a new order, and only once', async () => {
-    polls = [[waiting('a')]];
+  it('a poll dropped as stale still rings for a new order, once, and asks again at once to list it', async () => {
+    polls = [[newOrder('a')]];
     await showBoard();
     const stalePoll = deferred<Order[]>();
     fetchOrders.mockImplementationOnce(() => stalePoll.promise);
@@ -569,18 +574,39 @@ describe('accept', () => {
     accept.mockResolvedValue(makeOrder('a', 'out_for_delivery'));
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
     await settle();
-    await act(async () => stalePoll.resolve([waiting('a'), waiting('b')]));
+    polls = [[makeOrder('a', 'out_for_delivery'), newOrder('b')]];
+    const loads = mainLoads();
+    await act(async () => stalePoll.resolve([newOrder('a'), newOrder('b')]));
     expect(ring).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('1 new order update')).toBeTruthy();
-    expect(screen.queryByText('KV-b')).toBeNull();
-    // The next poll brings "b" again: it was announced already.
-    polls = [[makeOrder('a', 'out_for_delivery'), waiting('b')]];
+    expect(mainLoads()).toBe(loads + 1);
+    await settle();
+    // No timer has run: the repeat listed "b" and kept the accepted order, and rang no more.
+    fireEvent.press(screen.getByText('1 new order update'));
+    expect(screen.getByText('KV-b')).toBeTruthy();
+    expect(screen.getByText('Delivering KV-a')).toBeTruthy();
+    expect(ring).toHaveBeenCalledTimes(1);
     await nextPoll();
     expect(ring).toHaveBeenCalledTimes(1);
   });
 
+  it('a poll dropped as stale with nothing new does not ask again', async () => {
+    polls = [[newOrder('a')]];
+    await showBoard();
+    const stalePoll = deferred<Order[]>();
+    fetchOrders.mockImplementationOnce(() => stalePoll.promise);
+    await nextPoll();
+    accept.mockResolvedValue(makeOrder('a', 'out_for_delivery'));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    await settle();
+    const loads = mainLoads();
+    await act(async () => stalePoll.resolve([newOrder('a')]));
+    await settle();
+    expect(mainLoads()).toBe(loads);
+    expect(ring).not.toHaveBeenCalled();
+  });
+
   it('a write that ends first does not release another one still running', async () => {
-    polls = [[waiting('a'), waiting('b')]];
+    polls = [[newOrder('a'), newOrder('b')]];
     const first = deferred<Order>();
     const second = deferred<Order>();
     accept
@@ -611,7 +637,7 @@ describe('cancel', () => {
   const onTheWay = makeOrder('x', 'out_for_delivery');
 
   it('reloads the orders, then the profile, then shows new orders', async () => {
-    polls = [[onTheWay], [waiting('a')]];
+    polls = [[onTheWay], [newOrder('a')]];
     cancel.mockResolvedValue({});
     const profileLoad = deferred<void>();
     const { loadProfile } = await showBoard(

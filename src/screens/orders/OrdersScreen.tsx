@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { amountOf, finiteNumber } from '../../kit/guards';
+import { listKeys } from '../../kit/listKeys';
 import { PullRefresh } from '../../kit/RefreshScroll';
 import { colors, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
@@ -8,16 +9,22 @@ import { acceptRiderOrder, cancelRiderOrder } from '../../server/rider';
 import type { Order, RiderProfile } from '../../server/types';
 import { bell } from './bell';
 import { BoardHeader, type BoardTab } from './BoardHeader';
-import { BoardItem, EmptyBoard } from './BoardList';
+import { BoardItem, EmptyBoard } from './BoardItem';
 import { DeliverBar } from './DeliverBar';
 import { DeliveryDialog } from './DeliveryDialog';
+import { BatterySheet, NotificationsSheet } from './duty/DutySheets';
+import { useDuty } from './duty/useDuty';
 import { NavigationSheet } from './NavigationSheet';
 import { ringForNewOrder } from './newOrderAlert';
 import { isNew } from './orderKeys';
 import type { NavLeg, NavTarget } from './orderPoints';
 import { asOrder } from './orderRecords';
 import { useDeliveryDialog } from './useDeliveryDialog';
-import { NO_ORDERS, useOrdersBoard } from './useOrdersBoard';
+import {
+  NO_ORDERS,
+  ORDERS_BACKGROUND_POLL_MS,
+  useOrdersBoard,
+} from './useOrdersBoard';
 import { useOrderWrites } from './useOrderWrites';
 import { useRiderLocation } from './useRiderLocation';
 
@@ -41,7 +48,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   const writes = useOrderWrites();
   const { pendingIds, savingId, begin, end, isWriting } = writes;
 
-  const waiting = useMemo(() => orders.filter(isNew), [orders]);
+  const newOrders = useMemo(() => orders.filter(isNew), [orders]);
   const onTheWay = useMemo(
     () => orders.filter(o => o.status === 'out_for_delivery'),
     [orders],
@@ -50,12 +57,15 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     tab === 'history'
       ? historyOrders
       : tab === 'available'
-      ? waiting
+      ? newOrders
       : onTheWay;
-  const listKeys = useMemo(() => listKeysOf(shownOrders), [shownOrders]);
+  const rowKeys = useMemo(
+    () => listKeys(shownOrders, o => o._id),
+    [shownOrders],
+  );
   const keyOf = useCallback(
-    (_order: Order, index: number) => listKeys[index] ?? `#${index}`,
-    [listKeys],
+    (_order: Order, index: number) => rowKeys[index] ?? `#${index}`,
+    [rowKeys],
   );
   const activeDelivery =
     onTheWay.find(o => o._id === focusedOrderId) ?? onTheWay[0] ?? null;
@@ -139,11 +149,18 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     setTab(next);
   };
 
-  const openNewOrders = () => {
+  const { clearNewUpdates } = board;
+  const openNewOrders = useCallback(() => {
     setTab('available');
-    board.clearNewUpdates();
+    clearNewUpdates();
     bell.stop();
-  };
+  }, [clearNewUpdates]);
+  // A tap on a new-order notification does what a tap on the banner does.
+  const duty = useDuty(
+    activeDelivery,
+    ORDERS_BACKGROUND_POLL_MS,
+    openNewOrders,
+  );
 
   const pullToRefresh = () => {
     loadOrders(true);
@@ -185,7 +202,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     <BoardHeader
       profile={profile}
       counts={{
-        available: waiting.length,
+        available: newOrders.length,
         active: onTheWay.length,
         // A counter of the wrong kind counts as absent.
         delivered: finiteNumber(profile?.deliveredCount)
@@ -254,21 +271,17 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
           onClose={dialog.close}
         />
       ) : null}
+      {duty.ask === 'notifications' ? (
+        <NotificationsSheet
+          onContinue={duty.answerNotifications}
+          onClose={duty.skipNotifications}
+        />
+      ) : null}
+      {duty.ask === 'battery' ? (
+        <BatterySheet onAllow={duty.allowBattery} onNotNow={duty.skipBattery} />
+      ) : null}
     </View>
   );
-}
-
-/** Each row's key: its id, or its place when the server sent the same id twice. */
-function listKeysOf(orders: readonly Order[]): string[] {
-  const taken = new Set<string>();
-  return orders.map((order, index) => {
-    let key = order._id;
-    if (taken.has(key)) {
-      key = `${order._id}#${index}`;
-    }
-    taken.add(key);
-    return key;
-  });
 }
 
 const styles = StyleSheet.create({

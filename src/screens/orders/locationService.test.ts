@@ -1,5 +1,11 @@
 import { Linking, PermissionsAndroid } from 'react-native';
-import { openAppSettings, requestLocationPermissions } from './locationService';
+import Geolocation from '@react-native-community/geolocation';
+import {
+  getCurrentPosition,
+  openAppSettings,
+  requestLocationPermissions,
+  watchPosition,
+} from './locationService';
 
 const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
@@ -41,5 +47,27 @@ describe('openAppSettings', () => {
       .mockRejectedValueOnce(new Error('no settings'));
     await expect(openAppSettings()).resolves.toBeUndefined();
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the location provider', () => {
+  it('asks for the fused provider once, before the first fix or watch', () => {
+    const setup = jest.mocked(Geolocation.setRNConfiguration);
+    const fix = jest.mocked(Geolocation.getCurrentPosition);
+    const watch = jest.mocked(Geolocation.watchPosition);
+    const options = { enableHighAccuracy: true };
+    watchPosition(jest.fn(), jest.fn(), options);
+    getCurrentPosition(jest.fn(), jest.fn(), options);
+    expect(setup).toHaveBeenCalledTimes(1);
+    expect(setup).toHaveBeenCalledWith(
+      expect.objectContaining({
+        locationProvider: 'playServices',
+        skipPermissionRequests: true,
+      }),
+    );
+    expect(setup.mock.invocationCallOrder[0]).toBeLessThan(
+      watch.mock.invocationCallOrder[0],
+    );
+    expect(fix).toHaveBeenCalledTimes(1);
   });
 });

@@ -41,11 +41,29 @@ export async function requestLocationPermissions(): Promise<LocationPermissions>
   return { fine: toAnswer(answers[fine]), coarse: toAnswer(answers[coarse]) };
 }
 
+let configured = false;
+
+// The fused provider keeps the watch's intervals (the default manager asks every second, GPS
+// only) and finds a fix indoors; without Play services the library keeps its own manager.
+function configureOnce(): void {
+  if (configured) {
+    return;
+  }
+  configured = true;
+  Geolocation.setRNConfiguration({
+    skipPermissionRequests: true,
+    authorizationLevel: 'whenInUse',
+    locationProvider: 'playServices',
+    enableBackgroundLocationUpdates: false,
+  });
+}
+
 export function getCurrentPosition(
   onPosition: OnPosition,
   onFailure: OnFailure,
   options: PositionOptions,
 ): void {
+  configureOnce();
   Geolocation.getCurrentPosition(onPosition, onFailure, options);
 }
 
@@ -54,6 +72,7 @@ export function watchPosition(
   onFailure: OnFailure,
   options: PositionOptions,
 ): number {
+  configureOnce();
   return Geolocation.watchPosition(onPosition, onFailure, options);
 }
 

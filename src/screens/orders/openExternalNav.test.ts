@@ -5,7 +5,9 @@ import type { DevicePosition, Order } from '../../server/types';
 import { openExternalNav } from './openExternalNav';
 import type { NavLeg } from './orderPoints';
 
-jest.mock('../../server/rider', () => ({ fetchRoute: jest.fn() }));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 
 const route = jest.mocked(fetchRoute);
 const openURL = jest.mocked(Linking.openURL);

@@ -1,10 +1,14 @@
 import type { Order } from '../../server/types';
 
-const WAITING = new Set<string>(['accepted', 'preparing', 'ready_for_pickup']);
+const NEW_STATUSES = new Set<string>([
+  'accepted',
+  'preparing',
+  'ready_for_pickup',
+]);
 
-/** A waiting order: still on offer to the rider. */
+/** A new order: still on offer to the rider. */
 export function isNew(order: Order): boolean {
-  return WAITING.has(order.status);
+  return NEW_STATUSES.has(order.status);
 }
 
 /** Packing and ready get different keys, so an order that becomes ready counts as new again. */
@@ -35,62 +39,4 @@ export function countFresh(
     }
   });
   return fresh;
-}
-
-/** The given order first, then every other order of the list. */
-export function putFirst(order: Order, orders: readonly Order[]): Order[] {
-  return [order, ...orders.filter(o => o._id !== order._id)];
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) {
-    return true;
-  }
-  if (
-    typeof a !== 'object' ||
-    typeof b !== 'object' ||
-    a === null ||
-    b === null
-  ) {
-    return false;
-  }
-  if (Array.isArray(a) !== Array.isArray(b)) {
-    return false;
-  }
-  const aKeys = Object.keys(a);
-  const bKeys = Object.keys(b);
-  if (aKeys.length !== bKeys.length) {
-    return false;
-  }
-  const aRec = a as Record<string, unknown>;
-  const bRec = b as Record<string, unknown>;
-  return aKeys.every(
-    key =>
-      Object.prototype.hasOwnProperty.call(bRec, key) &&
-      sameValue(aRec[key], bRec[key]),
-  );
-}
-
-/**
- * The fresh list, with each order that did not change replaced by its old object, and the old
- * list itself when nothing changed at all: unchanged cards then skip their redraw.
- */
-export function reconcileOrders(previous: Order[], next: Order[]): Order[] {
-  if (previous.length === 0) {
-    return next;
-  }
-  const byId = new Map<string, Order>();
-  for (const order of previous) {
-    byId.set(order._id, order);
-  }
-  let unchanged = previous.length === next.length;
-  const merged = next.map((order, index) => {
-    const old = byId.get(order._id);
-    const kept = old !== undefined && sameValue(old, order) ? old : order;
-    if (kept !== previous[index]) {
-      unchanged = false;
-    }
-    return kept;
-  });
-  return unchanged ? previous : merged;
 }

@@ -1,9 +1,7 @@
 import { amountOf, finiteNumber, textOf } from '../../kit/guards';
 import { dialableNumber } from '../../kit/phone';
 import { t } from '../../i18n';
-import type { Order, OrderItem, RoadDistance } from '../../server/types';
-import { isNew } from './orderKeys';
-import { customerPoint, shopPoint } from './orderPoints';
+import type { Order, OrderItem } from '../../server/types';
 
 // Keys, not texts: the label is looked up in the rider's language when it is shown.
 const STATUS_KEYS = Object.freeze({
@@ -109,47 +107,4 @@ export function lineTotal(item: OrderItem): number {
     return item.lineTotal;
   }
   return amountOf(item.price) * amountOf(item.quantity);
-}
-
-function toStep(degrees: number): number {
-  // Math.round sends halves up, as the step rounding wants.
-  return Math.round(degrees * 300) / 300;
-}
-
-/** Empty when the card asks for no distance; a shop moving inside its 1/300° step keeps the key. */
-export function distanceKey(order: Order): string {
-  if (
-    isNew(order) ||
-    (order.distanceKm !== null && order.distanceKm !== undefined)
-  ) {
-    return '';
-  }
-  const from = shopPoint(order);
-  const to = customerPoint(order);
-  if (!from || !to) {
-    return '';
-  }
-  return `${toStep(from.lat)},${toStep(from.lng)}>${to.lat},${to.lng}`;
-}
-
-/** The distance the order carries itself, if any. */
-export function carriedDistance(order: Order): RoadDistance | null {
-  return finiteNumber(order.distanceKm)
-    ? { km: order.distanceKm, road: order.distanceRoad ?? true }
-    : null;
-}
-
-export function isRoadDistance(value: unknown): value is RoadDistance {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    finiteNumber((value as RoadDistance).km)
-  );
-}
-
-export function distanceText(distance: RoadDistance): string {
-  const km = distance.km.toFixed(1);
-  return distance.road === false
-    ? t('orders.distanceAbout', { km })
-    : t('orders.distanceRoad', { km });
 }

@@ -1,20 +1,22 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 import { useMounted } from '../../kit/useMounted';
 import { usePolling } from '../../kit/usePolling';
 import { getErrorMessage } from '../../server/client';
 import { fetchRiderOrders } from '../../server/rider';
 import type { Order } from '../../server/types';
+import { onDutyTick } from './duty/dutyService';
+import { announceFreshOrders, withdrawGoneOrders } from './duty/newOrderAlerts';
 import { ringForNewOrder } from './newOrderAlert';
 import { asOrderList } from './orderRecords';
-import {
-  countFresh,
-  newOrderKeys,
-  putFirst,
-  reconcileOrders,
-} from './orderKeys';
+import { countFresh, newOrderKeys } from './orderKeys';
+import { putFirst, reconcileOrders } from './orderList';
 
-const ORDERS_POLL_MS = 10000;
-const ORDERS_BACKGROUND_POLL_MS = 30000;
+export const ORDERS_POLL_MS = 10000;
+export const ORDERS_BACKGROUND_POLL_MS = 30000;
+// In the background both the JS timer and the duty service's native tick may call the poll;
+// whichever comes first runs it, and the other one, this close behind, is let go.
+export const BACKGROUND_POLL_SLACK_MS = 5000;
 
 export const NO_ORDERS: Order[] = [];
 
@@ -41,9 +43,13 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
   const loadProfileRef = useRef(loadProfile);
   loadProfileRef.current = loadProfile;
 
+  // A dropped answer that brought new orders asks again at once, so they are listed promptly.
+  const pollAgain = useRef<() => void>(() => {});
+
   const loadOrders = useCallback(
     async (pull = false) => {
       const stamp = ++clock.current;
+      let again = false;
       if (pull) {
         setRefreshing(true);
       } else {
@@ -56,12 +62,11 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
         }
         const stale = stamp < ordersStamp.current;
         const keys = newOrderKeys(list);
-        if (seenKeys.current) {
-          const fresh = countFresh(keys, seenKeys.current);
-          if (fresh > 0) {
-            ringForNewOrder();
-            setNewUpdateCount(fresh);
-          }
+        const fresh = seenKeys.current ? countFresh(keys, seenKeys.current) : 0;
+        if (fresh > 0) {
+          ringForNewOrder();
+          announceFreshOrders(list, seenKeys.current ?? new Set());
+          setNewUpdateCount(fresh);
         }
         // A stale answer still rings for what it brings, but must not make the newer keys
         // look unseen again: it only adds to them.
@@ -70,9 +75,11 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
             ? new Set([...seenKeys.current, ...keys])
             : keys;
         if (stale) {
+          again = fresh > 0;
           return;
         }
         ordersStamp.current = stamp;
+        withdrawGoneOrders(list);
         setOrders(previous => reconcileOrders(previous, list));
         setBoardMessage('');
       } catch (failure) {
@@ -83,11 +90,15 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
         if (mounted()) {
           setInitialLoading(false);
           setRefreshing(false);
+          if (again) {
+            pollAgain.current();
+          }
         }
       }
     },
     [mounted],
   );
+  pollAgain.current = () => loadOrders(true);
 
   const loadHistory = useCallback(async () => {
     const stamp = ++clock.current;
@@ -113,13 +124,33 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
     }
   }, []);
 
+  const lastPollAt = useRef(0);
   const poll = useCallback(() => {
+    const now = Date.now();
+    if (
+      AppState.currentState === 'background' &&
+      lastPollAt.current > 0 &&
+      now - lastPollAt.current <
+        ORDERS_BACKGROUND_POLL_MS - BACKGROUND_POLL_SLACK_MS
+    ) {
+      return;
+    }
+    lastPollAt.current = now;
     const pull = !firstPoll.current;
     firstPoll.current = false;
     return loadOrders(pull);
   }, [loadOrders]);
 
   usePolling(poll, ORDERS_POLL_MS, ORDERS_BACKGROUND_POLL_MS);
+  useEffect(
+    () =>
+      onDutyTick(() => {
+        if (AppState.currentState === 'background') {
+          poll();
+        }
+      }),
+    [poll],
+  );
 
   const applyOwnOrder = useCallback((order: Order) => {
     ordersStamp.current = ++clock.current;

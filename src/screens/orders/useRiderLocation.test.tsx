@@ -12,7 +12,9 @@ import {
 import type { BoardTab } from './BoardHeader';
 import { useRiderLocation } from './useRiderLocation';
 
-jest.mock('../../server/rider', () => ({ sendRiderLocation: jest.fn() }));
+jest.mock('../../server/rider', () =>
+  require('../../../test/riderCalls').riderCallsDouble(),
+);
 jest.mock('./locationService', () => ({
   requestLocationPermissions: jest.fn(),
   getCurrentPosition: jest.fn(),

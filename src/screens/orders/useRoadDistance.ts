@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { fetchRoadKm } from '../../server/rider';
 import type { Order, RoadDistance } from '../../server/types';
 import { asPosition, customerPoint, shopPoint } from './orderPoints';
-import { carriedDistance, distanceKey, isRoadDistance } from './orderText';
+import { carriedDistance, distanceKey, isRoadDistance } from './orderDistance';
 
 // A card is made afresh on every board and tab switch; the distance of an order's route does not
 // change, so once known it is kept for the shift (until the rider area closes), and a request

@@ -7,9 +7,9 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
-import { i18n } from './index';
+import { i18n } from '../../i18n';
 import { LanguageSheet } from './LanguageSheet';
-import { readStoredLanguage } from './languageStore';
+import { readSetting } from '../../settings';
 
 afterEach(async () => {
   await i18n.changeLanguage('en');
@@ -48,6 +48,6 @@ describe('LanguageSheet', () => {
       screen.getByRole('radio', { name: 'English', checked: false }),
     ).toBeTruthy();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    await expect(readStoredLanguage()).resolves.toBe('kn');
+    await expect(readSetting('language')).resolves.toBe('kn');
   });
 });

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Choice } from '../kit/Choice';
-import { Sheet } from '../kit/Sheet';
-import { font, spacing } from '../kit/theme';
+import { Choice } from '../../kit/Choice';
+import { Sheet } from '../../kit/Sheet';
+import { font, spacing } from '../../kit/theme';
 import {
   LANGUAGES,
   currentLanguage,
   setLanguage,
   type LanguageCode,
-} from './index';
+} from '../../i18n';
 
 type Props = {
   onClose: () => void;

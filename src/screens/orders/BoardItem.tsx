@@ -1,7 +1,5 @@
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-// Sets up i18next, so that the board speaks even when rendered on its own.
-import '../../i18n';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../../kit/Ionicons';
 import { FadeSlide } from '../../kit/motion';

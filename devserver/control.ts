@@ -1,5 +1,5 @@
 // HTTP to a running local platform: plain calls, and its /dev control endpoints. Node's own
-// http module, so Jest, the platform's tests and the browser suite (under tsx) share it.
+// http module, so the platform's tests, the app's suites and the browser suite (under tsx) share it.
 import http from 'node:http';
 
 export interface CallOptions {

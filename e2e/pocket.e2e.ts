@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { dev } from '../devserver/control';
+import { launchBrowser, newPhone, startPreview, type Preview } from './harness';
+import {
+  PASSWORD,
+  RIDERS,
+  boardTab,
+  keepFailureShot,
+  orderCard,
+  rupees,
+  signInScreen,
+  fillSignIn,
+  boardLoaded,
+  waitForSelectedBoardTab,
+  waitUntil,
+} from './rider';
+
+// The board's poll interval while the page is hidden, as the rider's phone would see it.
+const BACKGROUND_POLL_MS = 30_000;
+
+type Note = { title: string; body: string; closed: boolean };
+type DevOrder = {
+  order: {
+    _id: string;
+    orderNumber: string;
+    total: number;
+    shop?: { name: string };
+  };
+};
+
+let preview: Preview | undefined;
+let browser: Browser | undefined;
+let page: Page | undefined;
+
+before(async () => {
+  preview = await startPreview({ SEED_PASSWORD: PASSWORD });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await preview?.stop();
+});
+
+/**
+ * What the browser does, stood in for by init scripts: the page can be hidden and shown as when
+ * the rider switches apps (headless Chromium never hides a page by itself), and each
+ * notification the page shows is recorded, with a click that does what a tap does.
+ */
+// Plain text, so that nothing the test runner's compiler adds reaches the page.
+const POCKET_SCRIPT = `
+(() => {
+  let hidden = false;
+  Object.defineProperty(Document.prototype, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  Object.defineProperty(Document.prototype, 'hidden', {
+    configurable: true,
+    get: () => hidden,
+  });
+  window.__pocketSetHidden = next => {
+    hidden = next;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  const Real = window.Notification;
+  const notes = [];
+  function RecordedNotification(title, options) {
+    const shown = new EventTarget();
+    shown.onclick = null;
+    shown.close = () => {
+      note.closed = true;
+    };
+    const note = { title, body: (options && options.body) || '', closed: false, shown };
+    notes.push(note);
+    return shown;
+  }
+  Object.defineProperty(RecordedNotification, 'permission', {
+    get: () => Real.permission,
+  });
+  RecordedNotification.requestPermission = () => Real.requestPermission();
+  window.Notification = RecordedNotification;
+  window.__pocketNotes = () =>
+    notes.map(({ title, body, closed }) => ({ title, body, closed }));
+  window.__pocketClick = index => {
+    const { shown } = notes[index];
+    const click = new Event('click');
+    if (shown.onclick) {
+      shown.onclick(click);
+    }
+    shown.dispatchEvent(click);
+  };
+})();
+`;
+
+const notes = (p: Page) =>
+  p.evaluate(() =>
+    (window as unknown as { __pocketNotes: () => Note[] }).__pocketNotes(),
+  );
+
+const setHidden = (p: Page, hidden: boolean) =>
+  p.evaluate(
+    next =>
+      (
+        window as unknown as { __pocketSetHidden: (h: boolean) => void }
+      ).__pocketSetHidden(next),
+    hidden,
+  );
+
+describe('on duty in the pocket', () => {
+  it('announces a new order while the page is hidden, keeps polling, and a click leads to it', async t => {
+    assert.ok(browser && preview, 'the preview did not start');
+    const origin = preview.origin;
+    await dev(origin, 'POST', '/reset');
+    const phone = await newPhone(browser, origin);
+    page = phone.page;
+    try {
+      await phone.context.grantPermissions(['geolocation', 'notifications'], {
+        origin,
+      });
+      await phone.context.addInitScript({ content: POCKET_SCRIPT });
+      await page.clock.install();
+      page.setDefaultTimeout(15_000);
+      await page.goto(origin);
+      await signInScreen(page).waitFor();
+      await fillSignIn(page, RIDERS.ravi, PASSWORD);
+      await boardLoaded(page);
+      await boardTab(page, 'My deliveries').click();
+
+      const polls: number[] = [];
+      page.on('request', request => {
+        if (/\/api\/v1\/rider\/orders(\?|$)/.test(request.url())) {
+          polls.push(Date.now());
+        }
+      });
+
+      await setHidden(page, true);
+      const placed = await dev<DevOrder>(origin, 'POST', '/orders', {
+        warehouseId: 'wh-koramangala',
+        status: 'ready_for_pickup',
+        paymentMethod: 'cod',
+      });
+      const number = placed.order.orderNumber;
+
+      // The hidden page's poll comes after the background interval.
+      await page.clock.fastForward(BACKGROUND_POLL_MS);
+      const named = await waitUntil(
+        'a notification naming the order',
+        async () => (await notes(page!)).filter(n => n.title.includes(number)),
+      );
+      assert.equal(named.length, 1);
+      assert.ok(
+        named[0].body.includes(`Collect ${rupees(placed.order.total)} in cash`),
+        `the notification says what to collect: ${named[0].body}`,
+      );
+      if (placed.order.shop?.name) {
+        assert.ok(named[0].body.includes(placed.order.shop.name));
+      }
+
+      // The board keeps polling in the background, and announces the order only once.
+      const pollsSoFar = polls.length;
+      await page.clock.fastForward(BACKGROUND_POLL_MS);
+      await waitUntil(
+        'another background poll',
+        () => polls.length > pollsSoFar,
+      );
+      await page.clock.runFor(1000);
+      assert.equal(
+        (await notes(page)).filter(n => n.title.includes(number)).length,
+        1,
+      );
+
+      // A click on the notification brings the rider back to the order.
+      await page.evaluate(() =>
+        (
+          window as unknown as { __pocketClick: (i: number) => void }
+        ).__pocketClick(0),
+      );
+      await setHidden(page, false);
+      await waitForSelectedBoardTab(page, 'New orders');
+      await orderCard(page, number).waitFor();
+      await page
+        .getByRole('button', { name: /new order update/ })
+        .waitFor({ state: 'hidden' });
+      assert.ok((await notes(page)).every(n => n.closed));
+    } catch (e) {
+      const shot = await keepFailureShot(page, t.name);
+      if (shot) {
+        console.log(`screenshot: ${shot}`);
+      }
+      throw e;
+    } finally {
+      await phone.context.close();
+    }
+  });
+});
