@@ -12,7 +12,10 @@ import {
   answerFrameworkError,
   installErrorHandling,
   installJsonParser,
+  installLanguage,
 } from './http';
+import { isLanguage, LANGUAGES, WORDS, type Language } from './messages';
+import { installIdempotency } from './idempotency';
 import { registerOrderRoutes } from './orders';
 import { registerRiderRoutes } from './riderRoutes';
 import { seed, seedHashes } from './seed';
@@ -44,6 +47,20 @@ export function staticCacheControl(pathInFolder: string): string {
   return top === 'assets' && rest.length > 0
     ? `public, max-age=${YEAR_SECONDS}, immutable`
     : 'no-cache';
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+
+/** The map page with the labels of one language written in; its script builds no markup from them. */
+export function mapPageIn(template: string, language: Language): string {
+  const words = WORDS[language].map;
+  const json = JSON.stringify(words).replace(/</g, '\\u003c');
+  return template
+    .replace('__MAP_LANG__', language === 'en' ? 'en-IN' : language)
+    .replace('__MAP_TITLE__', escapeHtml(words.title))
+    .replace('__MAP_LABEL__', escapeHtml(words.mapLabel))
+    .replace('__MAP_WORDS__', () => json);
 }
 
 export interface PlatformOptions {
@@ -88,7 +105,10 @@ function installDevelopmentCors(app: FastifyInstance, allowed: string) {
       if (request.method === 'OPTIONS') {
         reply
           .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-          .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+          .header(
+            'Access-Control-Allow-Headers',
+            'Authorization, Content-Type, Idempotency-Key',
+          )
           .header('Access-Control-Max-Age', '600')
           .code(204)
           .send();
@@ -132,6 +152,7 @@ export async function createPlatform(
     },
   });
   installJsonParser(app);
+  installLanguage(app);
   installErrorHandling(app, err =>
     log(
       `Unexpected failure: ${
@@ -155,7 +176,8 @@ export async function createPlatform(
       const details =
         fail.status === 428 ? { code: 'otp_required', phone: '' } : {};
       return reply.code(fail.status).send({
-        message: fail.message ?? `Simulated failure (${fail.status}).`,
+        message:
+          fail.message ?? request.words.simulatedFailure(String(fail.status)),
         details,
       });
     }
@@ -180,6 +202,7 @@ export async function createPlatform(
 
   await app.register(
     async api => {
+      installIdempotency(api, ctx);
       registerAuthRoutes(api, ctx);
       registerOrderRoutes(api, ctx);
       registerRiderRoutes(api, ctx);
@@ -191,14 +214,28 @@ export async function createPlatform(
     registerDevRoutes(app, ctx, { simulation, reset });
   }
 
-  const mapPage = readFileSync(path.join(__dirname, 'mobile-map.html'), 'utf8');
-  app.get('/mobile-map.html', async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header('Cache-Control', 'no-cache')
-      .header('Content-Security-Policy', MAP_PAGE_CSP)
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(mapPage),
+  const template = readFileSync(
+    path.join(__dirname, 'mobile-map.html'),
+    'utf8',
+  );
+  const mapPages = new Map(
+    LANGUAGES.map(language => [language, mapPageIn(template, language)]),
+  );
+  // The address names the language (lang=hi); without one the browser's header decides.
+  app.get<{ Querystring: { lang?: unknown } }>(
+    '/mobile-map.html',
+    async (request, reply) => {
+      const asked = request.query.lang;
+      const language = isLanguage(asked) ? asked : request.language;
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .header('Content-Language', language)
+        .header('Content-Security-Policy', MAP_PAGE_CSP)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Vary', 'Accept-Language')
+        .send(mapPages.get(language));
+    },
   );
 
   const staticDir = settings.staticDir;

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ApiError, fieldError, ok } from './http';
+import { ApiError, fieldError, ok, type FieldErrors } from './http';
+import { say } from './messages';
 import { hashPassword, verifyPassword } from './passwords';
 import { riderProfile, userView } from './profile';
 import {
@@ -9,15 +10,17 @@ import {
   newId,
   normalisePhone,
   type Ctx,
+  type TokenRecord,
   type UserRecord,
 } from './state';
 
 const MAX_FAILED_LOGINS = 5;
+/** How long a just-spent refresh token may fetch its lost answer again. */
+export const REFRESH_GRACE_MS = 60 * 1000;
 const FAILED_LOGIN_WINDOW_MS = 10 * 60 * 1000;
 
-export const SESSION_EXPIRED =
-  'Your session has expired. Please sign in again.';
-export const SIGN_IN_NEEDED = 'Please sign in to continue.';
+export const SESSION_EXPIRED = say(w => w.sessionExpired);
+export const SIGN_IN_NEEDED = say(w => w.signInNeeded);
 
 function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -42,6 +45,30 @@ export function issueTokens(ctx: Ctx, userId: string, family = newId()) {
     expiresAt: now + ctx.settings.refreshTtlDays * 86400_000,
   });
   return { accessToken, refreshToken };
+}
+
+/**
+ * A phone whose refresh answer was lost comes back with the token it just spent: within a short
+ * window, once, it gets the same new pair again, as long as that pair is still unused and alive.
+ * The raw pair is held only for that window.
+ */
+function graceAnswer(
+  ctx: Ctx,
+  rec: TokenRecord,
+): { accessToken: string; refreshToken: string } | null {
+  const rotated = rec.rotatedTo;
+  rec.rotatedTo = undefined;
+  if (!rotated || rotated.until <= ctx.now()) {
+    return null;
+  }
+  const next = ctx.state.refreshTokens.get(digest(rotated.refreshToken));
+  if (!next || next.usedAt !== undefined || next.expiresAt <= ctx.now()) {
+    return null;
+  }
+  return {
+    accessToken: rotated.accessToken,
+    refreshToken: rotated.refreshToken,
+  };
 }
 
 function revokeFamily(ctx: Ctx, family: string) {
@@ -80,6 +107,8 @@ export function sweepTokens(ctx: Ctx) {
     for (const [key, rec] of map) {
       if (rec.expiresAt <= now) {
         map.delete(key);
+      } else if (rec.rotatedTo && rec.rotatedTo.until <= now) {
+        rec.rotatedTo = undefined;
       }
     }
   }
@@ -143,7 +172,10 @@ export function authenticateRider(
 ): UserRecord {
   const user = authenticate(ctx, request);
   if (user.role !== 'rider') {
-    throw new ApiError(403, 'This account is not a rider account.');
+    throw new ApiError(
+      403,
+      say(w => w.notRider),
+    );
   }
   return user;
 }
@@ -157,12 +189,12 @@ async function checkCredentials(
   ctx: Ctx,
   { identifier, password }: Credentials,
 ): Promise<UserRecord> {
-  const fields: Record<string, string[]> = {};
+  const fields: FieldErrors = {};
   if (identifier.trim().length < 3) {
-    fields.identifier = ['Enter your mobile number or email'];
+    fields.identifier = [say(w => w.enterIdentifier)];
   }
   if (!password) {
-    fields.password = ['Enter your password'];
+    fields.password = [say(w => w.enterPassword)];
   }
   if (Object.keys(fields).length) {
     throw fieldError(fields);
@@ -177,7 +209,7 @@ async function checkCredentials(
   ) {
     throw new ApiError(
       429,
-      'Too many sign-in attempts. Please wait a few minutes and try again.',
+      say(w => w.tooManySignIns),
     );
   }
   const user = findUserByIdentifier(ctx.state, identifier);
@@ -192,7 +224,10 @@ async function checkCredentials(
       ? { count: 1, since: now }
       : { count: failures.count + 1, since: failures.since },
   );
-  throw new ApiError(401, 'Incorrect mobile number, email or password.');
+  throw new ApiError(
+    401,
+    say(w => w.wrongSignIn),
+  );
 }
 
 const credentialsSchema = {
@@ -245,12 +280,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
       if (user.role !== 'rider') {
         throw new ApiError(
           403,
-          'This account is not a rider account. Sign in with the app made for your role.',
+          say(w => w.notRiderSignIn),
         );
       }
       return ok({
         ...issueTokens(ctx, user._id),
-        user: riderProfile(ctx, user),
+        user: riderProfile(ctx, user, request.words),
       });
     },
   );
@@ -278,12 +313,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
         throw new ApiError(401, SESSION_EXPIRED);
       }
       if (rec.usedAt !== undefined) {
+        const graced = graceAnswer(ctx, rec);
+        if (graced) {
+          return ok(graced);
+        }
         // A used refresh token coming back means it leaked: end the whole sign-in.
         revokeFamily(ctx, rec.family);
         throw new ApiError(401, SESSION_EXPIRED);
       }
       rec.usedAt = ctx.now();
-      return ok(issueTokens(ctx, rec.userId, rec.family));
+      const pair = issueTokens(ctx, rec.userId, rec.family);
+      rec.rotatedTo = { ...pair, until: ctx.now() + REFRESH_GRACE_MS };
+      return ok(pair);
     },
   );
 
@@ -309,34 +350,34 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
     Body: { name: string; phone?: string; email?: string; password: string };
   }>('/auth/register', { schema: registerSchema }, async request => {
     const { body } = request;
-    const fields: Record<string, string[]> = {};
+    const fields: FieldErrors = {};
     const name = body.name.trim().replace(/\s+/g, ' ');
     const email = (body.email ?? '').trim().toLowerCase();
     const phone = body.phone?.trim() ? normalisePhone(body.phone) : '';
     if (name.length < 2) {
-      fields.name = ['Enter your name.'];
+      fields.name = [say(w => w.enterName)];
     }
     if (phone === null) {
-      fields.phone = ['Enter a 10-digit Indian mobile number.'];
+      fields.phone = [say(w => w.enterIndianMobile)];
     }
     if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      fields.email = ['Enter a valid email address.'];
+      fields.email = [say(w => w.enterValidEmail)];
     }
     if (!phone && !email && !fields.phone) {
-      fields.phone = ['Enter a mobile number or an email address.'];
+      fields.phone = [say(w => w.enterMobileOrEmail)];
     }
     if (body.password.length < 8) {
-      fields.password = ['Use at least 8 characters.'];
+      fields.password = [say(w => w.passwordTooShort)];
     }
     if (Object.keys(fields).length) {
       throw fieldError(fields);
     }
     const users = [...ctx.state.users.values()];
     if (phone && users.some(u => u.phone === phone)) {
-      fields.phone = ['An account with this mobile number already exists.'];
+      fields.phone = [say(w => w.mobileTaken)];
     }
     if (email && users.some(u => u.email === email)) {
-      fields.email = ['An account with this email already exists.'];
+      fields.email = [say(w => w.emailTaken)];
     }
     if (Object.keys(fields).length) {
       throw fieldError(fields, 409);
@@ -362,6 +403,6 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
     ok(userView(ctx, currentUser(request))),
   );
   app.get('/rider/me', { preValidation: riderGuard(ctx) }, async request =>
-    ok(riderProfile(ctx, currentUser(request))),
+    ok(riderProfile(ctx, currentUser(request), request.words)),
   );
 }

@@ -173,11 +173,15 @@ describe('tokens', () => {
     expect(rotated).not.toBe(first.refreshToken);
     expect(sessionExpired).not.toHaveBeenCalled();
 
-    const reuse = await platform.call({
-      method: 'POST',
-      url: '/api/v1/auth/refresh',
-      payload: { refreshToken: first.refreshToken },
-    });
+    const spend = () =>
+      platform.call({
+        method: 'POST',
+        url: '/api/v1/auth/refresh',
+        payload: { refreshToken: first.refreshToken },
+      });
+    // Just after the rotation a lost answer may be fetched once more; any reuse after that is refused.
+    await spend();
+    const reuse = await spend();
     expect(reuse.statusCode).toBe(401);
     // The reuse ends the sign-in it came from: the rotated pair stops working too.
     await platform.dev('POST', '/access/expire');

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { expireAllAccess, revokeUser } from './auth';
 import { ApiError, fieldError, notFound, ok } from './http';
+import { say } from './messages';
 import { cashFigures, settlePending } from './money';
 import { itemsTotal, orderView, type OrderPlan } from './orders';
 import {
@@ -424,7 +425,7 @@ export function registerDevRoutes(
         o => o.orderNumber === id.replace(/^#/, ''),
       );
     if (!order) {
-      throw notFound('Order');
+      throw notFound(say(w => w.orderNotFound));
     }
     return ok(devOrder(ctx, order));
   });

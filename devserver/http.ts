@@ -4,67 +4,81 @@ import type {
   FastifyReply,
   FastifyRequest,
 } from 'fastify';
+import {
+  en,
+  fieldLabel,
+  languageOf,
+  Phrase,
+  render,
+  WORDS,
+  type Language,
+  type Text,
+  type Words,
+} from './messages';
 
-export type FieldErrors = Record<string, string[]>;
+export type FieldErrors = Record<string, Text[]>;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The platform's words in the language the request asked for. */
+    words: Words;
+    language: Language;
+  }
+}
+
+function renderDetails(details: Record<string, unknown>, words: Words) {
+  const out: Record<string, unknown> = Object.create(null);
+  for (const [key, value] of Object.entries(details)) {
+    out[key] = Array.isArray(value)
+      ? value.map(v => (v instanceof Phrase ? v.in(words) : v))
+      : value instanceof Phrase
+      ? value.in(words)
+      : value;
+  }
+  return out;
+}
+
+// A field refusal's message is the distinct first messages of its fields, in their order.
+function firstsOf(details: Record<string, unknown>, words: Words): string {
+  const firsts = Object.values(renderDetails(details, words))
+    .filter(Array.isArray)
+    .map(list => list[0])
+    .filter((m): m is string => typeof m === 'string');
+  return [...new Set(firsts)].join(' ');
+}
 
 /** A refusal that reaches the caller as `{message, details}` with its status. */
 export class ApiError extends Error {
+  /** `text` none: the message is made of the field messages in `details`. */
   constructor(
     readonly status: number,
-    message: string,
+    readonly text: Text | null,
     readonly details: Record<string, unknown> = {},
   ) {
-    super(message);
+    super(text === null ? firstsOf(details, en) : render(text, en));
+  }
+
+  bodyIn(words: Words): { message: string; details: Record<string, unknown> } {
+    return {
+      message:
+        this.text === null
+          ? firstsOf(this.details, words)
+          : render(this.text, words),
+      details: renderDetails(this.details, words),
+    };
   }
 }
 
 export function fieldError(fields: FieldErrors, status = 400): ApiError {
-  const firsts = [...new Set(Object.values(fields).map(list => list[0]))];
-  return new ApiError(status, firsts.join(' '), fields);
+  return new ApiError(status, null, fields);
 }
 
-export function notFound(what: string): ApiError {
-  return new ApiError(404, `${what} not found.`);
+export function notFound(text: Text): ApiError {
+  return new ApiError(404, text);
 }
 
 export function ok<T>(data: T): { data: T } {
   return { data };
-}
-
-// What a rider calls each field the API takes; a field without a label keeps its own name.
-const FIELD_LABELS: Record<string, string> = Object.assign(
-  Object.create(null),
-  {
-    identifier: 'Mobile number or email',
-    password: 'Password',
-    refreshToken: 'Refresh token',
-    name: 'Name',
-    phone: 'Mobile number',
-    email: 'Email',
-    id: 'Order id',
-    reason: 'Reason',
-    otp: 'Delivery OTP',
-    direct: 'Delivery without OTP',
-    lat: 'Latitude',
-    lng: 'Longitude',
-    amount: 'Amount',
-    method: 'Payout method',
-    upi: 'UPI id',
-    bankHolder: 'Account holder name',
-    bankNumber: 'Account number',
-    bankIfsc: 'IFSC code',
-    page: 'Page',
-    limit: 'Page size',
-    days: 'Number of days',
-    fromLat: 'Start latitude',
-    fromLng: 'Start longitude',
-    toLat: 'End latitude',
-    toLng: 'End longitude',
-  },
-);
-
-export function fieldLabel(field: string): string {
-  return Object.hasOwn(FIELD_LABELS, field) ? FIELD_LABELS[field] : field;
 }
 
 interface AjvIssue {
@@ -89,52 +103,89 @@ function issueField(issue: AjvIssue): string {
   return fromPath || 'body';
 }
 
-function issueMessage(issue: AjvIssue, field: string): string {
+function issueMessage(issue: AjvIssue, field: string, w: Words): string {
   const p = issue.params ?? {};
-  const label = fieldLabel(field);
+  const label = fieldLabel(w, field);
+  const limit = String(p.limit);
   switch (issue.keyword) {
     case 'required':
-      return `${label} is required.`;
+      return w.required(label);
     case 'type':
       return field === 'body'
-        ? 'Send a JSON object.'
-        : `${label} must be ${String(p.type)
-            .split(',')
-            .map(t => (/^[aeiou]/.test(t) ? `an ${t}` : `a ${t}`))
-            .join(' or ')}.`;
+        ? w.sendObject
+        : w.mustBe(label, String(p.type).split(','));
     case 'additionalProperties':
-      return `${label} is not a known field.`;
+      return w.unknownField(label);
     case 'minLength':
-      return `${label} must not be empty.`;
+      return w.notEmpty(label);
     case 'maxLength':
-      return `${label} is too long (at most ${String(p.limit)} characters).`;
+      return w.tooLong(label, limit);
     case 'minimum':
-      return `${label} must be at least ${String(p.limit)}.`;
+      return w.atLeast(label, limit);
     case 'maximum':
-      return `${label} must be at most ${String(p.limit)}.`;
+      return w.atMost(label, limit);
     case 'exclusiveMinimum':
-      return `${label} must be more than ${String(p.limit)}.`;
+      return w.moreThan(label, limit);
     case 'exclusiveMaximum':
-      return `${label} must be less than ${String(p.limit)}.`;
+      return w.lessThan(label, limit);
     case 'enum':
-      return `${label} must be one of: ${
-        (p.allowedValues as unknown[] | undefined)?.join(', ') ?? ''
-      }.`;
+      return w.oneOf(
+        label,
+        (p.allowedValues as unknown[] | undefined)?.join(', ') ?? '',
+      );
     default:
-      return `${label} ${issue.message ?? 'is not valid'}.`;
+      return w.notValid(label, issue.message);
   }
 }
 
 /** Messages by field; a field named like `constructor` or `toString` is a field like any other. */
-export function validationDetails(issues: AjvIssue[]): FieldErrors {
-  const fields: FieldErrors = Object.create(null);
+export function validationDetails(
+  issues: AjvIssue[],
+  words: Words = en,
+): Record<string, string[]> {
+  const fields: Record<string, string[]> = Object.create(null);
   for (const issue of issues) {
     const field = issueField(issue);
     const messages = Object.hasOwn(fields, field) ? fields[field] : [];
-    messages.push(issueMessage(issue, field));
+    messages.push(issueMessage(issue, field, words));
     fields[field] = messages;
   }
   return fields;
+}
+
+/** The request's language, from its Accept-Language header, looked up once. */
+export function wordsOf(request: FastifyRequest): Words {
+  return request.words ?? WORDS[languageOf(request.headers['accept-language'])];
+}
+
+function addVary(reply: FastifyReply, field: string) {
+  const current = reply.getHeader('vary');
+  const list = (
+    Array.isArray(current) ? current.join(',') : String(current ?? '')
+  )
+    .split(',')
+    .map(s => s.trim())
+    .filter(Boolean);
+  if (!list.some(v => v.toLowerCase() === field.toLowerCase())) {
+    reply.header('Vary', [...list, field].join(', '));
+  }
+}
+
+/**
+ * Every request gets its words before anything can refuse it; API answers say which language
+ * they speak (Content-Language) and that it follows the header (Vary).
+ */
+export function installLanguage(app: FastifyInstance) {
+  app.decorateRequest('words', null as unknown as Words);
+  app.decorateRequest('language', 'en');
+  app.addHook('onRequest', async (request, reply) => {
+    request.language = languageOf(request.headers['accept-language']);
+    request.words = WORDS[request.language];
+    if (isApiPath(request.url)) {
+      reply.header('Content-Language', request.language);
+      addVary(reply, 'Accept-Language');
+    }
+  });
 }
 
 function isApiPath(url: string): boolean {
@@ -153,28 +204,33 @@ function send(
     .send({ message, details });
 }
 
-const FRAMEWORK_MESSAGES: Record<string, string> = {
-  FST_ERR_CTP_INVALID_MEDIA_TYPE:
-    'Send the body as JSON (Content-Type: application/json).',
-  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH:
-    'The request body does not match its Content-Length.',
-  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
-  FST_ERR_BAD_URL: 'The address is not valid: check its percent-encoding.',
-  FST_ERR_MAX_PARAM_LENGTH: 'A part of the address is too long.',
+const FRAMEWORK_MESSAGES: Record<string, (w: Words) => string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: w => w.mediaType,
+  FST_ERR_CTP_BODY_TOO_LARGE: w => w.bodyTooLarge,
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: w => w.contentLength,
+  FST_ERR_CTP_EMPTY_JSON_BODY: w => w.emptyBody,
+  FST_ERR_BAD_URL: w => w.badUrl,
+  FST_ERR_MAX_PARAM_LENGTH: w => w.partTooLong,
 };
+
+function frameworkMessage(code: string, words: Words): string | undefined {
+  return Object.hasOwn(FRAMEWORK_MESSAGES, code)
+    ? FRAMEWORK_MESSAGES[code](words)
+    : undefined;
+}
 
 /** The router's own refusals (a bad address) get the same error body as every other failure. */
 export function answerFrameworkError(
   err: FastifyError,
-  _request: FastifyRequest,
+  request: FastifyRequest,
   reply: FastifyReply,
 ) {
   const status = err.statusCode ?? 500;
+  const words = wordsOf(request);
   return send(
     reply,
     status,
-    FRAMEWORK_MESSAGES[err.code] ?? 'The request was refused.',
+    frameworkMessage(err.code, words) ?? words.refused,
   );
 }
 
@@ -189,11 +245,13 @@ export function installErrorHandling(
       request: FastifyRequest,
       reply: FastifyReply,
     ) => {
+      const words = wordsOf(request);
       if (err instanceof ApiError) {
-        return send(reply, err.status, err.message, err.details);
+        const body = err.bodyIn(words);
+        return send(reply, err.status, body.message, body.details);
       }
       if (err.validation) {
-        const fields = validationDetails(err.validation as AjvIssue[]);
+        const fields = validationDetails(err.validation as AjvIssue[], words);
         return send(
           reply,
           400,
@@ -207,25 +265,21 @@ export function installErrorHandling(
         err instanceof SyntaxError ||
         err.code === 'FST_ERR_CTP_INVALID_JSON_BODY'
       ) {
-        return send(reply, 400, 'The request body is not valid JSON.');
+        return send(reply, 400, words.badJson);
       }
       const status = err.statusCode ?? 500;
       if (status >= 400 && status < 500) {
         return send(
           reply,
           status,
-          FRAMEWORK_MESSAGES[err.code] ??
-            err.message ??
-            'The request was refused.',
+          frameworkMessage(err.code, words) ?? err.message ?? words.refused,
         );
       }
       onUnexpected(err);
       return send(
         reply,
         500,
-        `The local platform failed on ${request.method} ${
-          request.url.split('?')[0]
-        }.`,
+        words.platformFailed(request.method, request.url.split('?')[0]),
       );
     },
   );
@@ -233,7 +287,11 @@ export function installErrorHandling(
   app.setNotFoundHandler((request, reply) => {
     const route = request.url.split('?')[0];
     if (isApiPath(route) || request.method !== 'GET') {
-      return send(reply, 404, `No such endpoint: ${request.method} ${route}.`);
+      return send(
+        reply,
+        404,
+        wordsOf(request).noSuchEndpoint(request.method, route),
+      );
     }
     const fallback = (
       reply as FastifyReply & { sendFile?: (f: string) => FastifyReply }
@@ -241,7 +299,7 @@ export function installErrorHandling(
     if (fallback && !/\.[a-z0-9]+$/i.test(route)) {
       return fallback.call(reply, 'index.html');
     }
-    return send(reply, 404, `Nothing at ${route}.`);
+    return send(reply, 404, wordsOf(request).nothingAt(route));
   });
 }
 

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
+import { mapPageIn } from './app';
+import { en, LANGUAGES, WORDS, type Language } from './messages';
 
 /** Just enough of a DOM for the page's script: elements that record what is drawn. */
 class FakeElement {
@@ -34,10 +36,9 @@ class FakeElement {
   }
 }
 
-const script = (() => {
-  const html = readFileSync(path.join(__dirname, 'mobile-map.html'), 'utf8');
-  return /<script>([\s\S]*)<\/script>/.exec(html)?.[1] ?? '';
-})();
+const template = readFileSync(path.join(__dirname, 'mobile-map.html'), 'utf8');
+const scriptIn = (language: Language) =>
+  /<script>([\s\S]*)<\/script>/.exec(mapPageIn(template, language))?.[1] ?? '';
 
 const enc = (p: unknown) => encodeURIComponent(JSON.stringify(p));
 const shop = { lat: 12.9338, lng: 77.6262 };
@@ -46,7 +47,11 @@ const rider = { lat: 12.9412, lng: 77.6205 };
 
 type Bridge = 'native' | 'frame' | 'none';
 
-function openPage(query: string, bridge: Bridge = 'native') {
+function openPage(
+  query: string,
+  bridge: Bridge = 'native',
+  language: Language = 'en',
+) {
   const ids: Record<string, FakeElement> = {};
   const posted: { text: string; target?: string }[] = [];
   const windowListeners: Record<string, (e: unknown) => void> = {};
@@ -78,7 +83,7 @@ function openPage(query: string, bridge: Bridge = 'native') {
       postMessage: (text: string) => posted.push({ text }),
     };
   }
-  vm.runInNewContext(script, win);
+  vm.runInNewContext(scriptIn(language), win);
   const map = () => ids.map;
   return {
     win,
@@ -94,6 +99,8 @@ function openPage(query: string, bridge: Bridge = 'native') {
         .all()
         .filter(e => e.tag === 'path' && e.attrs.stroke === 'var(--primary)'),
     chip: () => ids.chipMain.textContent,
+    scale: () => ids.scaleText.textContent,
+    credit: () => ids.credit.textContent,
     update: (msg: unknown) =>
       (win.kolveroMapUpdate as (m: unknown) => boolean)(msg),
     tap: (x: number, y: number) =>
@@ -215,6 +222,36 @@ describe('the map page', () => {
       const second = JSON.parse(page.posted[1].text);
       expect(second.lat).toBeLessThan(pin.lat);
       expect(second.lng).toBeLessThan(pin.lng);
+    },
+  );
+
+  it.each(LANGUAGES.filter(l => l !== 'en'))(
+    'writes every label in the language of its address (%s)',
+    language => {
+      const words = WORDS[language].map;
+      const page = openPage(
+        `mode=track&nav=customer&via=1&destination=${enc(
+          customer,
+        )}&pickup=${enc(shop)}`,
+        'native',
+        language,
+      );
+      expect(page.labels()).toEqual([words.warehouse, words.customer]);
+      expect(page.chip()).toBe(
+        `${words.warehouseThenCustomer} · ${words.waitingForLocation}`,
+      );
+      expect(page.credit()).toBe(words.credit);
+      expect(page.scale()).toMatch(
+        new RegExp(` (${words.metres}|${words.km})$`),
+      );
+      const html = mapPageIn(template, language);
+      expect(html).toContain(`<html lang="${language}">`);
+      expect(html).toContain(`<title>${words.title}</title>`);
+      expect(html).not.toMatch(/__MAP_\w+__/);
+      // No English label is left in the page.
+      for (const english of [en.map.warehouse, en.map.you, en.map.customer]) {
+        expect(html).not.toContain(`'${english}'`);
+      }
     },
   );
 

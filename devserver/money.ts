@@ -1,10 +1,12 @@
 import { ApiError, fieldError, type FieldErrors } from './http';
+import { en, say, type Words } from './messages';
 import { round } from './geo';
 import type { EarningsSummary, Wallet, WalletTxn } from '../src/server/types';
 import {
   newId,
   type Ctx,
   type OrderRecord,
+  type PassbookNote,
   type PayoutAccount,
   type TxnKind,
   type TxnRecord,
@@ -106,10 +108,14 @@ export function isPaused(ctx: Ctx, riderId: string): boolean {
 }
 
 /** The passbook note of a payout to the account's UPI id or bank account. */
-export function payoutNote(account: PayoutAccount, method: 'upi' | 'bank') {
+/** Where a withdrawal goes, kept as facts for the passbook to say in the reader's words. */
+export function payoutNote(
+  account: PayoutAccount,
+  method: 'upi' | 'bank',
+): PassbookNote {
   return method === 'upi'
-    ? `To UPI ${account.upi}`
-    : `To bank account ••${account.bankNumber.slice(-4)}`;
+    ? { kind: 'toUpi', upi: account.upi }
+    : { kind: 'toBank', last4: account.bankNumber.slice(-4) };
 }
 
 export function walletFigures(ctx: Ctx, riderId: string) {
@@ -147,13 +153,29 @@ export function walletView(ctx: Ctx, rider: UserRecord): Wallet {
   };
 }
 
-export function txnView(t: TxnRecord): WalletTxn {
+export function noteText(note: PassbookNote, words: Words): string {
+  switch (note.kind) {
+    case 'order':
+      return words.noteOrder(note.orderNumber);
+    case 'handedIn':
+      return note.place
+        ? words.noteHandedInAt(note.place)
+        : words.noteHandedInOffice;
+    case 'toUpi':
+      return words.noteToUpi(note.upi);
+    case 'toBank':
+      return words.noteToBank(note.last4);
+  }
+}
+
+export function txnView(t: TxnRecord, words: Words = en): WalletTxn {
+  const note = t.note || (t.said ? noteText(t.said, words) : '');
   return {
     _id: t._id,
     kind: t.kind,
     amount: t.amount,
     status: t.status,
-    ...(t.note ? { note: t.note } : {}),
+    ...(note ? { note } : {}),
     createdAt: new Date(t.createdAt).toISOString(),
     ...(t.km ? { km: t.km } : {}),
   };
@@ -165,12 +187,13 @@ export function passbook(
   kind: string | undefined,
   page: number,
   limit: number,
+  words: Words = en,
 ) {
   return ctx.state.txns
     .filter(t => t.riderId === riderId && (!kind || t.kind === kind))
     .sort((a, b) => b.createdAt - a.createdAt)
     .slice((page - 1) * limit, page * limit)
-    .map(txnView);
+    .map(t => txnView(t, words));
 }
 
 export function earningFor(km: number | undefined): number {
@@ -191,7 +214,7 @@ export function recordDelivery(
     kind: 'earning',
     amount: earningFor(km),
     status: 'completed',
-    note: `Order #${order.orderNumber}`,
+    said: { kind: 'order', orderNumber: order.orderNumber },
     createdAt: at,
     ...(km ? { km } : {}),
     orderId: order._id,
@@ -246,34 +269,36 @@ export function submitCash(
   ctx: Ctx,
   rider: UserRecord,
   asked: number | undefined,
+  words: Words = en,
 ) {
   const cash = cashFigures(ctx, rider._id);
   const open = r2(cash.codPending - cash.awaitingConfirmation);
-  const waiting =
+  const waiting = (w: Words) =>
     cash.awaitingConfirmation > 0
-      ? ` ${inr(
-          cash.awaitingConfirmation,
-        )} is already waiting for the office to confirm.`
+      ? ` ${w.awaitingOffice(inr(cash.awaitingConfirmation))}`
       : '';
   if (asked === undefined && open <= 0) {
     throw fieldError({
       amount: [
-        cash.awaitingConfirmation > 0
-          ? `You have no more cash to hand in.${waiting}`
-          : 'You have no cash to hand in.',
+        say(w =>
+          cash.awaitingConfirmation > 0
+            ? `${w.noMoreCash}${waiting(w)}`
+            : w.noCash,
+        ),
       ],
     });
   }
   const amount = asked === undefined ? open : r2(asked);
   if (amount <= 0) {
-    throw fieldError({ amount: ['Enter the amount you are handing in.'] });
+    throw fieldError({ amount: [say(w => w.enterHandIn)] });
   }
   if (amount > open) {
     throw fieldError({
       amount: [
-        open > 0
-          ? `You can hand in at most ${inr(open)}.${waiting}`
-          : `You have no more cash to hand in.${waiting}`,
+        say(
+          w =>
+            (open > 0 ? w.handInAtMost(inr(open)) : w.noMoreCash) + waiting(w),
+        ),
       ],
     });
   }
@@ -284,13 +309,13 @@ export function submitCash(
     kind: 'cash_submit',
     amount,
     status: 'pending',
-    note: warehouse
-      ? `Handed in at ${warehouse.name}`
-      : 'Handed in at the office',
+    said: warehouse
+      ? { kind: 'handedIn', place: warehouse.name }
+      : { kind: 'handedIn' },
     createdAt: ctx.now(),
   };
   ctx.state.txns.push(txn);
-  return txnView(txn);
+  return txnView(txn, words);
 }
 
 export function requestWithdrawal(
@@ -298,35 +323,31 @@ export function requestWithdrawal(
   rider: UserRecord,
   amount: number,
   method: 'upi' | 'bank',
+  words: Words = en,
 ) {
   const { minWithdraw } = ctx.settings;
   const { balance } = walletFigures(ctx, rider._id);
-  const refuse = (message: string) => fieldError({ amount: [message] });
+  const refuse = (pick: (w: Words) => string) =>
+    fieldError({ amount: [say(pick)] });
   if (!hasAccountFor(rider.account, method)) {
     throw fieldError({
-      method: [
-        method === 'upi'
-          ? 'Add a UPI id to your payout account first.'
-          : 'Add a bank account to your payout account first.',
-      ],
+      method: [say(w => (method === 'upi' ? w.addUpiFirst : w.addBankFirst))],
     });
   }
   if (amount <= 0) {
-    throw refuse('Enter an amount to withdraw.');
+    throw refuse(w => w.enterWithdrawal);
   }
   if (!Number.isInteger(amount)) {
-    throw refuse('Withdrawals are in whole rupees.');
+    throw refuse(w => w.wholeRupees);
   }
   if (amount < minWithdraw) {
-    throw refuse(`The smallest withdrawal is ${inr(minWithdraw)}.`);
+    throw refuse(w => w.smallestWithdrawal(inr(minWithdraw)));
   }
   if (amount > balance) {
-    throw refuse(
+    throw refuse(w =>
       balance < minWithdraw
-        ? `Your balance of ${inr(
-            balance,
-          )} is below the smallest withdrawal of ${inr(minWithdraw)}.`
-        : `You can withdraw at most ${inr(Math.floor(balance))}.`,
+        ? w.balanceBelowSmallest(inr(balance), inr(minWithdraw))
+        : w.withdrawAtMost(inr(Math.floor(balance))),
     );
   }
   const account = rider.account as PayoutAccount;
@@ -336,11 +357,11 @@ export function requestWithdrawal(
     kind: 'withdrawal',
     amount,
     status: 'pending',
-    note: payoutNote(account, method),
+    said: payoutNote(account, method),
     createdAt: ctx.now(),
   };
   ctx.state.txns.push(txn);
-  return txnView(txn);
+  return txnView(txn, words);
 }
 
 const UPI = /^[a-zA-Z0-9][a-zA-Z0-9._-]{1,255}@[a-zA-Z][a-zA-Z0-9]{1,63}$/;
@@ -360,28 +381,27 @@ export function checkAccount(input: Partial<PayoutAccount>): PayoutAccount {
     account.bankIfsc
   );
   if (!account.upi && !bankGiven) {
-    throw new ApiError(400, 'Enter a UPI id or your bank account details.', {
-      upi: ['Enter a UPI id or your bank account details.'],
-    });
+    const missing = say(w => w.enterUpiOrBank);
+    throw new ApiError(400, missing, { upi: [missing] });
   }
   if (account.upi && !UPI.test(account.upi)) {
-    errors.upi = ['Enter a UPI id like name@bank.'];
+    errors.upi = [say(w => w.upiLike)];
   }
   if (bankGiven) {
     if (!account.bankHolder) {
-      errors.bankHolder = ["Enter the account holder's name."];
+      errors.bankHolder = [say(w => w.enterHolder)];
     } else if (account.bankHolder.length > 80) {
-      errors.bankHolder = ["The account holder's name is too long."];
+      errors.bankHolder = [say(w => w.holderTooLong)];
     }
     if (!account.bankNumber) {
-      errors.bankNumber = ['Enter the bank account number.'];
+      errors.bankNumber = [say(w => w.enterBankNumber)];
     } else if (!/^\d{9,18}$/.test(account.bankNumber)) {
-      errors.bankNumber = ['The bank account number is 9 to 18 digits.'];
+      errors.bankNumber = [say(w => w.bankNumberDigits)];
     }
     if (!account.bankIfsc) {
-      errors.bankIfsc = ['Enter the IFSC code of your branch.'];
+      errors.bankIfsc = [say(w => w.enterIfsc)];
     } else if (!IFSC.test(account.bankIfsc)) {
-      errors.bankIfsc = ['Enter an IFSC code like HDFC0001234.'];
+      errors.bankIfsc = [say(w => w.ifscLike)];
     }
   }
   if (Object.keys(errors).length) {

@@ -10,6 +10,7 @@ import {
   type Point,
 } from './geo';
 import { ApiError, fieldError, notFound, ok } from './http';
+import { say } from './messages';
 import { isPaused, r2, recordDelivery } from './money';
 import { pageQuery } from './query';
 import {
@@ -223,7 +224,7 @@ export function riderOrders(
 function findOrder(ctx: Ctx, id: string): OrderRecord {
   const order = ctx.state.orders.get(id);
   if (!order) {
-    throw notFound('Order');
+    throw notFound(say(w => w.orderNotFound));
   }
   return order;
 }
@@ -232,13 +233,22 @@ function findOrder(ctx: Ctx, id: string): OrderRecord {
 function ownActiveOrder(ctx: Ctx, rider: UserRecord, id: string): OrderRecord {
   const order = findOrder(ctx, id);
   if (order.riderId && order.riderId !== rider._id) {
-    throw new ApiError(403, 'This order is assigned to another rider.');
+    throw new ApiError(
+      403,
+      say(w => w.otherRidersOrder),
+    );
   }
   if (order.deliveredAt !== undefined) {
-    throw new ApiError(409, 'This order has already been delivered.');
+    throw new ApiError(
+      409,
+      say(w => w.alreadyDelivered),
+    );
   }
   if (!order.riderId) {
-    throw new ApiError(409, 'Accept this order first.');
+    throw new ApiError(
+      409,
+      say(w => w.acceptFirst),
+    );
   }
   return order;
 }
@@ -253,18 +263,27 @@ export function acceptOrder(
     return order;
   }
   if (order.deliveredAt !== undefined) {
-    throw new ApiError(409, 'This order has already been delivered.');
+    throw new ApiError(
+      409,
+      say(w => w.alreadyDelivered),
+    );
   }
   if (order.riderId) {
-    throw new ApiError(409, 'Another rider has already taken this order.');
+    throw new ApiError(
+      409,
+      say(w => w.takenByOther),
+    );
   }
   if (!isOfferedTo(rider, order)) {
-    throw new ApiError(403, 'This order is not offered to you.');
+    throw new ApiError(
+      403,
+      say(w => w.notOffered),
+    );
   }
   if (isPaused(ctx, rider._id)) {
     throw new ApiError(
       403,
-      'Your delivery service is paused. Hand in the cash you owe at the office to take new orders.',
+      say(w => w.servicePaused),
     );
   }
   order.riderId = rider._id;
@@ -324,29 +343,23 @@ export function deliverOrder(
 ): OrderRecord {
   const otp = input.otp?.trim() ?? '';
   if (!otp && input.direct !== true) {
-    throw fieldError({ otp: ['Enter the 4-digit delivery OTP.'] });
+    throw fieldError({ otp: [say(w => w.otpMissing)] });
   }
   if (otp && !/^\d{4}$/.test(otp)) {
-    throw fieldError({ otp: ['The delivery OTP has 4 digits.'] });
+    throw fieldError({ otp: [say(w => w.otpFourDigits)] });
   }
   let at: Point | undefined;
   if (!otp) {
     if ((input.lat === undefined) !== (input.lng === undefined)) {
       throw fieldError({
-        [input.lat === undefined ? 'lat' : 'lng']: [
-          'Send both latitude and longitude, or neither.',
-        ],
+        [input.lat === undefined ? 'lat' : 'lng']: [say(w => w.latLngTogether)],
       });
     }
     if (input.lat !== undefined && input.lng !== undefined) {
       if (!isLat(input.lat) || !isLng(input.lng)) {
         throw fieldError({
-          ...(isLat(input.lat)
-            ? {}
-            : { lat: ['Latitude must be from -90 to 90.'] }),
-          ...(isLng(input.lng)
-            ? {}
-            : { lng: ['Longitude must be from -180 to 180.'] }),
+          ...(isLat(input.lat) ? {} : { lat: [say(w => w.latRange)] }),
+          ...(isLng(input.lng) ? {} : { lng: [say(w => w.lngRange)] }),
         });
       }
       at = { lat: input.lat, lng: input.lng };
@@ -363,19 +376,19 @@ export function deliverOrder(
     if (tries.count >= MAX_WRONG_OTPS) {
       throw new ApiError(
         429,
-        'Too many wrong OTPs for this order. Please wait a few minutes and check the OTP with the customer.',
+        say(w => w.tooManyWrongOtps),
       );
     }
     if (!otpMatches(otp, order.otp)) {
       tries.count++;
       throw fieldError({
-        otp: ['Incorrect OTP. Please check with the customer.'],
+        otp: [say(w => w.wrongOtp)],
       });
     }
   } else if (!rider.directDeliveryAllowed) {
     throw new ApiError(
       403,
-      'Delivery without the OTP is not allowed for your account. Ask the customer for the OTP.',
+      say(w => w.directNotAllowed),
     );
   }
   order.pickedUpAt ??= now;
@@ -428,7 +441,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx) {
         (typeof status !== 'string' || !(STATUSES as string[]).includes(status))
       ) {
         throw fieldError({
-          status: [`Order status must be one of: ${STATUSES.join(', ')}.`],
+          status: [say(w => w.statusOneOf(STATUSES.join(', ')))],
         });
       }
       const list = riderOrders(

@@ -1,3 +1,4 @@
+import { en, type Words } from './messages';
 import { cashFigures, inr, pausedBy } from './money';
 import type { RiderProfile, SessionUser } from '../src/server/types';
 import { orderStatus, type Ctx, type UserRecord } from './state';
@@ -25,37 +26,26 @@ export function userView(
   };
 }
 
-export function riderNotices(ctx: Ctx, user: UserRecord): string[] {
+/** The platform's own notices in the reader's words, then those written by people, as written. */
+export function riderNotices(
+  ctx: Ctx,
+  user: UserRecord,
+  words: Words = en,
+): string[] {
   const cash = cashFigures(ctx, user._id);
   const notices: string[] = [];
   if (pausedBy(cash)) {
-    notices.push(
-      `Your delivery service is paused: you owe ${inr(
-        cash.codPending,
-      )} in cash, above the limit of ${inr(
-        cash.codLimit,
-      )}. Hand it in at the office to resume.`,
-    );
+    notices.push(words.noticePaused(inr(cash.codPending), inr(cash.codLimit)));
   } else if (cash.codLimit > 0 && cash.codPending >= cash.codLimit * 0.8) {
     notices.push(
-      `You owe ${inr(
-        cash.codPending,
-      )} in cash. Hand it in before it passes ${inr(
-        cash.codLimit,
-      )}, or new orders will pause.`,
+      words.noticeNearLimit(inr(cash.codPending), inr(cash.codLimit)),
     );
   }
   if (cash.awaitingConfirmation > 0) {
-    notices.push(
-      `Your cash hand-in of ${inr(
-        cash.awaitingConfirmation,
-      )} is waiting for the office to confirm.`,
-    );
+    notices.push(words.noticeHandInWaiting(inr(cash.awaitingConfirmation)));
   }
   if (!user.account?.upi && !user.account?.bankNumber) {
-    notices.push(
-      'Add your UPI id or bank account in the wallet to withdraw your earnings.',
-    );
+    notices.push(words.noticeAddPayout);
   }
   return [...notices, ...user.notices];
 }
@@ -64,6 +54,7 @@ export function riderNotices(ctx: Ctx, user: UserRecord): string[] {
 export function riderProfile(
   ctx: Ctx,
   user: UserRecord,
+  words: Words = en,
 ): RiderProfile & ReturnType<typeof userView> {
   const cash = cashFigures(ctx, user._id);
   let deliveredCount = 0;
@@ -75,7 +66,7 @@ export function riderProfile(
   return {
     ...userView(ctx, user),
     warehouses: warehouses(ctx, user),
-    notices: riderNotices(ctx, user),
+    notices: riderNotices(ctx, user, words),
     paused: pausedBy(cash),
     deliveredCount,
     cancelledCount: user.cancelledCount,

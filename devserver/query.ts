@@ -1,4 +1,5 @@
-import { fieldError, fieldLabel, type FieldErrors } from './http';
+import { fieldError, type FieldErrors } from './http';
+import { fieldLabel, say } from './messages';
 
 function wholeParam(
   query: Record<string, unknown>,
@@ -15,7 +16,7 @@ function wholeParam(
   const n = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
   if (!(n >= min && n <= max)) {
     errors[key] = [
-      `${fieldLabel(key)} must be a whole number from ${min} to ${max}.`,
+      say(w => w.wholeRange(fieldLabel(w, key), String(min), String(max))),
     ];
   }
   return n;
@@ -57,10 +58,10 @@ export function legQuery(query: Record<string, unknown>) {
     // Any text that JavaScript writes for a number, "5e-7" included.
     const n = typeof raw === 'string' && raw.trim() ? Number(raw) : NaN;
     if (raw === undefined || raw === '') {
-      errors[key] = [`${fieldLabel(key)} is required.`];
+      errors[key] = [say(w => w.required(fieldLabel(w, key)))];
     } else if (!(Math.abs(n) <= limit)) {
       errors[key] = [
-        `${fieldLabel(key)} must be a number from -${limit} to ${limit}.`,
+        say(w => w.numberRange(fieldLabel(w, key), String(limit))),
       ];
     }
     return n;

@@ -116,6 +116,7 @@ export function registerRiderRoutes(app: FastifyInstance, ctx: Ctx) {
         (kind as string) || undefined,
         page,
         limit,
+        request.words,
       ),
     );
   });
@@ -130,6 +131,7 @@ export function registerRiderRoutes(app: FastifyInstance, ctx: Ctx) {
           currentUser(request),
           request.body.amount,
           request.body.method,
+          request.words,
         ),
       ),
   );
@@ -148,7 +150,14 @@ export function registerRiderRoutes(app: FastifyInstance, ctx: Ctx) {
     '/rider/wallet/cash-submit',
     { preValidation, schema: cashSchema },
     async request =>
-      ok(submitCash(ctx, currentUser(request), request.body.amount)),
+      ok(
+        submitCash(
+          ctx,
+          currentUser(request),
+          request.body.amount,
+          request.words,
+        ),
+      ),
   );
 
   app.get('/settings/public', async () =>

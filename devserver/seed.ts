@@ -6,6 +6,7 @@ import {
   type Ctx,
   type CustomerRecord,
   type ItemRecord,
+  type PassbookNote,
   type PayoutAccount,
   type Role,
   type TxnKind,
@@ -414,7 +415,7 @@ function txn(
   amount: number,
   status: TxnStatus,
   createdAt: number,
-  note?: string,
+  note?: string | PassbookNote,
 ): TxnRecord {
   const record: TxnRecord = {
     _id: newId(),
@@ -423,7 +424,7 @@ function txn(
     amount: r2(amount),
     status,
     createdAt,
-    ...(note ? { note } : {}),
+    ...(typeof note === 'string' ? { note } : note ? { said: note } : {}),
   };
   ctx.state.txns.push(record);
   return record;
@@ -480,15 +481,9 @@ function seedHistory(
       daysAgo % plan.handInEveryDays === 0 &&
       unsubmitted > 0
     ) {
-      txn(
-        ctx,
-        rider._id,
-        'cash_submit',
-        unsubmitted,
-        'confirmed',
-        dayEnd,
-        'Handed in at the office',
-      );
+      txn(ctx, rider._id, 'cash_submit', unsubmitted, 'confirmed', dayEnd, {
+        kind: 'handedIn',
+      });
       unsubmitted = 0;
     }
     if (weekdayOf(day) === 1 && daysAgo > 0) {
@@ -514,7 +509,7 @@ function seedHistory(
       unsubmitted - plan.keepPending,
       'confirmed',
       now - 20 * 60_000,
-      'Handed in at the office',
+      { kind: 'handedIn' },
     );
   }
   txn(

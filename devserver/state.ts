@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Point } from './geo';
+import type { KeptAnswer } from './idempotency';
 import type { Settings } from './settings';
 
 export type Role = 'rider' | 'warehouse_manager' | 'customer';
@@ -107,13 +108,25 @@ export interface OrderRecord {
   wrongOtps: { count: number; since: number };
 }
 
+/**
+ * A passbook note the platform writes: kept as facts and said in the words of each reader, so
+ * that a rider who changes language reads the whole passbook in the new one.
+ */
+export type PassbookNote =
+  | { kind: 'order'; orderNumber: string }
+  | { kind: 'handedIn'; place?: string }
+  | { kind: 'toUpi'; upi: string }
+  | { kind: 'toBank'; last4: string };
+
 export interface TxnRecord {
   _id: string;
   riderId: string;
   kind: TxnKind;
   amount: number;
   status: TxnStatus;
+  /** A note written by people (the office), shown as written. */
   note?: string;
+  said?: PassbookNote;
   createdAt: number;
   km?: number;
   orderId?: string;
@@ -131,6 +144,12 @@ export interface TokenRecord {
   family: string;
   expiresAt: number;
   usedAt?: number;
+  /** The pair its use was answered with, kept for the short grace in which that answer may be asked for again. */
+  rotatedTo?: {
+    accessToken: string;
+    refreshToken: string;
+    until: number;
+  };
 }
 
 export interface PlatformState {
@@ -146,6 +165,8 @@ export interface PlatformState {
   nextOrderNumber: number;
   lastPlacedAt: number;
   failNext: { status: number; count: number; message?: string };
+  /** First answers by rider and `Idempotency-Key`. */
+  idempotency: Map<string, KeptAnswer>;
 }
 
 /** What every module works with: the data, the settings and the clock. */
@@ -173,6 +194,7 @@ export function emptyState(): PlatformState {
     nextOrderNumber: 1001,
     lastPlacedAt: 0,
     failNext: { status: 0, count: 0 },
+    idempotency: new Map(),
   };
 }
 

@@ -148,7 +148,12 @@ describe('on duty in the pocket', () => {
       await page.clock.fastForward(BACKGROUND_POLL_MS);
       const named = await waitUntil(
         'a notification naming the order',
-        async () => (await notes(page!)).filter(n => n.title.includes(number)),
+        async () => {
+          const found = (await notes(page!)).filter(n =>
+            n.title.includes(number),
+          );
+          return found.length > 0 && found;
+        },
       );
       assert.equal(named.length, 1);
       assert.ok(

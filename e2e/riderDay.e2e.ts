@@ -1068,14 +1068,19 @@ journey(
         rider = await phone();
         const { page } = rider;
         await signInScreen(page).waitFor();
-        // Named "Change language" or "Language", in English or already in Hindi.
+        // Named "Change language" or "Language", in English or already in Hindi, and maybe
+        // followed by the language in use ("Change language · English").
         const names = [en, hi].flatMap(c => [
           say(c, 'language.change'),
           say(c, 'language.label'),
         ]);
         await page
           .getByRole('button', {
-            name: new RegExp(names.map(n => exactly(n).source).join('|')),
+            name: new RegExp(
+              names
+                .map(n => exactly(n).source.replace(/\$$/, '( · .+)?$'))
+                .join('|'),
+            ),
           })
           .click();
         await dialog(page)

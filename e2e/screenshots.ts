@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { dev } from '../devserver/control';
+import { WORDS } from '../devserver/messages';
 import {
   PHONE,
   SMALL_PHONE,
@@ -98,7 +99,8 @@ async function mapShown(page: Page) {
   await page
     // Found by its address: its title is in the rider's language.
     .frameLocator('iframe[src*="mobile-map.html"]')
-    .getByText('Warehouse', { exact: true })
+    // The platform writes the page's labels in the language its address names.
+    .getByText(WORDS[language].map.warehouse, { exact: true })
     .waitFor();
 }
 
@@ -125,7 +127,7 @@ async function signInScreens(phone: Phone) {
   await button(page, 'Call support · ', true).waitFor();
   await shoot(page, '03-password-help');
   await button(page, 'Back to sign in').click();
-  await button(page, 'Change language').click();
+  await button(page, 'Change language', true).click();
   await text(page, 'Choose language').waitFor();
   await shoot(page, '04-language-picker');
   await page.keyboard.press('Escape');

@@ -41,12 +41,20 @@ export type LocalPlatform = {
     lifetimeEarned: number;
     codPending: number;
   };
+  /** The rider's passbook lines of one kind, as the platform holds them. */
+  lines: (
+    riderId: string,
+    kind: 'withdrawal' | 'cash_submit',
+  ) => { amount: number; status: string }[];
   reset: () => void;
   close: () => Promise<void>;
 };
 
-export async function startLocalPlatform(): Promise<LocalPlatform> {
-  const platform = await startPlatform({ devMode: true });
+/** `now`: the platform's clock, for a test that needs time to pass (a grace window, an expiry). */
+export async function startLocalPlatform(
+  options: { now?: () => number } = {},
+): Promise<LocalPlatform> {
+  const platform = await startPlatform({ devMode: true }, options);
   const { origin, dev } = platform;
 
   return {
@@ -75,6 +83,10 @@ export async function startLocalPlatform(): Promise<LocalPlatform> {
       ...walletFigures(platform.ctx, riderId),
       codPending: cashFigures(platform.ctx, riderId).codPending,
     }),
+    lines: (riderId, kind) =>
+      platform.state.txns
+        .filter(txn => txn.riderId === riderId && txn.kind === kind)
+        .map(txn => ({ amount: txn.amount, status: txn.status })),
     reset: platform.reset,
     close: platform.close,
   };

@@ -314,7 +314,7 @@ describe('the rider language at start', () => {
   it('a choice made on the sign-in screen survives a restart', async () => {
     const first = render(<App />);
     fireEvent.press(
-      await screen.findByRole('button', { name: 'Change language' }),
+      await screen.findByRole('button', { name: /^Change language · / }),
     );
     await act(async () => {
       fireEvent.press(screen.getByRole('radio', { name: 'ಕನ್ನಡ' }));

@@ -17,6 +17,14 @@ export const en = {
       'Cannot reach the server. Check your internet connection and the API URL.',
     status: 'Something went wrong ({{status}}). Please try again.',
   },
+  writes: {
+    checking:
+      'No answer came from the server, so the result is not known yet. Checking…',
+    unknown:
+      'The result is not known yet: the server could not be reached to check. Check again once you are online.',
+    notRecorded: 'The server has no record of it. You can send it again.',
+    checkAgain: 'Check again',
+  },
   kit: {
     brand: 'Kolvero',
     brandTag: 'Rider partner',

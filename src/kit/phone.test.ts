@@ -1,4 +1,4 @@
-import { dialableNumber, telLink } from './phone';
+import { dialableNumber, telLink, unbrokenPhone } from './phone';
 
 describe('telLink', () => {
   it.each([
@@ -27,4 +27,18 @@ describe('telLink', () => {
       expect(dialableNumber(phone)).toBe('');
     },
   );
+});
+
+describe('unbrokenPhone', () => {
+  it.each([
+    ['+91 80 4718 2020', '+91\u00a080\u00a04718\u00a02020'],
+    ['(+91) 98450-12345', '(+91)\u00a098450\u201112345'],
+    ['9845012345', '9845012345'],
+  ])('holds %j on one line', (phone, shown) => {
+    const held = unbrokenPhone(phone);
+    expect(held).toBe(shown);
+    // No place left where a line may break, and the same number to dial.
+    expect(held).not.toMatch(/[ \t-]/);
+    expect(telLink(held)).toBe(telLink(phone));
+  });
 });

@@ -16,3 +16,11 @@ export function telLink(phone: string): string | null {
   const number = dialableNumber(phone);
   return number ? `tel:${number}` : null;
 }
+
+/**
+ * The number as written, held on one line: its spaces become no-break spaces and its hyphens
+ * no-break hyphens, so that a narrow button wraps before it, never inside it.
+ */
+export function unbrokenPhone(phone: string): string {
+  return phone.replace(/\s/g, '\u00a0').replace(/-/g, '\u2011');
+}

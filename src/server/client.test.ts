@@ -108,6 +108,43 @@ describe('transport', () => {
     );
   });
 
+  it.each([
+    ['en', 'en'],
+    ['hi', 'hi, en;q=0.8'],
+    ['kn', 'kn, en;q=0.8'],
+  ])(
+    'names the rider language, then English, in each request (%s)',
+    async (code, header) => {
+      const { i18n } = require('../i18n') as typeof import('../i18n');
+      server.handle(req =>
+        req.path === '/auth/refresh'
+          ? {
+              status: 200,
+              body: { data: { accessToken: 'new', refreshToken: 'r2' } },
+            }
+          : bearer(req) === 'Bearer new'
+          ? { status: 200, body: { data: {} } }
+          : { status: 401, body: { message: 'Token expired' } },
+      );
+      await tokens.tokenStore.save('old', 'r1');
+      client.beginSession('old', 'r1');
+      await i18n.changeLanguage(code);
+      try {
+        await account.fetchMe();
+      } finally {
+        await i18n.changeLanguage('en');
+      }
+      // The first call, the refresh and the repeat all say it.
+      expect(
+        server.requests.map(r => [r.path, r.headers['accept-language']]),
+      ).toEqual([
+        ['/me', header],
+        ['/auth/refresh', header],
+        ['/me', header],
+      ]);
+    },
+  );
+
   it('sends the bearer header only while a token is set', async () => {
     server.handle(() => ({ status: 200, body: { data: {} } }));
     client.setAccessToken('abc');

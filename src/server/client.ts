@@ -3,7 +3,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { t } from '../i18n';
+import { currentLanguage, t } from '../i18n';
 import { API_URL } from './config';
 import { tokenStore } from './tokenStore';
 import type { ApiErrorBody, Envelope, TokenPair } from './types';
@@ -15,6 +15,12 @@ export const api = axios.create({
   timeout: CALL_TIMEOUT_MS,
   headers: { Accept: 'application/json' },
 });
+
+/** The rider's language, then English: the platform answers its own texts in the first it speaks. */
+export function acceptLanguage(): string {
+  const language = currentLanguage();
+  return language === 'en' ? 'en' : `${language}, en;q=0.8`;
+}
 
 type RetriableConfig = InternalAxiosRequestConfig & {
   _retried?: boolean;
@@ -51,6 +57,11 @@ export function beginSession(
   signIn += 1;
   accessToken = access || null;
   refreshToken = refresh || null;
+}
+
+/** Which sign-in is current: it changes whenever one begins or ends, so late work can tell. */
+export function currentSignIn(): number {
+  return signIn;
 }
 
 /** The sign-in's refresh token as this run knows it, for a sign-in the store could not keep. */
@@ -130,7 +141,10 @@ export async function refreshTokens(): Promise<string | null> {
       await axios.post<Envelope<TokenPair>>(
         `${API_URL}/auth/refresh`,
         { refreshToken: current },
-        { timeout: api.defaults.timeout ?? CALL_TIMEOUT_MS },
+        {
+          timeout: api.defaults.timeout ?? CALL_TIMEOUT_MS,
+          headers: { 'Accept-Language': acceptLanguage() },
+        },
       ),
     );
     const pair = response.data.data;
@@ -168,6 +182,8 @@ export async function refreshTokens(): Promise<string | null> {
 
 api.interceptors.request.use(config => {
   (config as RetriableConfig)._signIn = signIn;
+  // Read at each request, so that a change of language applies to the very next call.
+  config.headers.set('Accept-Language', acceptLanguage());
   if (accessToken) {
     config.headers.set('Authorization', `Bearer ${accessToken}`);
   }

@@ -292,6 +292,78 @@ describe('each call sends its method, path, query and body', () => {
   });
 });
 
+describe('writes that move money or close work carry an Idempotency-Key', () => {
+  type Write = (r: Rider, key?: string) => Promise<unknown>;
+  const writes: [string, Write][] = [
+    ['acceptRiderOrder', (r, key) => r.acceptRiderOrder('o1', key)],
+    ['cancelRiderOrder', (r, key) => r.cancelRiderOrder('o1', null, key)],
+    [
+      'deliverRiderOrder',
+      (r, key) => r.deliverRiderOrder('o1', '1234', null, key),
+    ],
+    ['direct delivery', (r, key) => r.deliverRiderOrder('o1', null, here, key)],
+    ['markPickedUp', (r, key) => r.markPickedUp('o1', key)],
+    ['requestWithdraw', (r, key) => r.requestWithdraw(200, 'upi', key)],
+    ['savePayoutAccount', (r, key) => r.savePayoutAccount(account0, key)],
+    ['submitCash', (r, key) => r.submitCash(1000, key)],
+  ];
+  const keysSent = () =>
+    server.requests.map(req => req.headers['idempotency-key']);
+
+  it.each(writes)(
+    "%s: the caller's key, the same on each send of one intent",
+    async (_, write) => {
+      await write(rider, 'intent-1');
+      await write(rider, 'intent-1');
+      expect(keysSent()).toEqual(['intent-1', 'intent-1']);
+    },
+  );
+
+  it.each(writes)(
+    '%s: without a key from the caller, a new one per call',
+    async (_, write) => {
+      await write(rider);
+      await write(rider);
+      const [first, second] = keysSent();
+      expect(first).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      expect(second).not.toBe(first);
+    },
+  );
+
+  it('keeps the key on the repeat after a refresh', async () => {
+    const client: typeof import('./client') = require('./client');
+    const store: typeof import('./tokenStore') = require('./tokenStore');
+    await store.tokenStore.save('old', 'refresh-1');
+    client.beginSession('old', 'refresh-1');
+    server.handle(req =>
+      req.path === '/auth/refresh'
+        ? {
+            status: 200,
+            body: { data: { accessToken: 'new', refreshToken: 'refresh-2' } },
+          }
+        : req.headers.authorization === 'Bearer new'
+        ? { status: 200, body: { data: {} } }
+        : { status: 401, body: { message: 'expired' } },
+    );
+    await rider.requestWithdraw(200, 'upi', 'intent-2');
+    const withdrawals = server.calls('POST', '/rider/wallet/withdraw');
+    expect(withdrawals.map(req => req.headers['idempotency-key'])).toEqual([
+      'intent-2',
+      'intent-2',
+    ]);
+    await client.endSession();
+  });
+
+  it('is not sent by reads and position reports', async () => {
+    await rider.fetchWallet();
+    await rider.fetchRiderOrders();
+    await rider.sendRiderLocation(1, 2);
+    expect(keysSent()).toEqual([undefined, undefined, undefined]);
+  });
+});
+
 describe('answers', () => {
   it('gives the payload of the envelope', async () => {
     const orders = [{ _id: 'o1', status: 'accepted' }];

@@ -1,4 +1,5 @@
 import { api, payload } from './client';
+import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 import type {
   DevicePosition,
   EarningsSummary,
@@ -20,6 +21,14 @@ import type {
 const orderPath = (id: string, action: string) =>
   `/rider/orders/${encodeURIComponent(id)}/${action}`;
 
+/**
+ * A write that moves money or closes work names its intent, so that a repeat after a lost answer
+ * is answered, not applied again. Without a key from the caller it is one intent of its own.
+ */
+const once = (key?: string | null) => ({
+  headers: { [IDEMPOTENCY_HEADER]: key || newIdempotencyKey() },
+});
+
 const legQuery = (from: DevicePosition, to: LatLng) => ({
   fromLat: from.latitude,
   fromLng: from.longitude,
@@ -37,17 +46,27 @@ export async function fetchRiderOrders(
   return payload(await api.get<Envelope<Order[]>>('/rider/orders', { params }));
 }
 
-export async function acceptRiderOrder(id: string): Promise<Order> {
-  return payload(await api.post<Envelope<Order>>(orderPath(id, 'accept')));
+export async function acceptRiderOrder(
+  id: string,
+  key?: string | null,
+): Promise<Order> {
+  return payload(
+    await api.post<Envelope<Order>>(
+      orderPath(id, 'accept'),
+      undefined,
+      once(key),
+    ),
+  );
 }
 
 export async function cancelRiderOrder(
   id: string,
   reason?: string | null,
+  key?: string | null,
 ): Promise<unknown> {
   const body = reason ? { reason } : {};
   return payload(
-    await api.post<Envelope<unknown>>(orderPath(id, 'cancel'), body),
+    await api.post<Envelope<unknown>>(orderPath(id, 'cancel'), body, once(key)),
   );
 }
 
@@ -55,6 +74,7 @@ export async function deliverRiderOrder(
   id: string,
   otp?: string | null,
   position?: DevicePosition | null,
+  key?: string | null,
 ): Promise<Order> {
   const body: Record<string, unknown> = otp
     ? { otp }
@@ -62,12 +82,15 @@ export async function deliverRiderOrder(
     ? { direct: true, lat: position.latitude, lng: position.longitude }
     : { direct: true };
   return payload(
-    await api.post<Envelope<Order>>(orderPath(id, 'deliver'), body),
+    await api.post<Envelope<Order>>(orderPath(id, 'deliver'), body, once(key)),
   );
 }
 
-export async function markPickedUp(id: string): Promise<void> {
-  await api.post(orderPath(id, 'picked-up'));
+export async function markPickedUp(
+  id: string,
+  key?: string | null,
+): Promise<void> {
+  await api.post(orderPath(id, 'picked-up'), undefined, once(key));
 }
 
 export async function sendRiderLocation(
@@ -131,33 +154,42 @@ export async function fetchWalletTxns(
 export async function requestWithdraw(
   amount: number,
   method: WithdrawMethod,
+  key?: string | null,
 ): Promise<unknown> {
   return payload(
-    await api.post<Envelope<unknown>>('/rider/wallet/withdraw', {
-      amount,
-      method,
-    }),
+    await api.post<Envelope<unknown>>(
+      '/rider/wallet/withdraw',
+      { amount, method },
+      once(key),
+    ),
   );
 }
 
 export async function savePayoutAccount(
   account: PayoutAccount,
+  key?: string | null,
 ): Promise<unknown> {
   const { upi, bankHolder, bankNumber, bankIfsc } = account;
   return payload(
-    await api.post<Envelope<unknown>>('/rider/wallet/account', {
-      upi,
-      bankHolder,
-      bankNumber,
-      bankIfsc,
-    }),
+    await api.post<Envelope<unknown>>(
+      '/rider/wallet/account',
+      { upi, bankHolder, bankNumber, bankIfsc },
+      once(key),
+    ),
   );
 }
 
-export async function submitCash(amount: number): Promise<unknown> {
+export async function submitCash(
+  amount: number,
+  key?: string | null,
+): Promise<unknown> {
   const body = amount !== 0 ? { amount } : {};
   return payload(
-    await api.post<Envelope<unknown>>('/rider/wallet/cash-submit', body),
+    await api.post<Envelope<unknown>>(
+      '/rider/wallet/cash-submit',
+      body,
+      once(key),
+    ),
   );
 }
 

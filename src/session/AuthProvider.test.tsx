@@ -8,6 +8,7 @@ import {
   type Reply,
   type TestServer,
 } from '../../test/httpServer';
+import { deferred } from '../../test/deferred';
 
 type Session = typeof import('./AuthProvider');
 type Client = typeof import('../server/client');
@@ -309,6 +310,40 @@ describe('sign-in and sign-out', () => {
     await act(() => signingOut);
     expect(result.current.user).toBeNull();
     expect(await stored()).toEqual([null, null]);
+  });
+
+  it('signs out once for two taps, and a sign-out that settles after a newer sign-in leaves it alone', async () => {
+    const logout = deferred<Reply>();
+    const riderB = { role: 'rider', name: 'Binod Das', phone: '9876500002' };
+    server.handle(req => {
+      if (req.path === '/auth/logout') {
+        return logout.promise;
+      }
+      const b = (req.body as { identifier?: string })?.identifier === 'B';
+      return ok({
+        accessToken: b ? 'acc-B' : 'acc-1',
+        refreshToken: b ? 'ref-B' : 'ref-1',
+        user: b ? riderB : rider,
+      });
+    });
+    const { result } = await started();
+    await act(() => result.current.signInRider('9876500001', 'secret'));
+    const first = result.current.signOut();
+    const second = result.current.signOut();
+    expect(second).toBe(first);
+    await waitFor(() =>
+      expect(server.calls('POST', '/auth/logout')).toHaveLength(1),
+    );
+
+    // Rider B signs in before A's sign-out has its answer.
+    await act(() => result.current.signInRider('B', 'secret'));
+    await act(async () => {
+      logout.resolve({ status: 200, body: { data: {} } });
+      await first;
+    });
+    expect(result.current.user).toEqual(riderB);
+    expect(await stored()).toEqual(['acc-B', 'ref-B']);
+    expect(server.calls('POST', '/auth/logout')).toHaveLength(1);
   });
 
   it('drops the user when the client reports that the session has expired', async () => {

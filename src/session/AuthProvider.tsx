@@ -4,6 +4,7 @@ import React, {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -14,6 +15,7 @@ import {
 } from '../server/account';
 import {
   beginSession,
+  currentSignIn,
   endSession,
   isTransientFailure,
   sessionRefreshToken,
@@ -119,16 +121,32 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const signOut = useCallback(async () => {
-    try {
-      // A sign-in the store could not keep still has its token in memory.
-      const stored = await tokenStore.getRefresh().catch(() => null);
-      await logoutRequest(stored ?? sessionRefreshToken());
-    } catch {
-      // Signing out locally must not depend on the server.
+  // One sign-out at a time: a second tap joins the first. One that settles after a newer
+  // sign-in has begun leaves that sign-in alone.
+  const signingOut = useRef<Promise<void> | null>(null);
+  const signOut = useCallback(() => {
+    if (signingOut.current) {
+      return signingOut.current;
     }
-    await endSession();
-    setUser(null);
+    const mine = currentSignIn();
+    const run = (async () => {
+      try {
+        // A sign-in the store could not keep still has its token in memory.
+        const stored = await tokenStore.getRefresh().catch(() => null);
+        await logoutRequest(stored ?? sessionRefreshToken());
+      } catch {
+        // Signing out locally must not depend on the server.
+      }
+      if (currentSignIn() !== mine) {
+        return;
+      }
+      await endSession();
+      setUser(null);
+    })().finally(() => {
+      signingOut.current = null;
+    });
+    signingOut.current = run;
+    return run;
   }, []);
 
   const value = useMemo<AuthValue>(

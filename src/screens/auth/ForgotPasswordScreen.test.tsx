@@ -75,8 +75,19 @@ it('dials a support phone written with a bracketed country code with its "+"', a
   renderHelp();
   fireEvent.press(
     await screen.findByRole('button', {
-      name: 'Call support · (+91) 98450-12345',
+      // The hyphen shows as a no-break hyphen, so the number stays on one line.
+      name: 'Call support · (+91) 98450\u201112345',
     }),
   );
   expect(openURL).toHaveBeenCalledWith('tel:+919845012345');
+});
+
+it('keeps the support number on one line: no space in it where a line may break', async () => {
+  jest.mocked(fetchPublicSettings).mockResolvedValue({
+    supportPhone: '+91 80 4718 2020',
+  });
+  renderHelp();
+  const title = await screen.findByText(/^Call support · /);
+  const shown = String(title.props.children);
+  expect(shown).toBe('Call support · +91\u00a080\u00a04718\u00a02020');
 });

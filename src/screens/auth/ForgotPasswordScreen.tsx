@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { ForgotPasswordScreenProps } from '../../app/routes';
 import { AuthLayout } from '../../kit/AuthLayout';
 import { Button } from '../../kit/Button';
-import { telLink } from '../../kit/phone';
+import { telLink, unbrokenPhone } from '../../kit/phone';
 import { colors, font, spacing } from '../../kit/theme';
 import { fetchPublicSettings } from '../../server/rider';
 
@@ -53,7 +53,7 @@ export function ForgotPasswordScreen({
       <Text style={styles.note}>{t('auth.forgotText')}</Text>
       {supportPhone ? (
         <Button
-          title={t('auth.callSupport', { phone: supportPhone })}
+          title={t('auth.callSupport', { phone: unbrokenPhone(supportPhone) })}
           onPress={() => callSupport(supportPhone)}
           style={styles.call}
         />

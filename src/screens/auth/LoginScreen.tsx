@@ -16,7 +16,7 @@ import Ionicons from '../../kit/Ionicons';
 import { colors, font, radius, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
 import { useWriteGuard } from '../../kit/useWriteGuard';
-import { t as translate } from '../../i18n';
+import { LANGUAGES, currentLanguage, t as translate } from '../../i18n';
 import { LanguageSheet } from '../language/LanguageSheet';
 import { getErrorMessage, getFieldErrors } from '../../server/client';
 import { useAuth } from '../../session/AuthProvider';
@@ -101,12 +101,17 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     return own ? t(`auth.${own}`) : fieldErrors[field];
   };
   const changeLanguage = t('language.change');
+  const code = currentLanguage();
+  const languageName =
+    LANGUAGES.find(language => language.code === code)?.name ??
+    t('language.label');
 
   return (
     <AuthLayout title={t('auth.title')} subtitle={t('auth.subtitle')}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={changeLanguage}
+        // Says the language in use too, as the button shows it.
+        accessibilityLabel={`${changeLanguage} · ${languageName}`}
         onPress={() => setLanguageOpen(true)}
         style={styles.language}
       >
@@ -115,7 +120,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           size={20}
           color={colors.primaryDark}
         />
-        <Text style={styles.languageText}>{t('language.label')}</Text>
+        {/* The language in use, in its own script: a rider who cannot read it still knows it. */}
+        <Text style={styles.languageText}>{languageName}</Text>
       </Pressable>
       <ErrorBanner message={notRider ? t('auth.notRider') : message} />
       <TextField

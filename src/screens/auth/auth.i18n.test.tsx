@@ -4,6 +4,7 @@ import {
   render,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 import type {
   ForgotPasswordScreenProps,
@@ -81,7 +82,9 @@ describe.each([
       screen.getByRole('link', { name: texts_.legal.privacy }),
     ).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: texts_.language.change }),
+      screen.getByRole('button', {
+        name: new RegExp(`^${texts_.language.change} · `),
+      }),
     ).toBeTruthy();
     expectNoneOf([
       en.auth.title,
@@ -134,11 +137,20 @@ describe('the language button of the sign-in screen', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: en.auth.signIn }));
     expect(screen.getByText(en.auth.passwordMissing)).toBeTruthy();
-    const button = screen.getByRole('button', { name: 'Change language' });
+    const button = screen.getByRole('button', {
+      name: 'Change language · English',
+    });
     expect(button).toHaveStyle({ minHeight: 48, minWidth: 48 });
+    expect(within(button).getByText('English')).toBeTruthy();
     fireEvent.press(button);
     fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
     await waitFor(() => expect(screen.getByText(hi.auth.title)).toBeTruthy());
+    // The button now names the language in use.
+    expect(
+      within(
+        screen.getByRole('button', { name: `${hi.language.change} · हिन्दी` }),
+      ).getByText('हिन्दी'),
+    ).toBeTruthy();
     expect(screen.getByText(hi.auth.passwordMissing)).toBeTruthy();
     expect(screen.queryByText(en.auth.passwordMissing)).toBeNull();
   });

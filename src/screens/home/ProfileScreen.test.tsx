@@ -203,3 +203,18 @@ it('opens the legal pages and logs out without asking', async () => {
   expect(signOut).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Kolvero Rider')).toBeTruthy();
 });
+
+it('shows "Log out" busy while the sign-out runs and ignores the taps meanwhile', async () => {
+  let finish!: () => void;
+  signOut.mockImplementationOnce(
+    () => new Promise<void>(resolve => (finish = resolve)),
+  );
+  await renderProfile({ name: 'Asha' }, wallet(0));
+  const logOut = () => screen.getByRole('button', { name: 'Log out' });
+  fireEvent.press(logOut());
+  expect(logOut().props.accessibilityState).toMatchObject({ busy: true });
+  fireEvent.press(logOut());
+  expect(signOut).toHaveBeenCalledTimes(1);
+  await act(async () => finish());
+  expect(logOut().props.accessibilityState).toMatchObject({ busy: false });
+});

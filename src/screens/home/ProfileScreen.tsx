@@ -14,6 +14,7 @@ import { FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
 import { Stat } from '../../kit/Stat';
 import { colors, font, spacing } from '../../kit/theme';
+import { useWriteGuard } from '../../kit/useWriteGuard';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchRiderProfile, fetchWallet } from '../../server/rider';
 import type { RiderProfile, Wallet } from '../../server/types';
@@ -46,6 +47,8 @@ async function fetchProfileAndWallet() {
   return { profile: profileAnswer.value, wallet };
 }
 
+const LOG_OUT = 'log-out';
+
 export function ProfileScreen() {
   const { t } = useTranslation();
   const { user, signOut } = useAuth();
@@ -54,6 +57,15 @@ export function ProfileScreen() {
     useNavigation<NativeStackNavigationProp<RiderStackParamList>>();
   const [profile, setProfile] = useState<RiderProfile | null>(null);
   const [wallet, setWallet] = useState<Wallet | null>(null);
+  const guard = useWriteGuard();
+  const leaving = guard.pending.includes(LOG_OUT);
+
+  // Busy until the session lets go; taps meanwhile change nothing.
+  const logOut = () => {
+    if (guard.begin(LOG_OUT)) {
+      signOut().finally(() => guard.end(LOG_OUT));
+    }
+  };
 
   const { loading, refreshing, message, reload } = useScreenLoad(
     fetchProfileAndWallet,
@@ -126,9 +138,8 @@ export function ProfileScreen() {
       <Button
         title={t('home.logOut')}
         variant="outline"
-        onPress={() => {
-          signOut();
-        }}
+        onPress={logOut}
+        loading={leaving}
         style={styles.logout}
       />
       <Text style={styles.footer}>{t('app.name')}</Text>

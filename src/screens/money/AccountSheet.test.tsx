@@ -74,12 +74,15 @@ describe('AccountSheet', () => {
 
     await saveAccount();
     expect(save).toHaveBeenCalledTimes(1);
-    expect(save).toHaveBeenCalledWith({
-      upi: ' Ravi@OKBank ',
-      bankHolder: 'ravi  k.',
-      bankNumber: '00112233445',
-      bankIfsc: 'HDFC0001',
-    });
+    expect(save).toHaveBeenCalledWith(
+      {
+        upi: ' Ravi@OKBank ',
+        bankHolder: 'ravi  k.',
+        bankNumber: '00112233445',
+        bankIfsc: 'HDFC0001',
+      },
+      expect.any(String),
+    );
     expect(props.onDone).toHaveBeenCalledTimes(1);
     expect(showSystemAlert).not.toHaveBeenCalled();
   });
@@ -87,12 +90,10 @@ describe('AccountSheet', () => {
   it('sends four empty texts when nothing is filled in', async () => {
     open(null);
     await saveAccount();
-    expect(save).toHaveBeenCalledWith({
-      upi: '',
-      bankHolder: '',
-      bankNumber: '',
-      bankIfsc: '',
-    });
+    expect(save).toHaveBeenCalledWith(
+      { upi: '', bankHolder: '', bankNumber: '', bankIfsc: '' },
+      expect.any(String),
+    );
   });
 
   it('shows a refusal and keeps what was typed', async () => {

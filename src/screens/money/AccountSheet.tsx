@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { textOf } from '../../kit/guards';
-import { savePayoutAccount } from '../../server/rider';
-import type { PayoutAccount } from '../../server/types';
-import { FieldLabel, Sheet, SheetInput, useSheetWrite } from '../../kit/Sheet';
+import { fetchWallet, savePayoutAccount } from '../../server/rider';
+import type { PayoutAccount, Wallet } from '../../server/types';
+import { FieldLabel, Sheet, SheetInput } from '../../kit/Sheet';
 import { digitsOnly } from './AmountField';
-import { getErrorMessage } from '../../server/client';
+import { useSettledWrite } from './useSettledWrite';
 
 type Props = {
   account?: PayoutAccount | null;
@@ -17,6 +17,18 @@ type Props = {
 
 // A field that came as a number still fills its text field; anything else starts empty.
 const fieldText = (value: unknown): string => textOf(value) ?? '';
+
+const FIELDS = ['upi', 'bankHolder', 'bankNumber', 'bankIfsc'] as const;
+
+// A lost answer of a save is settled by the account the wallet now holds.
+async function accountSaved(sent: PayoutAccount): Promise<boolean> {
+  const wallet: unknown = await fetchWallet();
+  if (!wallet || typeof wallet !== 'object') {
+    throw new Error('wallet answer is not a record');
+  }
+  const saved = (wallet as Wallet).account;
+  return FIELDS.every(field => fieldText(saved?.[field]) === sent[field]);
+}
 
 export function AccountSheet({ account, onClose, onDone }: Props) {
   const { t } = useTranslation();
@@ -28,17 +40,18 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
     fieldText(account?.bankNumber),
   );
   const [bankIfsc, setBankIfsc] = useState(() => fieldText(account?.bankIfsc));
-  const { busy, message, run } = useSheetWrite(getErrorMessage);
+  const write = useSettledWrite<PayoutAccount>({
+    name: 'account',
+    send: (sent, key) => savePayoutAccount(sent, key),
+    landed: accountSaved,
+    onSuccess: onDone,
+  });
 
-  const submit = () =>
-    run(
-      () => savePayoutAccount({ upi, bankHolder, bankNumber, bankIfsc }),
-      onDone,
-    );
+  const submit = () => write.submit({ upi, bankHolder, bankNumber, bankIfsc });
 
   return (
     <Sheet title={t('money.accountTitle')} onClose={onClose}>
-      <ErrorBanner message={message} />
+      <ErrorBanner message={write.message} />
       <FieldLabel>{t('money.upiLabel')}</FieldLabel>
       <SheetInput
         value={upi}
@@ -68,7 +81,11 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
         placeholder={t('money.ifscPlaceholder')}
         accessibilityLabel={t('money.ifscPlaceholder')}
       />
-      <Button title={t('money.saveAccount')} onPress={submit} loading={busy} />
+      <Button
+        title={write.unsure ? t('writes.checkAgain') : t('money.saveAccount')}
+        onPress={write.unsure ? write.checkAgain : submit}
+        loading={write.busy}
+      />
     </Sheet>
   );
 }

@@ -66,7 +66,7 @@ describe('CashSheet', () => {
       fireEvent.changeText(amountField(), typed);
       await press();
       expect(submit).toHaveBeenCalledTimes(1);
-      expect(submit).toHaveBeenCalledWith(sent);
+      expect(submit).toHaveBeenCalledWith(sent, expect.any(String));
       expect(showSystemAlert).toHaveBeenCalledWith(
         'Recorded',
         'The office will confirm your cash and clear what you owe.',

@@ -3,44 +3,57 @@ import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
-import { Sheet, SheetNote, useSheetWrite } from '../../kit/Sheet';
+import { Sheet, SheetNote } from '../../kit/Sheet';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { submitCash } from '../../server/rider';
+import type { WalletTxn } from '../../server/types';
 import { AmountField, wholeRupeesText } from './AmountField';
-import { getErrorMessage } from '../../server/client';
+import { useSettledWrite } from './useSettledWrite';
+import { passbookShows } from './walletRecords';
 
 type Props = {
   pending: number;
+  /** The passbook as the wallet shows it: a lost answer is settled by what is new since. */
+  passbook?: readonly WalletTxn[];
   onClose: () => void;
   onDone: () => void;
 };
 
-export function CashSheet({ pending, onClose, onDone }: Props) {
+export function CashSheet({ pending, passbook, onClose, onDone }: Props) {
   const { t } = useTranslation();
   const [amount, setAmount] = useState(() =>
     wholeRupeesText(pending, Math.round),
   );
-  const { busy, message, run } = useSheetWrite(getErrorMessage);
+  const write = useSettledWrite<number>({
+    name: 'cash',
+    send: (sent, key) => submitCash(sent, key),
+    landed: (sent, known) => passbookShows('cash_submit', sent, known),
+    onSuccess: () => {
+      showSystemAlert(
+        t('money.cashRecordedTitle'),
+        t('money.cashRecordedText'),
+      );
+      onDone();
+    },
+  });
 
   const submit = () =>
-    run(
+    write.submit(
       // An empty or zero field hands in everything owed, unrounded.
-      () => submitCash(Number(amount) || pending),
-      () => {
-        showSystemAlert(
-          t('money.cashRecordedTitle'),
-          t('money.cashRecordedText'),
-        );
-        onDone();
-      },
+      Number(amount) || pending,
+      (passbook ?? []).map(txn => txn._id),
     );
 
   return (
     <Sheet title={t('money.cashTitle')} onClose={onClose}>
       <SheetNote>{t('money.cashOwed', { amount: money(pending) })}</SheetNote>
-      <ErrorBanner message={message} />
+      <ErrorBanner message={write.message} />
       <AmountField value={amount} onChange={setAmount} />
-      <Button title={t('money.submitCash')} onPress={submit} loading={busy} />
+      <Button
+        title={write.unsure ? t('writes.checkAgain') : t('money.submitCash')}
+        onPress={write.unsure ? write.checkAgain : submit}
+        loading={write.busy}
+      />
     </Sheet>
   );
 }

@@ -413,7 +413,11 @@ describe('WalletScreen sheets', () => {
     });
     settle();
 
-    expect(requestWithdraw).toHaveBeenCalledWith(1200, 'upi');
+    expect(requestWithdraw).toHaveBeenCalledWith(
+      1200,
+      'upi',
+      expect.any(String),
+    );
     expect(showSystemAlert).toHaveBeenCalledWith(
       'Request sent',
       'Your withdrawal is pending. The office will pay it to your account.',

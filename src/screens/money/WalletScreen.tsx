@@ -10,6 +10,7 @@ import type { IoniconName } from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
 import { colors, font, radius, spacing } from '../../kit/theme';
+import { spacedText } from '../../kit/letterSpacing';
 import { useMounted } from '../../kit/useMounted';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import type { en } from '../../i18n/en';
@@ -110,6 +111,7 @@ export default function WalletScreen() {
         <WithdrawSheet
           key={sheet.id}
           wallet={wallet}
+          passbook={entries}
           onClose={close}
           onDone={doneWith(sheet.id)}
           onNeedAccount={() => open('account')}
@@ -127,6 +129,7 @@ export default function WalletScreen() {
         <CashSheet
           key={sheet.id}
           pending={amountOf(wallet?.codPending)}
+          passbook={entries}
           onClose={close}
           onDone={doneWith(sheet.id)}
         />
@@ -147,7 +150,14 @@ function BalanceCard({ wallet, onWithdraw, onAccount }: BalanceProps) {
   const onTheWay = amountOf(wallet?.pendingWithdraw);
   return (
     <Card style={[moneyStyles.spaced, styles.hero]}>
-      <Text style={styles.eyebrow}>{t('money.withdrawable')}</Text>
+      <Text
+        style={[
+          styles.eyebrow,
+          spacedText(t('money.withdrawable'), CAPTION_LETTER_SPACING),
+        ]}
+      >
+        {t('money.withdrawable')}
+      </Text>
       <AnimatedNumber
         value={wallet?.balance ?? 0}
         format={money}
@@ -321,6 +331,9 @@ function StatusPill({ status }: { status: string }) {
   );
 }
 
+// Latin captions only: joined scripts break apart when spaced.
+const CAPTION_LETTER_SPACING = 1.2;
+
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
@@ -332,7 +345,6 @@ const styles = StyleSheet.create({
   eyebrow: {
     fontSize: font.size.caption,
     fontWeight: font.weight.bold,
-    letterSpacing: 1.2,
     color: colors.muted,
   },
   balance: {

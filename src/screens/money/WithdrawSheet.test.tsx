@@ -158,7 +158,7 @@ describe('WithdrawSheet', () => {
         ]),
       ).toEqual(rows);
       await press('Request withdrawal');
-      expect(withdraw).toHaveBeenCalledWith(700, method);
+      expect(withdraw).toHaveBeenCalledWith(700, method, expect.any(String));
     },
   );
 
@@ -173,7 +173,7 @@ describe('WithdrawSheet', () => {
       fireEvent.changeText(amountField(), typed);
       expect(amountField().props.value).toBe(field);
       await press('Request withdrawal');
-      expect(withdraw).toHaveBeenCalledWith(sent, 'upi');
+      expect(withdraw).toHaveBeenCalledWith(sent, 'upi', expect.any(String));
     },
   );
 
@@ -208,7 +208,7 @@ describe('WithdrawSheet', () => {
     await press('Request withdrawal');
     expect(screen.queryByText('Minimum withdrawal is ₹100')).toBeNull();
     await act(async () => second.resolve({}));
-    expect(withdraw).toHaveBeenLastCalledWith(40, 'bank');
+    expect(withdraw).toHaveBeenLastCalledWith(40, 'bank', expect.any(String));
     expect(props.onDone).toHaveBeenCalledTimes(1);
   });
 

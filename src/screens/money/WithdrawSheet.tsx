@@ -5,14 +5,15 @@ import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
 import { amountOf, textOf } from '../../kit/guards';
-import { FieldLabel, Sheet, SheetNote, useSheetWrite } from '../../kit/Sheet';
+import { FieldLabel, Sheet, SheetNote } from '../../kit/Sheet';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { spacing } from '../../kit/theme';
 import { requestWithdraw } from '../../server/rider';
-import type { PayoutAccount, Wallet } from '../../server/types';
+import type { PayoutAccount, Wallet, WalletTxn } from '../../server/types';
 import { Choice } from '../../kit/Choice';
 import { AmountField, wholeRupeesText } from './AmountField';
-import { getErrorMessage } from '../../server/client';
+import { useSettledWrite } from './useSettledWrite';
+import { passbookShows } from './walletRecords';
 
 type Method = 'upi' | 'bank';
 
@@ -28,6 +29,8 @@ export function payoutWays(account?: PayoutAccount | null) {
 
 type Props = {
   wallet: Wallet;
+  /** The passbook as the wallet shows it: a lost answer is settled by what is new since. */
+  passbook?: readonly WalletTxn[];
   onClose: () => void;
   onDone: () => void;
   onNeedAccount: () => void;
@@ -35,6 +38,7 @@ type Props = {
 
 export function WithdrawSheet({
   wallet,
+  passbook,
   onClose,
   onDone,
   onNeedAccount,
@@ -49,12 +53,20 @@ export function WithdrawSheet({
       </Sheet>
     );
   }
-  return <WithdrawForm wallet={wallet} onClose={onClose} onDone={onDone} />;
+  return (
+    <WithdrawForm
+      wallet={wallet}
+      passbook={passbook}
+      onClose={onClose}
+      onDone={onDone}
+    />
+  );
 }
 
-type FormProps = Pick<Props, 'wallet' | 'onClose' | 'onDone'>;
+type FormProps = Pick<Props, 'wallet' | 'passbook' | 'onClose' | 'onDone'>;
+type Withdrawal = { amount: number; method: Method };
 
-function WithdrawForm({ wallet, onClose, onDone }: FormProps) {
+function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
   const { t } = useTranslation();
   const ways = payoutWays(wallet.account);
   const balance = amountOf(wallet.balance);
@@ -62,18 +74,20 @@ function WithdrawForm({ wallet, onClose, onDone }: FormProps) {
     wholeRupeesText(balance, Math.floor),
   );
   const [method, setMethod] = useState<Method>(ways.upi ? 'upi' : 'bank');
-  const { busy, message, run } = useSheetWrite(getErrorMessage);
+  const write = useSettledWrite<Withdrawal>({
+    name: 'withdraw',
+    send: (sent, key) => requestWithdraw(sent.amount, sent.method, key),
+    landed: (sent, known) => passbookShows('withdrawal', sent.amount, known),
+    onSuccess: () => {
+      showSystemAlert(t('money.requestSentTitle'), t('money.requestSentText'));
+      onDone();
+    },
+  });
 
   const submit = () =>
-    run(
-      () => requestWithdraw(Number(amount), method),
-      () => {
-        showSystemAlert(
-          t('money.requestSentTitle'),
-          t('money.requestSentText'),
-        );
-        onDone();
-      },
+    write.submit(
+      { amount: Number(amount), method },
+      (passbook ?? []).map(txn => txn._id),
     );
 
   return (
@@ -84,7 +98,7 @@ function WithdrawForm({ wallet, onClose, onDone }: FormProps) {
           smallest: money(wallet.minWithdraw),
         })}
       </SheetNote>
-      <ErrorBanner message={message} />
+      <ErrorBanner message={write.message} />
       <AmountField value={amount} onChange={setAmount} />
       <FieldLabel>{t('money.payTo')}</FieldLabel>
       <View style={styles.choices} accessibilityRole="radiogroup">
@@ -104,9 +118,11 @@ function WithdrawForm({ wallet, onClose, onDone }: FormProps) {
         ) : null}
       </View>
       <Button
-        title={t('money.requestWithdrawal')}
-        onPress={submit}
-        loading={busy}
+        title={
+          write.unsure ? t('writes.checkAgain') : t('money.requestWithdrawal')
+        }
+        onPress={write.unsure ? write.checkAgain : submit}
+        loading={write.busy}
       />
     </Sheet>
   );

@@ -1,3 +1,4 @@
+import { fetchWalletTxns } from '../../server/rider';
 import type { WalletTxn } from '../../server/types';
 
 /** A passbook page as the screens can draw it; an answer that is no list is a failure. */
@@ -8,5 +9,23 @@ export function asTxnList(value: unknown): WalletTxn[] {
   return value.filter(
     (txn): txn is WalletTxn =>
       typeof txn === 'object' && txn !== null && typeof txn._id === 'string',
+  );
+}
+
+/**
+ * Whether the passbook now holds a line of `kind` that was not listed before, for `amount` when
+ * one was asked for: how a lost answer of a withdrawal or a hand-in is settled.
+ */
+export async function passbookShows(
+  kind: 'withdrawal' | 'cash_submit',
+  amount: number,
+  known: readonly string[],
+): Promise<boolean> {
+  const lines = asTxnList(await fetchWalletTxns(1));
+  return lines.some(
+    txn =>
+      txn.kind === kind &&
+      !known.includes(txn._id) &&
+      (amount === 0 || Math.abs(Number(txn.amount) - amount) < 0.005),
   );
 }

@@ -1,12 +1,19 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { LoadingView } from '../../kit/LoadingView';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
+import { spacedText } from '../../kit/letterSpacing';
 import { Stat } from '../../kit/Stat';
 import {
   colors,
@@ -32,6 +39,14 @@ export type BoardTab = (typeof BOARD_TABS)[number]['key'];
 // Android's smallest comfortable touch box; in the browser the box itself must reach it.
 const TOUCH_MIN = 48;
 
+// Below this window height (a 360 x 640 phone) the board tightens its header and deliver bar,
+// so that the three tabs show on first sight under the cash card, in every language.
+export const COMPACT_BOARD_HEIGHT = 720;
+
+export function useCompactBoard(): boolean {
+  return useWindowDimensions().height < COMPACT_BOARD_HEIGHT;
+}
+
 type BoardCounts = {
   available: number;
   active: number;
@@ -55,12 +70,16 @@ export function BoardHeader(props: Props) {
   const { profile, counts, newUpdateCount, message, locationProblem, loading } =
     props;
   const { t } = useTranslation();
+  const compact = useCompactBoard();
   return (
-    <View style={styles.header}>
-      <BoardCashCard profile={profile} />
-      <TodayBox profile={profile} />
+    <View style={[styles.header, compact && compactStyles.header]}>
+      <BoardCashCard profile={profile} compact={compact} />
+      <TodayBox profile={profile} compact={compact} />
       {profile?.paused === true ? <PausedBar /> : null}
-      <FadeSlide delay={70} style={styles.stats}>
+      <FadeSlide
+        delay={70}
+        style={[styles.stats, compact && compactStyles.stats]}
+      >
         <Stat
           value={String(counts.available)}
           label={t('orders.statAvailable')}
@@ -76,7 +95,11 @@ export function BoardHeader(props: Props) {
           last
         />
       </FadeSlide>
-      <BoardTabs tab={props.tab} onSelect={props.onSelectTab} />
+      <BoardTabs
+        tab={props.tab}
+        onSelect={props.onSelectTab}
+        compact={compact}
+      />
       {newUpdateCount > 0 ? (
         <NewOrderBanner
           count={newUpdateCount}
@@ -90,17 +113,26 @@ export function BoardHeader(props: Props) {
   );
 }
 
-function BoardCashCard({ profile }: { profile: RiderProfile | null }) {
+type PieceProps = { profile: RiderProfile | null; compact: boolean };
+
+function BoardCashCard({ profile, compact }: PieceProps) {
   const { t } = useTranslation();
   const limit = amountOf(profile?.codLimit);
   return (
-    <FadeSlide style={styles.cashCard}>
+    <FadeSlide style={[styles.cashCard, compact && compactStyles.cashCard]}>
       <View style={styles.cashText}>
-        <Text style={styles.cashCaption}>{t('orders.cashCaption')}</Text>
+        <Text
+          style={[
+            styles.cashCaption,
+            spacedText(t('orders.cashCaption'), CAPTION_LETTER_SPACING),
+          ]}
+        >
+          {t('orders.cashCaption')}
+        </Text>
         <AnimatedNumber
           value={amountOf(profile?.codPending)}
           format={money}
-          style={styles.cashAmount}
+          style={[styles.cashAmount, compact && compactStyles.cashAmount]}
         />
         <Text style={styles.cashLine}>
           {t('money.collectedTotal', {
@@ -108,16 +140,23 @@ function BoardCashCard({ profile }: { profile: RiderProfile | null }) {
           }) + (limit ? t('money.handInBefore', { amount: money(limit) }) : '')}
         </Text>
       </View>
-      <Ionicons name="cash-outline" size={36} color={fixedColors.onAccent} />
+      <Ionicons
+        name="cash-outline"
+        size={compact ? 28 : 36}
+        color={fixedColors.onAccent}
+      />
     </FadeSlide>
   );
 }
 
-function TodayBox({ profile }: { profile: RiderProfile | null }) {
+function TodayBox({ profile, compact }: PieceProps) {
   const { t } = useTranslation();
   const count = amountOf(profile?.codTodayDeliveries);
   return (
-    <FadeSlide delay={40} style={styles.todayBox}>
+    <FadeSlide
+      delay={40}
+      style={[styles.todayBox, compact && compactStyles.todayBox]}
+    >
       <Ionicons name="today-outline" size={22} color={colors.primary} />
       <View style={styles.todayText}>
         <Text style={styles.todayTitle}>{t('orders.codToday')}</Text>
@@ -145,13 +184,18 @@ function PausedBar() {
 function BoardTabs({
   tab,
   onSelect,
+  compact,
 }: {
   tab: BoardTab;
   onSelect: (tab: BoardTab) => void;
+  compact: boolean;
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View
+      style={[styles.tabs, compact && compactStyles.tabs]}
+      accessibilityRole="tablist"
+    >
       {BOARD_TABS.map(({ key, title }) => {
         const selected = key === tab;
         return (
@@ -194,6 +238,9 @@ function NewOrderBanner({
   );
 }
 
+// Latin captions only: joined scripts break apart when spaced.
+const CAPTION_LETTER_SPACING = 1;
+
 const styles = StyleSheet.create({
   header: { paddingTop: spacing.lg },
   cashCard: {
@@ -209,7 +256,6 @@ const styles = StyleSheet.create({
     color: fixedColors.heroCaption,
     fontSize: font.size.small,
     fontWeight: font.weight.bold,
-    letterSpacing: 1,
   },
   cashAmount: {
     color: fixedColors.onAccent,
@@ -301,4 +347,18 @@ const styles = StyleSheet.create({
     color: fixedColors.onAccent,
     fontWeight: font.weight.bold,
   },
+});
+
+// The same pieces, tighter, for a short screen.
+const compactStyles = StyleSheet.create({
+  header: { paddingTop: spacing.md },
+  cashCard: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+  cashAmount: { fontSize: font.size.jumbo, marginVertical: 0 },
+  todayBox: {
+    marginTop: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  stats: { marginTop: spacing.sm, paddingVertical: spacing.sm },
+  tabs: { marginTop: spacing.sm, marginBottom: spacing.sm },
 });

@@ -13,7 +13,8 @@ import { OrdersScreen } from './OrdersScreen';
 import { ORDERS_POLL_MS } from './useOrdersBoard';
 import { useRiderLocation } from './useRiderLocation';
 import { deferred } from '../../../test/deferred';
-import { refusal } from '../../../test/httpFailures';
+import { noConnection, refusal } from '../../../test/httpFailures';
+import { beginSession } from '../../server/client';
 
 jest.mock('../../server/rider', () =>
   require('../../../test/riderCalls').riderCallsDouble(),
@@ -113,7 +114,7 @@ describe('delivery with OTP', () => {
     fireEvent.changeText(otpField(), '4821');
     fireEvent.press(markDelivered());
     await act(async () => {});
-    expect(deliver).toHaveBeenCalledWith('x', '4821');
+    expect(deliver).toHaveBeenCalledWith('x', '4821', null, expect.any(String));
     expect(screen.queryByText('Confirm delivery')).toBeNull();
     expect(selectedTab()).toEqual(['History']);
     expect(loadProfile).toHaveBeenCalledTimes(1);
@@ -206,7 +207,12 @@ describe('direct delivery', () => {
     const { loadProfile } = await openDialog();
     fireEvent.press(markDirect());
     await act(async () => {});
-    expect(deliver).toHaveBeenCalledWith('x', null, position);
+    expect(deliver).toHaveBeenCalledWith(
+      'x',
+      null,
+      position,
+      expect.any(String),
+    );
     expect(screen.queryByText('Confirm delivery')).toBeNull();
     expect(loadProfile).toHaveBeenCalledTimes(1);
     expect(historyLoads()).toBe(1);
@@ -256,5 +262,90 @@ describe('direct delivery', () => {
       screen.queryByRole('button', { name: 'Mark delivered directly' }) !==
         null,
     ).toBe(offered);
+  });
+});
+
+describe('a delivery whose answer is lost or refused as done already', () => {
+  const historyHeads = () =>
+    screen.getAllByText(/^#?KV-1001$|Order KV-1001/).length;
+
+  beforeEach(() => {
+    // A sign-in of its own: nothing left unsettled by another test counts.
+    beginSession('token', 'refresh');
+  });
+
+  it.each([
+    ['no answer came', noConnection()],
+    ['the time ran out', noConnection('ECONNABORTED')],
+    [
+      'the platform says it is delivered already',
+      refusal('This order has already been delivered.', 409),
+    ],
+  ])('is a success when %s and the history holds it', async (_, failure) => {
+    const { loadProfile } = await openDialog();
+    deliver.mockRejectedValue(failure);
+    fireEvent.changeText(otpField(), '4821');
+    fireEvent.press(markDelivered());
+    await act(async () => {});
+    expect(deliver).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Confirm delivery')).toBeNull();
+    expect(
+      screen.queryByText('This order has already been delivered.'),
+    ).toBeNull();
+    expect(selectedTab()).toEqual(['History']);
+    expect(loadProfile).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('No delivery history')).toBeNull();
+  });
+
+  it('says the result is not known, and sends again under the same key once the history shows nothing', async () => {
+    await openDialog();
+    fetchOrders.mockImplementation(async status =>
+      status === 'delivered' ? [] : mainList,
+    );
+    deliver.mockRejectedValueOnce(noConnection());
+    fireEvent.changeText(otpField(), '4821');
+    fireEvent.press(markDelivered());
+    await act(async () => {});
+    expect(
+      screen.getByText(
+        'The server has no record of it. You can send it again.',
+      ),
+    ).toBeTruthy();
+
+    deliver.mockResolvedValueOnce(delivered);
+    fireEvent.press(markDelivered());
+    await act(async () => {});
+    const keys = deliver.mock.calls.map(call => call[3]);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(screen.queryByText('Confirm delivery')).toBeNull();
+  });
+
+  it('cannot read the history either: says the result is not known yet', async () => {
+    await openDialog();
+    deliver.mockRejectedValueOnce(noConnection());
+    fetchOrders.mockRejectedValueOnce(noConnection());
+    fireEvent.changeText(otpField(), '4821');
+    fireEvent.press(markDelivered());
+    await act(async () => {});
+    expect(screen.getByText(/^The result is not known yet/)).toBeTruthy();
+    expect(screen.getByText('Confirm delivery')).toBeTruthy();
+  });
+
+  it('shows the delivered order in the history at once, before the history load answers', async () => {
+    await openDialog();
+    const history = deferred<Order[]>();
+    fetchOrders.mockImplementation(status =>
+      status === 'delivered' ? history.promise : Promise.resolve(mainList),
+    );
+    deliver.mockResolvedValue(delivered);
+    fireEvent.changeText(otpField(), '4821');
+    fireEvent.press(markDelivered());
+    await act(async () => {});
+    expect(selectedTab()).toEqual(['History']);
+    expect(screen.queryByText('No delivery history')).toBeNull();
+    expect(historyHeads()).toBeGreaterThan(0);
+    await act(async () => history.resolve([delivered]));
+    expect(historyHeads()).toBeGreaterThan(0);
   });
 });

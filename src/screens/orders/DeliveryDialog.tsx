@@ -5,6 +5,7 @@ import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { Sheet, SheetInput, SheetNote } from '../../kit/Sheet';
 import { colors, font, spacing } from '../../kit/theme';
+import { spacedText } from '../../kit/letterSpacing';
 import type { Order } from '../../server/types';
 import { orderNumberOf, shopName } from './orderText';
 
@@ -64,7 +65,7 @@ export function DeliveryDialog(props: Props) {
         value={otpDigits}
         onChangeText={props.onChangeOtp}
         editable={!busy}
-        style={styles.otp}
+        style={[styles.otp, spacedText(otpDigits, OTP_LETTER_SPACING)]}
       />
       <Button
         title={t('orders.markDelivered')}
@@ -94,6 +95,9 @@ export function DeliveryDialog(props: Props) {
   );
 }
 
+// Wide gaps between the typed digits, so that each reads on its own.
+const OTP_LETTER_SPACING = 12;
+
 const styles = StyleSheet.create({
   title: { marginBottom: spacing.xs },
   // The sheet field, taller, on white, with large spaced digits in the middle.
@@ -103,7 +107,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     fontSize: font.size.code,
     fontWeight: font.weight.extrabold,
-    letterSpacing: 12,
     textAlign: 'center',
   },
   directNote: {

@@ -8,6 +8,7 @@ import {
   type DeliveryMapProps,
 } from './DeliveryMap';
 import type { MapWebViewProps } from './MapWebView';
+import { backToEnglishAfterEach, speak } from '../../../test/language';
 
 jest.mock('../../server/config', () => ({
   API_URL: 'https://api.kolvero.test/api/v1',
@@ -81,6 +82,12 @@ describe('map page address', () => {
     expect(mapPageAddress(inputs)).toBe(PAGE + query);
   });
 
+  it('names the language of the labels last', () => {
+    expect(
+      mapPageAddress({ pick: false, nav: 'warehouse', language: 'kn' }),
+    ).toBe(PAGE + 'mode=track&nav=warehouse&lang=kn');
+  });
+
   it('writes the point JSON with every character outside the unreserved set as UTF-8 %XX', () => {
     const point = { lat: 1, lng: 2, label: "a b'(*)~!é-_.&=" } as LatLng;
     expect(mapPageAddress({ pick: false, destination: point })).toBe(
@@ -92,6 +99,8 @@ describe('map page address', () => {
 });
 
 describe('DeliveryMap', () => {
+  backToEnglishAfterEach();
+
   const base: DeliveryMapProps = {
     nav: 'customer',
     via: true,
@@ -125,7 +134,9 @@ describe('DeliveryMap', () => {
     view.rerender(<DeliveryMap {...base} pickup={null} rider={riderB} />);
     expect(frame().uri).toBe(
       PAGE +
-        `mode=track&nav=customer&destination=${enc(home)}&rider=${enc(riderA)}`,
+        `mode=track&nav=customer&destination=${enc(home)}&rider=${enc(
+          riderA,
+        )}&lang=en`,
     );
   });
 
@@ -140,6 +151,13 @@ describe('DeliveryMap', () => {
     const firstUri = frame().uri;
     view.rerender(<DeliveryMap {...base} {...change} />);
     expect(frame().uri).not.toBe(firstUri);
+  });
+
+  it('asks for the page in the rider language, and again after a change of language', async () => {
+    render(<DeliveryMap {...base} />);
+    expect(frame().uri).toMatch(/&lang=en$/);
+    await speak('hi');
+    expect(frame().uri).toMatch(/&lang=hi$/);
   });
 
   it('pushes the current position after every load', () => {
@@ -162,7 +180,7 @@ describe('DeliveryMap', () => {
     const onPick = jest.fn();
     const pin = JSON.stringify({ type: 'pin', lat: 12.5, lng: 77.25 });
     const view = render(<DeliveryMap onPick={onPick} />);
-    expect(frame().uri).toBe(PAGE + 'mode=pick');
+    expect(frame().uri).toBe(PAGE + 'mode=pick&lang=en');
     act(() => frame().onMessage?.(pin));
     expect(onPick).toHaveBeenCalledWith({ type: 'pin', lat: 12.5, lng: 77.25 });
 

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { currentLanguage } from '../../i18n';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WEB_URL } from '../../server/config';
 import type { LatLng } from '../../server/types';
@@ -28,6 +30,8 @@ type AddressInputs = {
   destination?: LatLng | null;
   pickup?: LatLng | null;
   rider?: LatLng | null;
+  /** The language of the page's labels; the page speaks English without it. */
+  language?: string;
 };
 
 // encodeURIComponent keeps exactly letters, digits and - _ . ! ~ * ' ( ).
@@ -41,6 +45,7 @@ export function mapPageAddress({
   destination,
   pickup,
   rider,
+  language,
 }: AddressInputs) {
   const params = [`mode=${pick ? 'pick' : 'track'}`];
   if (nav) {
@@ -57,6 +62,9 @@ export function mapPageAddress({
   }
   if (rider) {
     params.push(pointParam('rider', rider));
+  }
+  if (language) {
+    params.push(`lang=${encodeURIComponent(language)}`);
   }
   return `${WEB_URL}/mobile-map.html?${params.join('&')}`;
 }
@@ -101,6 +109,9 @@ export function DeliveryMap({
   const firstRider = useRef(rider);
   const latestRider = useRef(rider);
   const picking = Boolean(onPick);
+  // Re-renders on a change of language, which then reloads the page in the new one.
+  useTranslation();
+  const language = currentLanguage();
 
   // The address follows only these inputs; rider moves are pushed, never reloaded.
   const uri = useMemo(
@@ -112,6 +123,7 @@ export function DeliveryMap({
         destination,
         pickup,
         rider: firstRider.current,
+        language,
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
@@ -122,6 +134,7 @@ export function DeliveryMap({
       picking,
       nav,
       via,
+      language,
     ],
   );
 

@@ -512,7 +512,7 @@ describe('accept', () => {
     await showBoard();
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
     await settle();
-    expect(accept).toHaveBeenCalledWith('a');
+    expect(accept).toHaveBeenCalledWith('a', expect.any(String));
     expect(selectedTab()).toEqual(['My deliveries']);
     expect(
       screen.queryAllByText(/^KV-/).map(node => node.props.children),
@@ -647,7 +647,7 @@ describe('cancel', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
     await settle();
-    expect(cancel).toHaveBeenCalledWith('x');
+    expect(cancel).toHaveBeenCalledWith('x', null, expect.any(String));
     expect(mainLoads()).toBe(2);
     expect(loadProfile).toHaveBeenCalledTimes(1);
     // Still waiting for the profile: the tab has not moved yet.
@@ -778,5 +778,51 @@ describe('deliver bar and navigation', () => {
       screen.getAllByText('3.2 km by road (warehouse → customer)'),
     ).toHaveLength(2);
     expect(fetchRoadKm).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('an accept or a cancel whose answer is lost', () => {
+  const NO_RECORD = 'The server has no record of it. You can send it again.';
+
+  beforeEach(() => {
+    // A sign-in of its own: nothing left unsettled by another test counts.
+    require('../../server/client').beginSession('token', 'refresh');
+  });
+
+  it('is an accept when the fresh list shows the order as the rider’s', async () => {
+    polls = [[newOrder('a')], [makeOrder('a', 'out_for_delivery')]];
+    accept.mockRejectedValue(noConnection());
+    await showBoard();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    await settle();
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(selectedTab()).toEqual(['My deliveries']);
+    expect(screen.getByText('Delivering KV-a')).toBeTruthy();
+  });
+
+  it('says so when the fresh list shows nothing, and the next tap carries the same key', async () => {
+    polls = [[newOrder('a')]];
+    accept.mockRejectedValueOnce(noConnection('ECONNABORTED'));
+    await showBoard();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    await settle();
+    expect(screen.getByText(NO_RECORD)).toBeTruthy();
+    accept.mockResolvedValueOnce(makeOrder('a', 'out_for_delivery'));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    await settle();
+    const [first, second] = accept.mock.calls.map(call => call[1]);
+    expect(second).toBe(first);
+  });
+
+  it('is a cancel when the fresh list no longer has the order out for delivery', async () => {
+    polls = [[makeOrder('x', 'out_for_delivery')], [newOrder('x')]];
+    cancel.mockRejectedValue(noConnection());
+    const { loadProfile } = await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    await settle();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(loadProfile).toHaveBeenCalledTimes(1);
+    expect(selectedTab()).toEqual(['New orders']);
   });
 });

@@ -5,6 +5,13 @@ import { listKeys } from '../../kit/listKeys';
 import { PullRefresh } from '../../kit/RefreshScroll';
 import { colors, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
+import { t } from '../../i18n';
+import {
+  beginIntent,
+  isUnknownOutcome,
+  markLost,
+  settleIntent,
+} from '../../server/intents';
 import { acceptRiderOrder, cancelRiderOrder } from '../../server/rider';
 import type { Order, RiderProfile } from '../../server/types';
 import { bell } from './bell';
@@ -44,7 +51,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   const board = useOrdersBoard(loadProfile);
   const { orders, historyOrders, loadOrders, loadHistory, reloadProfile } =
     board;
-  const { applyOwnOrder, showFailure, markPickedUp } = board;
+  const { applyOwnOrder, showFailure, markPickedUp, setBoardMessage } = board;
   const writes = useOrderWrites();
   const { pendingIds, savingId, begin, end, isWriting } = writes;
 
@@ -90,50 +97,96 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     },
   });
 
-  // One write per order at a time; its failure shows on the board.
+  // One write per order at a time; its failure shows on the board. Each retry of one intent
+  // carries its key, and a lost answer is settled by the fresh list, not by sending again.
   const writeOrder = useCallback(
-    async (order: Order, write: () => Promise<void>) => {
+    async <T,>(
+      order: Order,
+      action: 'accept' | 'cancel',
+      send: (key: string) => Promise<T>,
+      landed: (list: Order[]) => T | null,
+      done: (written: T) => Promise<void> | void,
+    ) => {
       if (isWriting(order._id)) {
         return;
       }
       begin(order._id);
+      const intent = beginIntent(`${action}:${order._id}`, null);
       try {
-        await write();
+        let written: T;
+        try {
+          written = await send(intent.key);
+        } catch (failure) {
+          if (!isUnknownOutcome(failure)) {
+            settleIntent(intent);
+            throw failure;
+          }
+          markLost(intent);
+          const list = await loadOrders(true);
+          const found = list && landed(list);
+          if (!found) {
+            if (mounted()) {
+              setBoardMessage(
+                t(list ? 'writes.notRecorded' : 'writes.unknown'),
+              );
+            }
+            return;
+          }
+          written = found;
+        }
+        if (settleIntent(intent) && mounted()) {
+          await done(written);
+        }
       } catch (failure) {
         showFailure(failure);
       } finally {
         end(order._id);
       }
     },
-    [begin, end, isWriting, showFailure],
+    [begin, end, isWriting, loadOrders, mounted, setBoardMessage, showFailure],
   );
 
   const accept = useCallback(
     (order: Order) =>
-      writeOrder(order, async () => {
-        const accepted = asOrder(await acceptRiderOrder(order._id));
-        if (mounted()) {
+      writeOrder(
+        order,
+        'accept',
+        async key => asOrder(await acceptRiderOrder(order._id, key)),
+        list =>
+          list.find(
+            o => o._id === order._id && o.status === 'out_for_delivery',
+          ) ?? null,
+        accepted => {
           applyOwnOrder(accepted);
           setFocusedOrderId(accepted._id);
           setTab('active');
-        }
-      }),
-    [applyOwnOrder, mounted, writeOrder],
+        },
+      ),
+    [applyOwnOrder, writeOrder],
   );
 
   // The order stays marked as written until the list and the profile have caught up.
   const cancel = useCallback(
     (order: Order) =>
-      writeOrder(order, async () => {
-        await cancelRiderOrder(order._id);
-        if (mounted()) {
+      writeOrder(
+        order,
+        'cancel',
+        async key => {
+          await cancelRiderOrder(order._id, null, key);
+          return order;
+        },
+        list =>
+          list.some(o => o._id === order._id && o.status === 'out_for_delivery')
+            ? null
+            : order,
+        async () => {
           await loadOrders(true);
           await reloadProfile();
           if (mounted()) {
             setTab('available');
           }
-        }
-      }),
+        },
+      ),
     [loadOrders, mounted, reloadProfile, writeOrder],
   );
 

@@ -46,8 +46,9 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
   // A dropped answer that brought new orders asks again at once, so they are listed promptly.
   const pollAgain = useRef<() => void>(() => {});
 
+  // Gives the list when it was applied, so that a write whose answer was lost can read it.
   const loadOrders = useCallback(
-    async (pull = false) => {
+    async (pull = false): Promise<Order[] | null> => {
       const stamp = ++clock.current;
       let again = false;
       if (pull) {
@@ -58,7 +59,7 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
       try {
         const list = asOrderList(await fetchRiderOrders());
         if (!mounted()) {
-          return;
+          return null;
         }
         const stale = stamp < ordersStamp.current;
         const keys = newOrderKeys(list);
@@ -76,16 +77,18 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
             : keys;
         if (stale) {
           again = fresh > 0;
-          return;
+          return null;
         }
         ordersStamp.current = stamp;
         withdrawGoneOrders(list);
         setOrders(previous => reconcileOrders(previous, list));
         setBoardMessage('');
+        return list;
       } catch (failure) {
         if (mounted() && stamp >= ordersStamp.current) {
           setBoardMessage(getErrorMessage(failure));
         }
+        return null;
       } finally {
         if (mounted()) {
           setInitialLoading(false);
@@ -152,9 +155,14 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
     [poll],
   );
 
+  // A delivered order heads the history at once; the history load that follows replaces it.
   const applyOwnOrder = useCallback((order: Order) => {
     ordersStamp.current = ++clock.current;
     setOrders(previous => putFirst(order, previous));
+    if (order.status === 'delivered') {
+      historyStamp.current = ordersStamp.current;
+      setHistoryOrders(previous => putFirst(order, previous));
+    }
   }, []);
 
   const markPickedUp = useCallback((orderId: string, pickedUpAt: string) => {

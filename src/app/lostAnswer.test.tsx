@@ -1,0 +1,351 @@
+// The whole app on a patchy line: the platform applies each call, and the answer of a chosen
+// one is cut, reset or held on its way back. Nothing may be counted twice or reported wrong.
+import React from 'react';
+import { Alert, PermissionsAndroid } from 'react-native';
+import Geolocation from '@react-native-community/geolocation';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
+import { REFRESH_GRACE_MS } from '../../devserver/auth';
+import { ringForNewOrder } from '../screens/orders/newOrderAlert';
+import { allowanceFor } from '../../test/allowance';
+import { startFaultProxy, type FaultProxy } from '../../test/faultProxy';
+import {
+  hasStoredTokens,
+  startLocalPlatform,
+  storedRefreshToken,
+  wipeSecureStore,
+  type LocalPlatform,
+} from '../../test/riderDay';
+
+jest.mock('../screens/orders/newOrderAlert', () => ({
+  ringForNewOrder: jest.fn(),
+}));
+
+// A handful of screens and loopback calls per test, as in the whole day.
+jest.setTimeout(allowanceFor(12, 2500));
+
+const SLOW = { timeout: 10_000 };
+const NOT_KNOWN = /^The result is not known yet/;
+
+let local: LocalPlatform;
+let proxy: FaultProxy;
+let App: React.ComponentType;
+// The platform's clock runs ahead of the real one by this much.
+let ahead = 0;
+
+beforeAll(async () => {
+  local = await startLocalPlatform({ now: () => Date.now() + ahead });
+  proxy = await startFaultProxy(local.origin);
+  process.env.API_URL = `${proxy.origin}/api/v1`;
+  process.env.WEB_URL = local.origin;
+  App = require('./App').App;
+});
+
+afterAll(async () => {
+  await proxy?.close();
+  await local?.close();
+});
+
+beforeEach(() => {
+  ahead = 0;
+  local.reset();
+  proxy.reset();
+  wipeSecureStore();
+  jest.mocked(ringForNewOrder).mockClear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+    [PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION]:
+      PermissionsAndroid.RESULTS.GRANTED,
+    [PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION]:
+      PermissionsAndroid.RESULTS.GRANTED,
+  } as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
+  jest.mocked(Geolocation.getCurrentPosition).mockImplementation(onFix =>
+    onFix({
+      coords: { latitude: 12.9345, longitude: 77.6251 },
+    } as Parameters<typeof onFix>[0]),
+  );
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function outside<T>(work: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await work();
+  });
+  return result as T;
+}
+
+async function signIn(key: string) {
+  const rider = local.riderOf(key);
+  fireEvent.changeText(
+    await screen.findByLabelText('Rider mobile number or email', {}, SLOW),
+    rider.phone,
+  );
+  fireEvent.changeText(screen.getByLabelText('Password'), local.password);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in as rider' }));
+  await screen.findByText(
+    new RegExp(
+      `^Good (morning|afternoon|evening), ${rider.name.split(' ')[0]}$`,
+    ),
+    {},
+    SLOW,
+  );
+  return rider;
+}
+
+async function startSignedIn(key: string) {
+  render(<App />);
+  await act(async () => {});
+  return signIn(key);
+}
+
+async function openWallet() {
+  fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+  await screen.findByRole('button', { name: 'Withdraw' }, SLOW);
+}
+
+const press = (name: string) =>
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+const dismissSheet = () =>
+  fireEvent.press(screen.getByTestId('sheet-backdrop'));
+const alerted = (title: string) =>
+  jest.mocked(Alert.alert).mock.calls.filter(([shown]) => shown === title)
+    .length;
+
+/** Opens a wallet sheet, types the amount and sends it; its answer meets `fault`. */
+async function sendFromSheet(
+  open: string,
+  send: string,
+  amount: string,
+  path: string,
+  fault: 'drop' | 'reset',
+) {
+  press(open);
+  fireEvent.changeText(
+    await screen.findByLabelText('Amount (₹)', {}, SLOW),
+    amount,
+  );
+  proxy.fail('POST', `/api/v1${path}`, fault);
+  press(send);
+}
+
+type Next = 'nothing' | 'retry' | 'dismiss and reopen';
+
+describe.each([
+  {
+    write: 'one withdrawal',
+    rider: 'ravi',
+    open: 'Withdraw',
+    send: 'Request withdrawal',
+    title: 'Request sent',
+    amount: 200,
+    path: '/rider/wallet/withdraw',
+    kind: 'withdrawal' as const,
+  },
+  {
+    write: 'one partial hand-in',
+    rider: 'suresh',
+    open: 'Submit cash',
+    send: 'Submit cash',
+    title: 'Recorded',
+    amount: 1000,
+    path: '/rider/wallet/cash-submit',
+    kind: 'cash_submit' as const,
+  },
+])('$write, its answer lost', c => {
+  it.each<['drop' | 'reset', Next]>([
+    ['drop', 'nothing'],
+    ['reset', 'retry'],
+    ['drop', 'dismiss and reopen'],
+  ])(
+    'is recorded once (%s, then %s) and reported once',
+    async (fault, next) => {
+      const rider = await startSignedIn(c.rider);
+      const before = local.lines(rider.id, c.kind).length;
+      await openWallet();
+      if (next !== 'nothing') {
+        // The passbook cannot be read either, at first: the result stays unknown.
+        proxy.fail('GET', '/api/v1/rider/wallet/txns', 'drop');
+      }
+      await sendFromSheet(c.open, c.send, String(c.amount), c.path, fault);
+      if (next === 'retry') {
+        expect(await screen.findByText(NOT_KNOWN, {}, SLOW)).toBeTruthy();
+        press('Check again');
+      } else if (next === 'dismiss and reopen') {
+        expect(await screen.findByText(NOT_KNOWN, {}, SLOW)).toBeTruthy();
+        dismissSheet();
+        press(c.open);
+      }
+      await waitFor(() => expect(alerted(c.title)).toBe(1), SLOW);
+      await waitFor(
+        () => expect(screen.queryByText('Amount (₹)')).toBeNull(),
+        SLOW,
+      );
+      const added = local.lines(rider.id, c.kind).slice(before);
+      expect(added.map(line => line.amount)).toEqual([c.amount]);
+      // Whatever the rider does now, the next opening starts afresh.
+      press(c.open);
+      expect(await screen.findByLabelText('Amount (₹)', {}, SLOW)).toBeTruthy();
+      expect(screen.queryByText(NOT_KNOWN)).toBeNull();
+      expect(local.lines(rider.id, c.kind).slice(before)).toHaveLength(1);
+    },
+  );
+});
+
+describe('a delivery', () => {
+  async function openDelivery(key: string) {
+    const rider = local.riderOf(key);
+    const { order, otp } = await local.createOrder({
+      rider: rider.phone,
+      status: 'out_for_delivery',
+    });
+    await startSignedIn(key);
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Enter delivery OTP' }, SLOW),
+    );
+    fireEvent.changeText(await screen.findByLabelText('Delivery OTP'), otp);
+    return { order, otp };
+  }
+
+  async function expectDelivered(number: string) {
+    await waitForElementToBeRemoved(
+      () => screen.getByText('Confirm delivery'),
+      SLOW,
+    );
+    expect(screen.getByRole('tab', { name: 'History' })).toBeSelected();
+    expect(await screen.findByText(number, {}, SLOW)).toBeTruthy();
+    expect(
+      screen.queryByText('This order has already been delivered.'),
+    ).toBeNull();
+  }
+
+  it('is reported as the success it was when its answer is lost', async () => {
+    const { order } = await openDelivery('meena');
+    proxy.fail('POST', `/api/v1/rider/orders/${order._id}/deliver`, 'reset');
+    fireEvent.press(screen.getByRole('button', { name: 'Mark as delivered' }));
+    await expectDelivered(order.orderNumber as string);
+    expect((await outside(() => local.readOrder(order._id))).order.status).toBe(
+      'delivered',
+    );
+  });
+
+  it('is reported as a success when the platform says it was delivered already', async () => {
+    const { order, otp } = await openDelivery('meena');
+    // Delivered meanwhile by another attempt that carried no key of this one.
+    const login = await fetch(`${local.origin}/api/v1/rider/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        identifier: local.riderOf('meena').phone,
+        password: local.password,
+      }),
+    }).then(res => res.json());
+    await outside(() =>
+      fetch(`${local.origin}/api/v1/rider/orders/${order._id}/deliver`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${login.data.accessToken}`,
+        },
+        body: JSON.stringify({ otp }),
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Mark as delivered' }));
+    await expectDelivered(order.orderNumber as string);
+  });
+});
+
+describe('a refresh whose answer is lost', () => {
+  it('keeps the rider signed in; the spent token used late still ends the sign-in', async () => {
+    await startSignedIn('ravi');
+    const spent = await storedRefreshToken();
+    await outside(() => local.expireAccess());
+    proxy.fail('POST', '/api/v1/auth/refresh', 'drop');
+    await openWallet().catch(() => {});
+    // The wallet's load met the lost answer; pulling again asks with the same token.
+    await waitFor(
+      () =>
+        expect(
+          proxy.passed.filter(p => p.path === '/api/v1/auth/refresh'),
+        ).toHaveLength(1),
+      SLOW,
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(
+      await screen.findByRole('button', { name: 'Log out' }, SLOW),
+    ).toBeTruthy();
+    expect(screen.queryByText('Rider sign in')).toBeNull();
+    const rotated = await storedRefreshToken();
+    expect(rotated !== null && rotated !== spent).toBe(true);
+
+    // Long after the rotation, the spent token comes back: a leak, so the sign-in ends.
+    ahead = REFRESH_GRACE_MS + 1000;
+    const reuse = await outside(() =>
+      fetch(`${local.origin}/api/v1/auth/refresh`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ refreshToken: spent }),
+      }),
+    );
+    expect(reuse.status).toBe(401);
+    await outside(() => local.expireAccess());
+    fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+    expect(await screen.findByText('Rider sign in', {}, SLOW)).toBeTruthy();
+    expect(await hasStoredTokens()).toEqual({ access: false, refresh: false });
+  });
+});
+
+describe('sign-ins', () => {
+  it('a double "Log out" then a new sign-in stays signed in', async () => {
+    await startSignedIn('ravi');
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    const logOut = await screen.findByRole('button', { name: 'Log out' }, SLOW);
+    proxy.fail('POST', '/api/v1/auth/logout', 'hold', 2);
+    fireEvent.press(logOut);
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await waitFor(() => expect(proxy.held()).toBe(1), SLOW);
+    await act(async () => proxy.release());
+    await signIn('meena');
+    // Any sign-out still on its way would land now.
+    await act(async () => proxy.release());
+    await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+    expect(screen.queryByText('Rider sign in')).toBeNull();
+    expect(await hasStoredTokens()).toEqual({ access: true, refresh: true });
+    expect(
+      proxy.passed.filter(p => p.path === '/api/v1/auth/logout'),
+    ).toHaveLength(1);
+  });
+
+  it("rider A's withdrawal alert never reaches rider B", async () => {
+    const a = await startSignedIn('ravi');
+    const before = local.lines(a.id, 'withdrawal').length;
+    await openWallet();
+    press('Withdraw');
+    fireEvent.changeText(
+      await screen.findByLabelText('Amount (₹)', {}, SLOW),
+      '200',
+    );
+    proxy.fail('POST', '/api/v1/rider/wallet/withdraw', 'hold');
+    press('Request withdrawal');
+    await waitFor(() => expect(proxy.held()).toBe(1), SLOW);
+    dismissSheet();
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Log out' }, SLOW),
+    );
+    await signIn('meena');
+    await act(async () => proxy.release());
+    await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+    expect(local.lines(a.id, 'withdrawal').slice(before)).toHaveLength(1);
+    expect(alerted('Request sent')).toBe(0);
+  });
+});

@@ -1,0 +1,173 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { showSystemAlert } from '../../kit/systemAlert';
+import { beginSession } from '../../server/client';
+import {
+  fetchWallet,
+  fetchWalletTxns,
+  requestWithdraw,
+  savePayoutAccount,
+  submitCash,
+} from '../../server/rider';
+import type { WalletTxn } from '../../server/types';
+import { deferred } from '../../../test/deferred';
+import { noConnection, refusal } from '../../../test/httpFailures';
+import { txnOf, walletOf } from '../../../test/money';
+import { AccountSheet } from './AccountSheet';
+import { CashSheet } from './CashSheet';
+import { WithdrawSheet } from './WithdrawSheet';
+
+jest.mock('../../server/rider');
+jest.mock('../../kit/systemAlert');
+
+const CHECKING =
+  'No answer came from the server, so the result is not known yet. Checking…';
+const NO_RECORD = 'The server has no record of it. You can send it again.';
+const UNKNOWN =
+  'The result is not known yet: the server could not be reached to check. Check again once you are online.';
+
+const before = [txnOf({ _id: 'old', kind: 'withdrawal', amount: 200 })];
+const props = () => ({ onClose: jest.fn(), onDone: jest.fn() });
+
+type Case = {
+  sheet: string;
+  send: string;
+  write: jest.Mock;
+  open: (p: ReturnType<typeof props>) => React.ReactElement;
+  /** The passbook line or wallet that shows the write happened. */
+  landed: () => void;
+  alert: string | null;
+};
+
+const withNewLine = (line: WalletTxn) =>
+  jest.mocked(fetchWalletTxns).mockResolvedValue([line, ...before]);
+
+const cases: Case[] = [
+  {
+    sheet: 'withdrawal',
+    send: 'Request withdrawal',
+    write: jest.mocked(requestWithdraw),
+    open: p => (
+      <WithdrawSheet
+        wallet={walletOf({ balance: 200 })}
+        passbook={before}
+        onNeedAccount={jest.fn()}
+        {...p}
+      />
+    ),
+    landed: () =>
+      withNewLine(txnOf({ _id: 'new', kind: 'withdrawal', amount: 200 })),
+    alert: 'Request sent',
+  },
+  {
+    sheet: 'cash hand-in',
+    send: 'Submit cash',
+    write: jest.mocked(submitCash),
+    open: p => <CashSheet pending={1000} passbook={before} {...p} />,
+    landed: () =>
+      withNewLine(txnOf({ _id: 'new', kind: 'cash_submit', amount: 1000 })),
+    alert: 'Recorded',
+  },
+  {
+    sheet: 'account',
+    send: 'Save account',
+    write: jest.mocked(savePayoutAccount),
+    open: p => <AccountSheet account={walletOf().account} {...p} />,
+    landed: () => jest.mocked(fetchWallet).mockResolvedValue(walletOf()),
+    alert: null,
+  },
+];
+
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+};
+const keysSent = (write: jest.Mock) =>
+  write.mock.calls.map(call => call[call.length - 1]);
+
+beforeEach(() => {
+  // Answers queued for one sheet's reads must not reach another's.
+  jest.resetAllMocks();
+  // Each test is a sign-in of its own: nothing left unsettled by another one counts.
+  beginSession('token', 'refresh');
+  jest.mocked(fetchWalletTxns).mockResolvedValue(before);
+  jest.mocked(fetchWallet).mockResolvedValue(walletOf({ account: undefined }));
+});
+
+describe.each(cases)('a $sheet whose answer is lost', c => {
+  it('is a success once the truth shows it: one send, the usual alert and reload', async () => {
+    c.write.mockRejectedValue(noConnection());
+    c.landed();
+    const p = props();
+    render(c.open(p));
+    await press(c.send);
+    expect(c.write).toHaveBeenCalledTimes(1);
+    expect(p.onDone).toHaveBeenCalledTimes(1);
+    if (c.alert) {
+      expect(showSystemAlert).toHaveBeenCalledWith(c.alert, expect.any(String));
+    }
+  });
+
+  it('says so while it reads the truth, then offers to send again under the same key', async () => {
+    const check = deferred<never>();
+    c.write.mockRejectedValueOnce(noConnection('ECONNABORTED'));
+    jest.mocked(fetchWalletTxns).mockReturnValueOnce(check.promise);
+    jest.mocked(fetchWallet).mockReturnValueOnce(check.promise);
+    render(c.open(props()));
+    await press(c.send);
+    expect(screen.getByText(CHECKING)).toBeTruthy();
+    await act(async () => check.resolve(undefined as never));
+    // A reading that makes no sense is no proof either way.
+    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    await press('Check again');
+    expect(screen.getByText(NO_RECORD)).toBeTruthy();
+
+    c.write.mockResolvedValueOnce({});
+    await press(c.send);
+    const [first, second] = keysSent(c.write);
+    expect(second).toBe(first);
+  });
+
+  it('is checked again by the next opening after the sheet was dismissed, and reported once', async () => {
+    c.write.mockRejectedValue(noConnection());
+    jest.mocked(fetchWalletTxns).mockRejectedValueOnce(noConnection());
+    jest.mocked(fetchWallet).mockRejectedValueOnce(noConnection());
+    const first = props();
+    const view = render(c.open(first));
+    await press(c.send);
+    expect(screen.getByText(UNKNOWN)).toBeTruthy();
+    view.unmount();
+
+    c.landed();
+    const second = props();
+    render(c.open(second));
+    await act(async () => {});
+    expect(c.write).toHaveBeenCalledTimes(1);
+    expect(first.onDone).not.toHaveBeenCalled();
+    expect(second.onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a new key once the server has answered', async () => {
+    c.write.mockRejectedValueOnce(refusal('Not now'));
+    render(c.open(props()));
+    await press(c.send);
+    expect(screen.getByText('Not now')).toBeTruthy();
+    c.write.mockResolvedValueOnce({});
+    await press(c.send);
+    const [first, second] = keysSent(c.write);
+    expect(second).not.toBe(first);
+  });
+
+  it('reports nothing to a sign-in that began while it ran', async () => {
+    const answer = deferred();
+    c.write.mockReturnValueOnce(answer.promise);
+    const p = props();
+    render(c.open(p));
+    await press(c.send);
+    beginSession('someone-else', 'their-refresh');
+    await act(async () => answer.resolve({}));
+    expect(p.onDone).not.toHaveBeenCalled();
+    expect(showSystemAlert).not.toHaveBeenCalled();
+  });
+});
