@@ -8,8 +8,6 @@ module.exports = api => {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [
-      // The plural-rules polyfill (Hermes) is shipped with static class blocks.
-      '@babel/plugin-transform-class-static-block',
       // Metro and Vite load `import()` on demand themselves; Jest needs it as `require`.
       ...(testing
         ? ['@babel/plugin-transform-dynamic-import']
