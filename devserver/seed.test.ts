@@ -9,7 +9,9 @@ import {
 } from './orders';
 import { hashPassword, verifyPassword } from './passwords';
 import { riderProfile } from './profile';
-import { MAX_BASKET, randomItems, seed, seededRandom } from './seed';
+import { MAX_BASKET, randomItems } from './baskets';
+import { seededRandom } from './random';
+import { seed } from './seed';
 import { testSettings } from './settings';
 import { createSimulation } from './simulation';
 import { emptyState, orderStatus, type Ctx, type UserRecord } from './state';

@@ -1,6 +1,7 @@
 import { sweepTokens } from './auth';
 import { buildOrder, type OrderPlan } from './orders';
-import { randomItems, seededRandom, type Random } from './seed';
+import { randomItems } from './baskets';
+import { seededRandom, type Random } from './random';
 import { STAGES, type Ctx, type OrderRecord } from './state';
 
 export function randomOrderPlan(
