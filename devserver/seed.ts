@@ -1,6 +1,6 @@
 import { hashPassword } from './passwords';
 import { randomItems } from './baskets';
-import { buildOrder, type OrderPlan } from './orders';
+import { buildOrder, type OrderPlan } from './orderRecords';
 import { seededRandom, type Random } from './random';
 import { SEED_ACCOUNTS } from './seedAccounts';
 import { seedHistory } from './seedHistory';

@@ -1,5 +1,5 @@
 import { payoutNote, recordDelivery, r2, startOfDay, weekdayOf } from './money';
-import { buildOrder, deliveredKm } from './orders';
+import { buildOrder, deliveredKm } from './orderRecords';
 import type { Random } from './random';
 import { randomItems } from './baskets';
 import type { SeedRider } from './seedAccounts';

@@ -1,5 +1,5 @@
 import { sweepTokens } from './auth';
-import { buildOrder, type OrderPlan } from './orders';
+import { buildOrder, type OrderPlan } from './orderRecords';
 import { randomItems } from './baskets';
 import { seededRandom, type Random } from './random';
 import { STAGES, type Ctx, type OrderRecord } from './state';
