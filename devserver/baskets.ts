@@ -1,7 +1,7 @@
 import type { ItemRecord } from './state';
 import type { Random } from './random';
 
-export const PRODUCTS: readonly { name: string; price: number }[] = [
+const PRODUCTS: readonly { name: string; price: number }[] = [
   { name: 'Amul Taaza Toned Milk 1 L', price: 68 },
   { name: 'Aashirvaad Whole Wheat Atta 5 kg', price: 289 },
   { name: 'Tata Salt 1 kg', price: 28 },

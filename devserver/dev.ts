@@ -389,7 +389,7 @@ function describeControl({
   };
 }
 
-export interface DevHooks {
+interface DevHooks {
   simulation: Simulation;
   reset: () => void;
 }

@@ -25,7 +25,7 @@ export interface OrderPlan {
   withUser?: boolean;
 }
 
-export function newOtp(): string {
+function newOtp(): string {
   return String(randomInt(0, 10000)).padStart(4, '0');
 }
 
@@ -35,7 +35,7 @@ export function itemsTotal(items: ItemRecord[]): number {
   );
 }
 
-export function shopPoint(ctx: Ctx, order: OrderRecord): Point | undefined {
+function shopPoint(ctx: Ctx, order: OrderRecord): Point | undefined {
   return order.warehouseId
     ? ctx.state.warehouses.get(order.warehouseId)?.point
     : undefined;

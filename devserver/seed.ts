@@ -7,7 +7,7 @@ import { seedHistory } from './seedHistory';
 import { CUSTOMERS, WAREHOUSES } from './seedPlaces';
 import type { Ctx, CustomerRecord, UserRecord } from './state';
 
-export type SeedHashes = Map<string, string>;
+type SeedHashes = Map<string, string>;
 
 /** Hashing is slow by design: do it once per platform and reuse it on every reset. */
 export async function seedHashes(password: string): Promise<SeedHashes> {

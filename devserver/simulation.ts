@@ -4,11 +4,7 @@ import { randomItems } from './baskets';
 import { seededRandom, type Random } from './random';
 import { STAGES, type Ctx, type OrderRecord } from './state';
 
-export function randomOrderPlan(
-  ctx: Ctx,
-  rnd: Random,
-  createdAt: number,
-): OrderPlan {
+function randomOrderPlan(ctx: Ctx, rnd: Random, createdAt: number): OrderPlan {
   const warehouses = [...ctx.state.warehouses.values()];
   const warehouse = rnd.pick(warehouses);
   const near = ctx.state.customers.filter(
