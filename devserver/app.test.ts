@@ -1,6 +1,9 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
+import { staticCacheControl } from './app';
 import type { Answer, CallOptions } from './control';
 import { RAVI, startPlatform, type Platformed } from './testing';
 
@@ -451,6 +454,53 @@ describe('the map page', () => {
   });
 });
 
+const SCRIPT = 'index-B2x9fQ1c.js';
+const SCRIPT_TEXT = `globalThis.app = ${JSON.stringify('x'.repeat(4000))};`;
+
+type RawAnswer = {
+  statusCode: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+};
+
+/** A GET that keeps the body as sent, so the encoding on the wire can be checked. */
+function rawGet(
+  origin: string,
+  url: string,
+  acceptEncoding: string,
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(
+        `${origin}${url}`,
+        { headers: { 'accept-encoding': acceptEncoding } },
+        res => {
+          const chunks: Buffer[] = [];
+          res.on('data', c => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              statusCode: res.statusCode ?? 0,
+              headers: res.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+          res.on('error', reject);
+        },
+      )
+      .on('error', reject);
+  });
+}
+
+function decode(body: Buffer, encoding: string | undefined): string {
+  const raw =
+    encoding === 'br'
+      ? zlib.brotliDecompressSync(body)
+      : encoding === 'gzip'
+      ? zlib.gunzipSync(body)
+      : body;
+  return raw.toString('utf8');
+}
+
 describe('settings that change what is served', () => {
   let dir: string;
   let other: Platformed;
@@ -462,6 +512,21 @@ describe('settings that change what is served', () => {
       '<!doctype html><title>preview</title>',
     );
     writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+    // A built script with the two encodings the build writes beside it, and a page with one.
+    mkdirSync(path.join(dir, 'assets'));
+    writeFileSync(path.join(dir, 'assets', SCRIPT), SCRIPT_TEXT);
+    writeFileSync(
+      path.join(dir, 'assets', `${SCRIPT}.br`),
+      zlib.brotliCompressSync(SCRIPT_TEXT),
+    );
+    writeFileSync(
+      path.join(dir, 'assets', `${SCRIPT}.gz`),
+      zlib.gzipSync(SCRIPT_TEXT),
+    );
+    writeFileSync(
+      path.join(dir, 'index.html.gz'),
+      zlib.gzipSync('<!doctype html><title>preview</title>'),
+    );
     other = await startPlatform({
       devMode: false,
       staticDir: dir,
@@ -489,6 +554,52 @@ describe('settings that change what is served', () => {
       expect(res.body).toContain(text);
     },
   );
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', undefined],
+  ])(
+    'sends a built script to a browser that accepts %s with the encoding %p, kept for a year',
+    async (accepted, encoding) => {
+      const res = await rawGet(other.origin, `/assets/${SCRIPT}`, accepted);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toMatch(/javascript/);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(res.headers['cache-control']).toBe(
+        'public, max-age=31536000, immutable',
+      );
+      expect(decode(res.body, encoding)).toBe(SCRIPT_TEXT);
+    },
+  );
+
+  it.each(['/', '/index.html', '/orders/123'])(
+    'sends the page at %s compressed where it can, and asked again each time',
+    async url => {
+      const res = await rawGet(other.origin, url, 'br, gzip');
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe('gzip');
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(decode(res.body, 'gzip')).toContain('<title>preview</title>');
+    },
+  );
+
+  it.each([
+    ['assets/index-B2x9fQ1c.js', true],
+    ['assets/Ionicons-C4iqa0yU.woff2', true],
+    ['assets/index-B2x9fQ1c.js.br', true],
+    [path.join('assets', 'logo-mark-Dw1x2y3z.png'), true],
+    ['index.html', false],
+    ['index.html.br', false],
+    ['favicon.png', false],
+    ['assets', false],
+    ['notassets/app-B2x9fQ1c.js', false],
+  ])('keeps %s for a year: %p', (file, long) => {
+    expect(staticCacheControl(file)).toBe(
+      long ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+  });
 
   it('has no control endpoints outside development mode, and no CORS either', async () => {
     for (const url of ['/dev/reset', '/dev/fail', '/dev/access/expire']) {

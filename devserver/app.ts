@@ -34,6 +34,21 @@ const MAP_PAGE_CSP = [
   "form-action 'none'",
 ].join('; ');
 
+const YEAR_SECONDS = 365 * 24 * 60 * 60;
+
+/**
+ * The bundler writes its output to assets/ under names made from the content
+ * ("index-B2x9fQ1c.js"), so such a file never changes: a phone keeps it for a year. Everything
+ * else, index.html above all, is asked again each time, so that a new build reaches the phone
+ * at once.
+ */
+export function staticCacheControl(pathInFolder: string): string {
+  const [top, ...rest] = pathInFolder.split(/[\\/]/);
+  return top === 'assets' && rest.length > 0
+    ? `public, max-age=${YEAR_SECONDS}, immutable`
+    : 'no-cache';
+}
+
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 
@@ -223,11 +238,22 @@ export async function createPlatform(
     },
   );
 
-  if (settings.staticDir) {
+  const staticDir = settings.staticDir;
+  if (staticDir) {
     await app.register(fastifyStatic, {
-      root: settings.staticDir,
+      root: staticDir,
       prefix: '/',
       index: 'index.html',
+      // The build writes .br and .gz beside each file that shrinks; the best one accepted goes.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader(
+          'Cache-Control',
+          staticCacheControl(path.relative(staticDir, filePath)),
+        );
+        res.setHeader('Vary', 'Accept-Encoding');
+      },
     });
   }
 

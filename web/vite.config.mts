@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { iconFont, precompress } from './buildPlugins.mts';
 
 const __dirname = path.dirname(fileURLToPath(import.meta.url));
 
@@ -41,7 +42,7 @@ export default defineConfig(({ mode }) => {
     root: __dirname,
     base: '/',
     publicDir: path.join(__dirname, 'public'),
-    plugins: [requireAssets()],
+    plugins: [requireAssets(), iconFont(), precompress()],
     define: {
       __DEV__: JSON.stringify(dev),
       'process.env.API_URL': JSON.stringify(apiUrl),

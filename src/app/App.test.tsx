@@ -96,6 +96,22 @@ const rider = { role: 'rider', name: 'Asha' };
 const fetchMe = jest.mocked(fetchRiderMe);
 const everywhere = { includeHiddenElements: true };
 
+/** The texts the renderer draws, hidden ones left out. */
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') {
+      texts.push(node);
+    } else if (Array.isArray(node)) {
+      node.forEach(walk);
+    } else if (node && typeof node === 'object' && 'children' in node) {
+      walk((node as { children: unknown }).children);
+    }
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
 async function renderApp() {
   render(<App />);
   await act(async () => {});
@@ -130,6 +146,24 @@ describe('start-up gate', () => {
     expect(screen.getByText('Deliver happiness, earn every ride')).toBeTruthy();
     expect(await screen.findByText('Rider sign in')).toBeTruthy();
     expect(fetchMe).not.toHaveBeenCalled();
+  });
+
+  it('draws the sign-in area beneath the splash while the check runs, and shows it as the check ends', async () => {
+    await tokenStore.save('access-1', 'refresh-1');
+    const customer = { role: 'customer', name: 'Kiran' };
+    let answer: (value: typeof customer) => void = () => {};
+    fetchMe.mockImplementationOnce(
+      () => new Promise(resolve => (answer = resolve)),
+    );
+    await renderApp();
+    expect(screen.getByText('Deliver happiness, earn every ride')).toBeTruthy();
+    // Mounted, but not drawn: hidden content is left out of what the renderer shows.
+    expect(screen.getByText('Rider sign in', everywhere)).toBeTruthy();
+    expect(drawnTexts()).not.toContain('Rider sign in');
+
+    await act(async () => answer(customer));
+    expect(drawnTexts()).toContain('Rider sign in');
+    expect(drawnTexts()).not.toContain('Deliver happiness, earn every ride');
   });
 
   it('restores a stored rider into the rider area', async () => {

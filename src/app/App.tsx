@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 // The one set-up of the translations for the whole app.
 import '../i18n';
+import { followTimeZone } from '../kit/timeZone';
 import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { applyKeptSettings } from './keptSettings';
@@ -11,6 +12,8 @@ import { RootNavigator } from './RootNavigator';
 export function App() {
   // The splash stays until the kept settings are read, so the first screen is already in them.
   const [settingsReady, setSettingsReady] = useState(false);
+
+  useEffect(() => followTimeZone(), []);
 
   useEffect(() => {
     let ended = false;

@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { Activity, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -6,12 +7,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../kit/theme';
-import RiderHome from '../screens/home/RiderHome';
 import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
-import { PrivacyScreen } from '../screens/legal/PrivacyScreen';
-import { TermsScreen } from '../screens/legal/TermsScreen';
+import { forgetRoadDistances } from '../screens/orders/useRoadDistance';
 import { useAuth } from '../session/AuthProvider';
+import {
+  PrivacyScreen,
+  preloadAreaScreens,
+  RiderHome,
+  TermsScreen,
+} from './areaScreens';
 import { Offline } from './Offline';
 import type { AuthStackParamList, RiderStackParamList } from './routes';
 import { Splash } from './Splash';
@@ -28,7 +33,24 @@ const navigationTheme: Theme = {
   },
 };
 
+/** Fetches the screens shown on demand once the frame that shows this area has been drawn. */
+function usePreloadAfterFirstFrame() {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadAreaScreens, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+}
+
 function RiderArea() {
+  usePreloadAfterFirstFrame();
+  // Road distances are kept for the shift, which ends with this area.
+  useEffect(() => forgetRoadDistances, []);
   return (
     <RiderStack.Navigator
       initialRouteName="RiderHome"
@@ -42,6 +64,7 @@ function RiderArea() {
 }
 
 function SignInArea() {
+  usePreloadAfterFirstFrame();
   return (
     <AuthStack.Navigator
       initialRouteName="Login"
@@ -62,18 +85,29 @@ type Props = { settingsReady?: boolean };
 
 export function RootNavigator({ settingsReady = true }: Props) {
   const { user, initializing, offline, retry } = useAuth();
+  const starting = initializing || !settingsReady;
 
-  if (initializing || !settingsReady) {
-    return <Splash />;
-  }
-  if (offline) {
+  if (!starting && offline) {
     return <Offline onRetry={retry} />;
   }
   const area = user?.role === 'rider' ? 'rider' : 'signIn';
-  // Keyed by area, so a change of area starts a new container and no history survives.
+  // While the splash stands, the area is drawn hidden beneath it (its effects wait until it is
+  // shown), so the splash can go the moment the session check ends. Keyed by area, so a change
+  // of area starts a new container and no history survives.
   return (
-    <NavigationContainer key={area} theme={navigationTheme}>
-      {area === 'rider' ? <RiderArea /> : <SignInArea />}
-    </NavigationContainer>
+    <View style={styles.fill}>
+      <Activity mode={starting ? 'hidden' : 'visible'}>
+        <NavigationContainer key={area} theme={navigationTheme}>
+          {area === 'rider' ? <RiderArea /> : <SignInArea />}
+        </NavigationContainer>
+      </Activity>
+      {starting ? <Splash /> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+});

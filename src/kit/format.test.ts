@@ -116,7 +116,8 @@ type ZoneReport = {
   chartLast: string;
 };
 
-// Each call reads its zone afresh, as the formats must: the script may change TZ between reports.
+// The script may move to another zone between reports; it says so as the app does when it comes
+// back to the foreground, with noteTimeZone.
 const REPORT = `
 const f = require(${JSON.stringify(path.join(__dirname, 'format.ts'))});
 const space = s => s.replace(/\\s/g, ' ');
@@ -156,13 +157,20 @@ function runInZone(zone: string): ZoneReport {
   );
 }
 
-/** One process that moves to each zone in turn, as a phone does on a trip. */
-function runMovingThrough(zones: string[]): ZoneReport[] {
+/**
+ * One process that moves to each zone in turn, as a phone does on a trip, and reports there;
+ * with `backInForeground`, the app is told of its return to the foreground after each move.
+ */
+function runMovingThrough(
+  zones: string[],
+  backInForeground = true,
+): ZoneReport[] {
   return runScript(
     `${REPORT}
 const reports = [];
 for (const zone of ${JSON.stringify(zones)}) {
   process.env.TZ = zone;
+  if (${backInForeground}) f.noteTimeZone();
   reports.push(report());
 }
 process.stdout.write(JSON.stringify(reports));`,
@@ -215,6 +223,22 @@ describe('date formats on devices in three time zones', () => {
       expect(report.chartFirst).toBe('1');
       expect(report.chartLast).toBe('31');
     }
+  });
+
+  it('keeps the zone it read until the app comes back to the foreground', () => {
+    const [first, moved] = runMovingThrough(
+      ['America/New_York', 'Asia/Kolkata'],
+      false,
+    );
+    // The clock of the process moved; the formats stay with the zone read first.
+    expect(moved.offset).toBe(-330);
+    expect(first.placed).toBe(newYork.placed);
+    expect(moved).toMatchObject({
+      placed: newYork.placed,
+      delivered: newYork.delivered,
+      passbook: newYork.passbook,
+      earning: newYork.earning,
+    });
   });
 
   it('follows the phone into a new zone without a restart, and back', () => {

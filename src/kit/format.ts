@@ -34,26 +34,48 @@ export function money(amount: number | null | undefined): string {
   return `₹${whole < 0 ? '-' : ''}${groupIndian(digits)}`;
 }
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
+// Per set of options (the constants below), one formatter per zone.
+const formatters = new WeakMap<
+  Intl.DateTimeFormatOptions,
+  Map<string, Intl.DateTimeFormat>
+>();
 
-// The phone's zone can change while the app runs (a trip, a settings change), and a formatter
-// keeps the zone it was made in: read the zone on every call and keep one formatter per zone.
+// Reading the zone costs a formatter of its own, far more than a date: it is read once and again
+// whenever the app comes back to the foreground (a trip or a settings change happens while the
+// rider is in another app), and a formatter is kept per zone, since each keeps its zone.
+let zoneRead = false;
+let zone: string | undefined;
+
+/** Reads the phone's time zone again; the app calls it at start and on each return to the foreground. */
+export function noteTimeZone(): void {
+  zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+  zoneRead = true;
+}
+
 function currentZone(): string | undefined {
-  return new Intl.DateTimeFormat().resolvedOptions().timeZone;
+  if (!zoneRead) {
+    noteTimeZone();
+  }
+  return zone;
 }
 
 function formatter(
   options: Intl.DateTimeFormatOptions,
   timeZone = currentZone(),
 ): Intl.DateTimeFormat {
-  const key = `${timeZone ?? ''} ${JSON.stringify(options)}`;
-  let cached = formatters.get(key);
+  let byZone = formatters.get(options);
+  if (!byZone) {
+    byZone = new Map();
+    formatters.set(options, byZone);
+  }
+  const key = timeZone ?? '';
+  let cached = byZone.get(key);
   if (!cached) {
     cached = new Intl.DateTimeFormat(
       LOCALE,
       timeZone ? { ...options, timeZone } : options,
     );
-    formatters.set(key, cached);
+    byZone.set(key, cached);
   }
   return cached;
 }
@@ -81,6 +103,8 @@ const DAY_MONTH_TIME: Intl.DateTimeFormatOptions = {
   minute: '2-digit',
   hourCycle: 'h12',
 };
+
+const DAY_ONLY: Intl.DateTimeFormatOptions = { day: 'numeric' };
 
 const DAY_MONTH_YEAR_TIME: Intl.DateTimeFormatOptions = {
   ...DAY_MONTH_TIME,
@@ -129,5 +153,5 @@ export function formatChartDay(date: string | null | undefined): string {
   ) {
     return '';
   }
-  return formatter({ day: 'numeric' }, 'UTC').format(utc);
+  return formatter(DAY_ONLY, 'UTC').format(utc);
 }

@@ -4,7 +4,6 @@ import React, {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
 } from 'react';
 import {
   Animated,
@@ -14,13 +13,11 @@ import {
   type PressableProps,
   type StyleProp,
   StyleSheet,
-  Text,
-  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
-import { roundHalfUp } from './format';
-import { amountOf } from './guards';
+
+export { AnimatedNumber } from './AnimatedNumber';
 
 const easeOutQuad = Easing.out(Easing.quad);
 const easeOutCubic = Easing.out(Easing.cubic);
@@ -28,53 +25,6 @@ const easeInOut = Easing.inOut(Easing.ease);
 
 /** The toolkit's plain container under a second name, with no style and no motion; unused yet. */
 export const Row = View;
-
-type AnimatedNumberProps = {
-  value: number;
-  format?: (n: number) => string;
-  style?: StyleProp<TextStyle>;
-  duration?: number;
-};
-
-/** Counts from the last settled value to `value`, one render per display frame. */
-export function AnimatedNumber({
-  value,
-  format,
-  style,
-  duration = 650,
-}: AnimatedNumberProps) {
-  const [shown, setShown] = useState(0);
-  const settled = useRef(0);
-
-  // A figure that is no finite number (text, NaN) counts as 0 rather than poisoning later counts.
-  const target = amountOf(value);
-
-  useEffect(() => {
-    const from = settled.current;
-    const start = Date.now();
-    let frame: number | null = null;
-    const step = () => {
-      const elapsed = Date.now() - start;
-      const p = duration > 0 ? Math.min(1, Math.max(0, elapsed / duration)) : 1;
-      const eased = 1 - (1 - p) ** 3;
-      setShown(roundHalfUp(from + (target - from) * eased));
-      if (p < 1) {
-        frame = requestAnimationFrame(step);
-      } else {
-        frame = null;
-        settled.current = target;
-      }
-    };
-    frame = requestAnimationFrame(step);
-    return () => {
-      if (frame !== null) {
-        cancelAnimationFrame(frame);
-      }
-    };
-  }, [target, duration]);
-
-  return <Text style={style}>{format ? format(shown) : String(shown)}</Text>;
-}
 
 type CrossFadeProps = {
   dep: unknown;

@@ -7,6 +7,7 @@ import { OrderCard } from './OrderCard';
 import { makeOrder } from '../../../test/orders';
 import { dialablePhone, lineTotal, slotText } from './orderText';
 import { deferred } from '../../../test/deferred';
+import { forgetRoadDistances } from './useRoadDistance';
 
 jest.mock('../../server/rider', () =>
   require('../../../test/riderCalls').riderCallsDouble(),
@@ -31,6 +32,7 @@ const distanceLine = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetRoadDistances();
   roadKm.mockReset();
   roadKm.mockReturnValue(new Promise(() => {}));
 });
@@ -109,6 +111,63 @@ describe('road distance', () => {
     expect(
       screen.getByText('about 5.0 km by road (warehouse → customer)'),
     ).toBeTruthy();
+  });
+
+  it('keeps a known distance for the next card of that order and route, on any board', async () => {
+    roadKm.mockResolvedValue({ km: 4.26, road: true });
+    const first = render(card(makeOrder('a', 'out_for_delivery')));
+    await act(async () => {});
+    first.unmount();
+    // A tab switch or a new board draws the card anew, here as a delivered one.
+    render(card(makeOrder('a', 'delivered')));
+    expect(
+      screen.getByText('4.3 km by road (warehouse → customer)'),
+    ).toBeTruthy();
+    await act(async () => {});
+    expect(roadKm).toHaveBeenCalledTimes(1);
+    // Another order on the same route has a distance of its own.
+    render(card(makeOrder('b', 'out_for_delivery')));
+    await act(async () => {});
+    expect(roadKm).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the next card of an order wait for the answer already on its way', async () => {
+    const answer = deferred<RoadDistance>();
+    roadKm.mockReturnValue(answer.promise);
+    render(card(makeOrder('a', 'out_for_delivery'))).unmount();
+    render(card(makeOrder('a', 'out_for_delivery')));
+    expect(roadKm).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve({ km: 2, road: true }));
+    expect(
+      screen.getByText('2.0 km by road (warehouse → customer)'),
+    ).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an answer without a number', () => Promise.resolve({ km: 'far' })],
+  ])('keeps nothing of %s: the next card asks again', async (_name, answer) => {
+    roadKm.mockImplementationOnce(answer as () => Promise<RoadDistance>);
+    render(card(makeOrder('a', 'out_for_delivery'))).unmount();
+    await act(async () => {});
+    roadKm.mockResolvedValue({ km: 1.5, road: false });
+    render(card(makeOrder('a', 'out_for_delivery')));
+    await act(async () => {});
+    expect(roadKm).toHaveBeenCalledTimes(2);
+    expect(
+      screen.getByText('about 1.5 km by road (warehouse → customer)'),
+    ).toBeTruthy();
+  });
+
+  it('asks again once the distances of the shift are forgotten', async () => {
+    roadKm.mockResolvedValue({ km: 3, road: true });
+    render(card(makeOrder('a', 'out_for_delivery'))).unmount();
+    await act(async () => {});
+    forgetRoadDistances();
+    render(card(makeOrder('a', 'out_for_delivery')));
+    expect(distanceLine()).toBeNull();
+    await act(async () => {});
+    expect(roadKm).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, Partial<Order>]>([

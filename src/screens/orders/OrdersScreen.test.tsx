@@ -17,6 +17,7 @@ import type { Order, RiderProfile } from '../../server/types';
 import { FadeSlide } from '../../kit/motion';
 import { bell } from './bell';
 import { ringForNewOrder } from './newOrderAlert';
+import { forgetRoadDistances } from './useRoadDistance';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import { OrdersScreen } from './OrdersScreen';
 import { ORDERS_BACKGROUND_POLL_MS, ORDERS_POLL_MS } from './useOrdersBoard';
@@ -95,6 +96,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   [accept, cancel, location].forEach(mock => mock.mockReset());
   jest.mocked(fetchRoadKm).mockReturnValue(new Promise(() => {}));
+  // Each test is a shift of its own.
+  forgetRoadDistances();
   location.mockReturnValue({ riderLocation: null, locationProblem: null });
   polls = [];
   history = [];
@@ -751,6 +754,29 @@ describe('deliver bar and navigation', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
     await nextPoll();
     await nextPoll();
+    expect(fetchRoadKm).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the road distance of a delivered order once, over tab switches and new boards', async () => {
+    jest.mocked(fetchRoadKm).mockResolvedValue({ km: 3.2, road: true });
+    polls = [[first]];
+    history = [makeOrder('h1', 'delivered'), makeOrder('h2', 'delivered')];
+    const view = await showBoard();
+    for (const tab of ['History', 'New orders', 'History']) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await settle();
+    }
+    expect(
+      screen.getAllByText('3.2 km by road (warehouse → customer)'),
+    ).toHaveLength(2);
+    // Leaving the orders tab ends the board; the next one starts afresh.
+    view.unmount();
+    await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await settle();
+    expect(
+      screen.getAllByText('3.2 km by road (warehouse → customer)'),
+    ).toHaveLength(2);
     expect(fetchRoadKm).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,203 @@
+// The sign-in page as the browser receives and runs it: compressed, kept where it may be, the
+// icon font cut and preloaded, the screens of the rider area fetched ahead, and the motion left
+// to the browser so that an untouched page runs no script per frame.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Response } from 'playwright-core';
+import {
+  SMALL_PHONE,
+  launchBrowser,
+  startPreview,
+  type Preview,
+} from './harness';
+import { PASSWORD, openPhone, signInScreen, type Phone } from './rider';
+
+let preview: Preview | undefined;
+let browser: Browser | undefined;
+let phone: Phone | undefined;
+const responses: Response[] = [];
+
+before(async () => {
+  preview = await startPreview({ SEED_PASSWORD: PASSWORD });
+  browser = await launchBrowser();
+  phone = await openPhone(browser, preview.origin, SMALL_PHONE);
+});
+
+after(async () => {
+  await phone?.close();
+  await browser?.close();
+  await preview?.stop();
+});
+
+async function signInShown(): Promise<Phone> {
+  assert.ok(phone, 'the phone did not open');
+  await signInScreen(phone.page).waitFor();
+  return phone;
+}
+
+type Running = {
+  name: string;
+  duration: number;
+  delay: number;
+  iterations: number | null;
+  easing: string;
+  frames: {
+    offset: number | null;
+    easing: string;
+    transform?: string;
+    opacity?: string;
+  }[];
+};
+
+describe('the sign-in page', () => {
+  it('comes compressed and is kept as long as it may be', async () => {
+    assert.ok(preview && browser);
+    // A page of its own, so every response of the load is seen.
+    const fresh = await openPhone(browser, preview.origin, SMALL_PHONE);
+    try {
+      fresh.page.on('response', r => responses.push(r));
+      await fresh.page.reload();
+      await signInScreen(fresh.page).waitFor();
+      await fresh.page.waitForLoadState('networkidle');
+      const own = responses.filter(r => r.url().startsWith(preview!.origin));
+      const page = own.find(r => new URL(r.url()).pathname === '/');
+      assert.ok(page, 'the page itself was not seen');
+      assert.equal(page.headers()['cache-control'], 'no-cache');
+      const scripts = own.filter(r =>
+        /javascript/.test(r.headers()['content-type'] ?? ''),
+      );
+      // The sign-in's own chunk and the rider area's, fetched ahead.
+      assert.ok(scripts.length >= 2, `only ${scripts.length} scripts came`);
+      assert.ok(
+        scripts.some(r => /RiderHome-/.test(r.url())),
+        'the rider area was not fetched ahead',
+      );
+      for (const r of [page, ...scripts]) {
+        assert.match(
+          r.headers()['content-encoding'] ?? '',
+          /^(br|gzip)$/,
+          `${r.url()} came uncompressed`,
+        );
+      }
+      for (const r of scripts) {
+        assert.match(
+          r.headers()['cache-control'] ?? '',
+          /max-age=31536000, immutable/,
+          `${r.url()} is not kept`,
+        );
+      }
+      const fonts = own.filter(r => /\.woff2$/.test(r.url()));
+      assert.equal(fonts.length, 1, 'one icon font');
+      const size = Number(fonts[0].headers()['content-length']);
+      assert.ok(size > 0 && size < 40 * 1024, `icon font of ${size} bytes`);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  it('draws its icons with the font as soon as it shows', async () => {
+    const { page } = await signInShown();
+    const state = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const preload = document.querySelector('link[rel="preload"][as="font"]');
+      return {
+        loaded: document.fonts.check('16px Ionicons', '\uf3c8'),
+        preloaded: !!preload,
+        display: [...document.fonts].find(f => f.family.includes('Ionicons'))
+          ?.display,
+      };
+    });
+    assert.deepEqual(state, {
+      loaded: true,
+      preloaded: true,
+      display: 'block',
+    });
+  });
+
+  it('hands its entrance and the logo pulse to the browser, with their timings', async () => {
+    assert.ok(preview && browser);
+    const fresh = await openPhone(browser, preview.origin, SMALL_PHONE);
+    try {
+      await signInScreen(fresh.page).waitFor();
+      const running: Running[] = await fresh.page.evaluate(() =>
+        document.getAnimations().map(a => {
+          const effect = a.effect as KeyframeEffect;
+          const timing = effect.getTiming();
+          return {
+            name: (a as CSSAnimation).animationName ?? '',
+            duration: Number(timing.duration),
+            delay: timing.delay ?? 0,
+            iterations:
+              timing.iterations === Infinity ? null : timing.iterations ?? 1,
+            easing: timing.easing ?? '',
+            frames: effect.getKeyframes().map(k => ({
+              offset: k.offset,
+              easing: String(k.easing),
+              transform: k.transform as string | undefined,
+              opacity: k.opacity as string | undefined,
+            })),
+          };
+        }),
+      );
+      const entrances = running.filter(a => a.duration === 420);
+      assert.deepEqual(
+        entrances.map(a => a.delay).sort((x, y) => x - y),
+        [0, 90, 160],
+      );
+      for (const a of entrances) {
+        // A CSS animation carries its curve on its keyframes.
+        assert.match(
+          a.frames[0].easing,
+          /^cubic-bezier\(0\.33+\d*, 1, 0\.66+\d*, 1\)$/,
+        );
+        assert.equal(a.frames[0].opacity, '0');
+        assert.equal(a.frames[0].transform, 'translateY(16px)');
+        assert.equal(a.frames.at(-1)?.opacity, '1');
+      }
+      const pulse = running.filter(a => a.iterations === null);
+      assert.equal(pulse.length, 1, 'one endless pulse');
+      assert.equal(pulse[0].duration, 2200);
+      assert.deepEqual(
+        pulse[0].frames.map(f => [f.offset, f.transform]),
+        [
+          [0, 'scale(1)'],
+          [0.25, 'scale(1.03)'],
+          [0.5, 'scale(1.06)'],
+          [0.75, 'scale(1.03)'],
+          [1, 'scale(1)'],
+        ],
+      );
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  it('runs no script per frame once it stands untouched', async () => {
+    const { page } = await signInShown();
+    // Past the entrance (160 + 420 ms) and the chunks fetched ahead.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const seen = await page.evaluate(
+      () =>
+        new Promise<{ frames: number; animations: number }>(resolve => {
+          let frames = 0;
+          const real = window.requestAnimationFrame.bind(window);
+          window.requestAnimationFrame = cb => {
+            frames++;
+            return real(cb);
+          };
+          setTimeout(() => {
+            window.requestAnimationFrame = real;
+            resolve({
+              frames,
+              animations: document
+                .getAnimations()
+                .filter(a => a.playState === 'running').length,
+            });
+          }, 1500);
+        }),
+    );
+    // Only the pulse moves, and the browser moves it.
+    assert.deepEqual(seen, { frames: 0, animations: 1 });
+  });
+});

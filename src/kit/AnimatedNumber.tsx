@@ -1,0 +1,51 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { roundHalfUp } from './format';
+import { amountOf } from './guards';
+
+type AnimatedNumberProps = {
+  value: number;
+  format?: (n: number) => string;
+  style?: StyleProp<TextStyle>;
+  duration?: number;
+};
+
+/** Counts from the last settled value to `value`, one render per display frame. */
+export function AnimatedNumber({
+  value,
+  format,
+  style,
+  duration = 650,
+}: AnimatedNumberProps) {
+  const [shown, setShown] = useState(0);
+  const settled = useRef(0);
+
+  // A figure that is no finite number (text, NaN) counts as 0 rather than poisoning later counts.
+  const target = amountOf(value);
+
+  useEffect(() => {
+    const from = settled.current;
+    const start = Date.now();
+    let frame: number | null = null;
+    const step = () => {
+      const elapsed = Date.now() - start;
+      const p = duration > 0 ? Math.min(1, Math.max(0, elapsed / duration)) : 1;
+      const eased = 1 - (1 - p) ** 3;
+      setShown(roundHalfUp(from + (target - from) * eased));
+      if (p < 1) {
+        frame = requestAnimationFrame(step);
+      } else {
+        frame = null;
+        settled.current = target;
+      }
+    };
+    frame = requestAnimationFrame(step);
+    return () => {
+      if (frame !== null) {
+        cancelAnimationFrame(frame);
+      }
+    };
+  }, [target, duration]);
+
+  return <Text style={style}>{format ? format(shown) : String(shown)}</Text>;
+}
