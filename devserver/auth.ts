@@ -19,8 +19,8 @@ const MAX_FAILED_LOGINS = 5;
 export const REFRESH_GRACE_MS = 60 * 1000;
 const FAILED_LOGIN_WINDOW_MS = 10 * 60 * 1000;
 
-export const SESSION_EXPIRED = say(w => w.sessionExpired);
-export const SIGN_IN_NEEDED = say(w => w.signInNeeded);
+const SESSION_EXPIRED = say(w => w.sessionExpired);
+const SIGN_IN_NEEDED = say(w => w.signInNeeded);
 
 function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -30,7 +30,7 @@ function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-export function issueTokens(ctx: Ctx, userId: string, family = newId()) {
+function issueTokens(ctx: Ctx, userId: string, family = newId()) {
   const now = ctx.now();
   const accessToken = newToken();
   const refreshToken = newToken();
@@ -128,7 +128,7 @@ function accessRecord(ctx: Ctx, request: FastifyRequest) {
   return rec && rec.expiresAt > ctx.now() ? rec : undefined;
 }
 
-export function authenticate(ctx: Ctx, request: FastifyRequest): UserRecord {
+function authenticate(ctx: Ctx, request: FastifyRequest): UserRecord {
   const rec = accessRecord(ctx, request);
   if (rec === null) {
     throw new ApiError(401, SIGN_IN_NEEDED);
@@ -147,7 +147,7 @@ declare module 'fastify' {
 }
 
 /** Authentication runs before the body is checked, so a stale token always meets a 401 first. */
-export function userGuard(ctx: Ctx) {
+function userGuard(ctx: Ctx) {
   return async (request: FastifyRequest) => {
     request.account = authenticate(ctx, request);
   };
@@ -166,10 +166,7 @@ export function currentUser(request: FastifyRequest): UserRecord {
   return request.account;
 }
 
-export function authenticateRider(
-  ctx: Ctx,
-  request: FastifyRequest,
-): UserRecord {
+function authenticateRider(ctx: Ctx, request: FastifyRequest): UserRecord {
   const user = authenticate(ctx, request);
   if (user.role !== 'rider') {
     throw new ApiError(

@@ -3,7 +3,8 @@ import { expireAllAccess, revokeUser } from './auth';
 import { ApiError, fieldError, notFound, ok } from './http';
 import { say } from './messages';
 import { cashFigures, settlePending } from './money';
-import { itemsTotal, orderView, type OrderPlan } from './orders';
+import { itemsTotal, type OrderPlan } from './orderRecords';
+import { orderView } from './orderViews';
 import {
   STAGES,
   findUserByIdentifier,
@@ -388,7 +389,7 @@ function describeControl({
   };
 }
 
-export interface DevHooks {
+interface DevHooks {
   simulation: Simulation;
   reset: () => void;
 }

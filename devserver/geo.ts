@@ -4,7 +4,7 @@ export interface Point {
 }
 
 /** City roads run about a third longer than the straight line. */
-export const ROAD_FACTOR = 1.35;
+const ROAD_FACTOR = 1.35;
 
 const EARTH_KM = 6371.0088;
 
@@ -13,7 +13,7 @@ export function round(n: number, places: number): number {
   return Math.round(n * f) / f;
 }
 
-export function greatCircleKm(a: Point, b: Point): number {
+function greatCircleKm(a: Point, b: Point): number {
   const rad = Math.PI / 180;
   const dLat = (b.lat - a.lat) * rad;
   const dLng = (b.lng - a.lng) * rad;
@@ -59,7 +59,7 @@ export function routeWaypoints(from: Point, to: Point): Point[] {
   return [mid(from, bend, 0.5, 1), bend, mid(bend, to, 0.5, -1)];
 }
 
-export function pathKm(points: Point[]): number {
+function pathKm(points: Point[]): number {
   let km = 0;
   for (let i = 1; i < points.length; i++) {
     km += greatCircleKm(points[i - 1], points[i]);

@@ -139,7 +139,7 @@ function issueMessage(issue: AjvIssue, field: string, w: Words): string {
 }
 
 /** Messages by field; a field named like `constructor` or `toString` is a field like any other. */
-export function validationDetails(
+function validationDetails(
   issues: AjvIssue[],
   words: Words = en,
 ): Record<string, string[]> {
@@ -154,7 +154,7 @@ export function validationDetails(
 }
 
 /** The request's language, from its Accept-Language header, looked up once. */
-export function wordsOf(request: FastifyRequest): Words {
+function wordsOf(request: FastifyRequest): Words {
   return request.words ?? WORDS[languageOf(request.headers['accept-language'])];
 }
 

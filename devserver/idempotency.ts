@@ -4,8 +4,8 @@ import type { Ctx } from './state';
 
 /** How long a key's first answer is kept. */
 export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
-export const REPLAYED_HEADER = 'idempotent-replayed';
+const IDEMPOTENCY_HEADER = 'idempotency-key';
+const REPLAYED_HEADER = 'idempotent-replayed';
 
 const KEY_SHAPE = /^[\x21-\x7e]{1,255}$/;
 

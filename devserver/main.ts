@@ -1,5 +1,5 @@
 import { API_PREFIX, createPlatform } from './app';
-import { SEED_ACCOUNTS } from './seed';
+import { SEED_ACCOUNTS } from './seedAccounts';
 import {
   describeSettings,
   loadSettings,

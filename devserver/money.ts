@@ -71,7 +71,7 @@ function txnsOf(ctx: Ctx, riderId: string, kinds?: TxnKind[]): TxnRecord[] {
   );
 }
 
-export interface CashFigures {
+interface CashFigures {
   codPending: number;
   codCollected: number;
   codToday: number;
@@ -134,7 +134,7 @@ export function walletFigures(ctx: Ctx, riderId: string) {
   };
 }
 
-export function hasAccountFor(
+function hasAccountFor(
   account: PayoutAccount | undefined,
   method: 'upi' | 'bank',
 ): boolean {
@@ -153,7 +153,7 @@ export function walletView(ctx: Ctx, rider: UserRecord): Wallet {
   };
 }
 
-export function noteText(note: PassbookNote, words: Words): string {
+function noteText(note: PassbookNote, words: Words): string {
   switch (note.kind) {
     case 'order':
       return words.noteOrder(note.orderNumber);
@@ -168,7 +168,7 @@ export function noteText(note: PassbookNote, words: Words): string {
   }
 }
 
-export function txnView(t: TxnRecord, words: Words = en): WalletTxn {
+function txnView(t: TxnRecord, words: Words = en): WalletTxn {
   const note = t.note || (t.said ? noteText(t.said, words) : '');
   return {
     _id: t._id,

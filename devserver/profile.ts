@@ -27,11 +27,7 @@ export function userView(
 }
 
 /** The platform's own notices in the reader's words, then those written by people, as written. */
-export function riderNotices(
-  ctx: Ctx,
-  user: UserRecord,
-  words: Words = en,
-): string[] {
+function riderNotices(ctx: Ctx, user: UserRecord, words: Words = en): string[] {
   const cash = cashFigures(ctx, user._id);
   const notices: string[] = [];
   if (pausedBy(cash)) {

@@ -1,15 +1,14 @@
 import { createPlatform, type Platform } from './app';
 import { cashFigures, walletFigures } from './money';
-import {
-  acceptOrder,
-  deliverOrder,
-  itemsTotal,
-  orderView,
-  riderOrders,
-} from './orders';
+import { deliverOrder } from './delivery';
+import { acceptOrder } from './orderActions';
+import { itemsTotal } from './orderRecords';
+import { orderView, riderOrders } from './orderViews';
 import { hashPassword, verifyPassword } from './passwords';
 import { riderProfile } from './profile';
-import { MAX_BASKET, randomItems, seed, seededRandom } from './seed';
+import { MAX_BASKET, randomItems } from './baskets';
+import { seededRandom } from './random';
+import { seed } from './seed';
 import { testSettings } from './settings';
 import { createSimulation } from './simulation';
 import { emptyState, orderStatus, type Ctx, type UserRecord } from './state';

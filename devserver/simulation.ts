@@ -1,13 +1,10 @@
 import { sweepTokens } from './auth';
-import { buildOrder, type OrderPlan } from './orders';
-import { randomItems, seededRandom, type Random } from './seed';
+import { buildOrder, type OrderPlan } from './orderRecords';
+import { randomItems } from './baskets';
+import { seededRandom, type Random } from './random';
 import { STAGES, type Ctx, type OrderRecord } from './state';
 
-export function randomOrderPlan(
-  ctx: Ctx,
-  rnd: Random,
-  createdAt: number,
-): OrderPlan {
+function randomOrderPlan(ctx: Ctx, rnd: Random, createdAt: number): OrderPlan {
   const warehouses = [...ctx.state.warehouses.values()];
   const warehouse = rnd.pick(warehouses);
   const near = ctx.state.customers.filter(

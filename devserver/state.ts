@@ -56,7 +56,7 @@ export interface WarehouseRecord {
   point: Point;
 }
 
-export interface AddressRecord {
+interface AddressRecord {
   name: string;
   phone: string;
   line1: string;
@@ -132,7 +132,7 @@ export interface TxnRecord {
   orderId?: string;
 }
 
-export interface CashCollection {
+interface CashCollection {
   riderId: string;
   orderId: string;
   amount: number;

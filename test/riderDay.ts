@@ -2,7 +2,7 @@
 // driven through its control endpoints the way the browser tests drive it.
 import { getGenericPassword } from 'react-native-keychain';
 import { cashFigures, walletFigures } from '../devserver/money';
-import { SEED_ACCOUNTS } from '../devserver/seed';
+import { SEED_ACCOUNTS } from '../devserver/seedAccounts';
 import { PASSWORD, startPlatform } from '../devserver/testing';
 import type { Order } from '../src/server/types';
 

@@ -268,15 +268,17 @@ describe('a refresh whose answer is lost', () => {
   it('keeps the rider signed in; the spent token used late still ends the sign-in', async () => {
     await startSignedIn('ravi');
     const spent = await storedRefreshToken();
-    await outside(() => local.expireAccess());
+    // Whichever call meets the expiry first (the wallet's load or a poll), its refresh is lost.
     proxy.fail('POST', '/api/v1/auth/refresh', 'drop');
+    await outside(() => local.expireAccess());
     await openWallet().catch(() => {});
-    // The wallet's load met the lost answer; pulling again asks with the same token.
     await waitFor(
       () =>
         expect(
-          proxy.passed.filter(p => p.path === '/api/v1/auth/refresh'),
-        ).toHaveLength(1),
+          proxy.passed
+            .filter(p => p.path === '/api/v1/auth/refresh')
+            .map(p => p.fault)[0],
+        ).toBe('drop'),
       SLOW,
     );
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));

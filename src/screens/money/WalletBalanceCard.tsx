@@ -1,0 +1,92 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Button } from '../../kit/Button';
+import { Card } from '../../kit/Card';
+import { money } from '../../kit/format';
+import { amountOf } from '../../kit/guards';
+import { AnimatedNumber } from '../../kit/motion';
+import { colors, font, radius, spacing } from '../../kit/theme';
+import { spacedText } from '../../kit/letterSpacing';
+import type { Wallet } from '../../server/types';
+import { moneyStyles } from './moneyStyles';
+import { payoutWays } from './WithdrawSheet';
+
+type Props = {
+  wallet?: Wallet;
+  onWithdraw: () => void;
+  onAccount: () => void;
+};
+
+export function WalletBalanceCard({ wallet, onWithdraw, onAccount }: Props) {
+  const { t } = useTranslation();
+  const ways = payoutWays(wallet?.account);
+  const onTheWay = amountOf(wallet?.pendingWithdraw);
+  return (
+    <Card style={[moneyStyles.spaced, styles.hero]}>
+      <Text
+        style={[
+          styles.eyebrow,
+          spacedText(t('money.withdrawable'), CAPTION_LETTER_SPACING),
+        ]}
+      >
+        {t('money.withdrawable')}
+      </Text>
+      <AnimatedNumber
+        value={wallet?.balance ?? 0}
+        format={money}
+        style={styles.balance}
+      />
+      <Text style={moneyStyles.muted}>
+        {t('money.earnedTotal', { amount: money(wallet?.lifetimeEarned) })}
+        {onTheWay ? t('money.onTheWay', { amount: money(onTheWay) }) : ''}
+      </Text>
+      <View style={styles.actions}>
+        <Button
+          title={t('money.withdraw')}
+          onPress={onWithdraw}
+          style={styles.action}
+        />
+        <Button
+          title={t(
+            ways.upi || ways.bank ? 'money.editAccount' : 'money.addAccount',
+          )}
+          variant="outline"
+          onPress={onAccount}
+          style={styles.action}
+        />
+      </View>
+    </Card>
+  );
+}
+
+// Latin captions only: joined scripts break apart when spaced.
+const CAPTION_LETTER_SPACING = 1.2;
+
+const styles = StyleSheet.create({
+  hero: {
+    borderRadius: radius.xl,
+    padding: spacing.xl,
+  },
+  eyebrow: {
+    fontSize: font.size.caption,
+    fontWeight: font.weight.bold,
+    color: colors.muted,
+  },
+  balance: {
+    fontSize: font.size.hero,
+    fontWeight: font.weight.extrabold,
+    color: colors.text,
+    marginVertical: spacing.xs,
+  },
+  actions: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    marginTop: spacing.lg,
+  },
+  // Narrow phones: less side padding leaves the title its whole width.
+  action: {
+    flex: 1,
+    paddingHorizontal: spacing.sm,
+  },
+});
