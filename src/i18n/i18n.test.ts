@@ -192,20 +192,24 @@ describe('start and choice', () => {
 
   it('stays in English when the phone store fails', async () => {
     const storage = require('@react-native-async-storage/async-storage');
+    const getItem = jest.fn(() => Promise.reject(new Error('disk')));
     const failing = {
       ...storage,
       createAsyncStorage: () => ({
-        getItem: () => Promise.reject(new Error('disk')),
+        getItem,
         setItem: () => Promise.reject(new Error('disk')),
       }),
     };
     let fresh!: Index;
+    // The set-up file's store would win over a mock made inside the isolated registry.
+    jest.resetModules();
     jest.isolateModules(() => {
       jest.doMock('@react-native-async-storage/async-storage', () => failing);
       jest.doMock('./phoneLocale', () => ({ phoneLocales: () => [] }));
       fresh = require('./index');
     });
     await expect(fresh.loadStoredLanguage()).resolves.toBe('en');
+    expect(getItem).toHaveBeenCalled();
     await fresh.setLanguage('hi');
     expect(fresh.t('language.title')).toBe('भाषा चुनें');
   });
