@@ -191,22 +191,22 @@ describe('start and choice', () => {
   });
 
   it('stays in English when the phone store fails', async () => {
-    const storage = require('@react-native-async-storage/async-storage');
     const getItem = jest.fn(() => Promise.reject(new Error('disk')));
     const failing = {
-      ...storage,
-      createAsyncStorage: () => ({
-        getItem,
-        setItem: () => Promise.reject(new Error('disk')),
-      }),
+      getItem,
+      setItem: () => Promise.reject(new Error('disk')),
     };
     let fresh!: Index;
-    // The set-up file's store would win over a mock made inside the isolated registry.
-    jest.resetModules();
     jest.isolateModules(() => {
-      jest.doMock('@react-native-async-storage/async-storage', () => failing);
+      // The set-up file's store is shared by every registry: the fresh settings module takes
+      // the failing one as it loads, and the others keep theirs.
+      const storage = require('@react-native-async-storage/async-storage');
+      const made = jest
+        .spyOn(storage, 'createAsyncStorage')
+        .mockReturnValue(failing);
       jest.doMock('./phoneLocale', () => ({ phoneLocales: () => [] }));
       fresh = require('./index');
+      made.mockRestore();
     });
     await expect(fresh.loadStoredLanguage()).resolves.toBe('en');
     expect(getItem).toHaveBeenCalled();
