@@ -14,7 +14,7 @@ const root = path.resolve(__dirname, '..');
 
 export type Preview = { origin: string; stop: () => Promise<void> };
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();
     srv.once('error', reject);
