@@ -77,7 +77,7 @@ const texts = {
     paidOnline: 'ஆன்லைனில் பேமெண்ட் ஆனது',
     delivering: 'டெலிவரி {{number}}',
     askForOtp: '{{collect}} · OTP கேட்கவும்',
-    enterOtp: 'டெலிவரி OTP உள்ளிடவும்',
+    enterOtp: 'OTP உள்ளிடவும்',
     confirmTitle: 'டெலிவரியை உறுதி செய்யவும்',
     confirmOrder: 'ஆர்டர் {{number}} · {{shop}}',
     confirmAsk:

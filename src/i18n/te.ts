@@ -76,7 +76,7 @@ const texts = {
     paidOnline: 'ఆన్‌లైన్‌లో పేమెంట్ అయింది',
     delivering: 'డెలివరీ {{number}}',
     askForOtp: '{{collect}} · OTP అడగండి',
-    enterOtp: 'డెలివరీ OTP ఎంటర్ చేయండి',
+    enterOtp: 'OTP ఎంటర్ చేయండి',
     confirmTitle: 'డెలివరీ కన్ఫర్మ్ చేయండి',
     confirmOrder: 'ఆర్డర్ {{number}} · {{shop}}',
     confirmAsk:
