@@ -1,2 +1,5 @@
 /** What the app keeps across restarts, by key. Plain device settings: never tokens or secrets. */
-export type SettingKey = 'language';
+export type SettingKey =
+  | 'language'
+  // '1' once the first start of duty has asked its questions (notifications, battery).
+  | 'dutyAsked';

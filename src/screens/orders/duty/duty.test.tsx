@@ -8,7 +8,7 @@ import {
   Platform,
   type AppStateStatus,
 } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import BackgroundService from 'react-native-background-actions';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetchRiderOrders } from '../../../server/rider';
@@ -52,7 +52,8 @@ function moveTo(state: AppStateStatus) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  await AsyncStorage.clear();
+  // The kept settings, emptied: the app's store keeps its handle on this same instance.
+  await createAsyncStorage('kolvero-settings').clear();
   stateListeners.clear();
   linkListeners.clear();
   appState.currentState = 'active';

@@ -3,8 +3,8 @@ import { AppState } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useMounted } from '../../../kit/useMounted';
 import type { Order } from '../../../server/types';
+import { readSetting, writeSetting } from '../../../settings';
 import { setDuty } from './dutyService';
-import { readDutyAsked, markDutyAsked } from './dutyStore';
 import { dutyNoticeFor } from './dutyTexts';
 import { withdrawAllNewOrders } from './newOrderAlerts';
 import { onNewOrderNoticeTap } from './newOrderNotices';
@@ -75,7 +75,7 @@ export function useDuty(
     let cancelled = false;
     (async () => {
       await started.current;
-      if (cancelled || (await readDutyAsked())) {
+      if (cancelled || (await readSetting('dutyAsked')) === '1') {
         return;
       }
       if (!cancelled && (await notificationsNeedAsking())) {
@@ -86,7 +86,7 @@ export function useDuty(
         setAsk('battery');
         return;
       }
-      await markDutyAsked();
+      await writeSetting('dutyAsked', '1');
     })();
     return () => {
       cancelled = true;
@@ -101,7 +101,7 @@ export function useDuty(
       }
       setAsk(battery === 'optimised' ? 'battery' : null);
       if (battery !== 'optimised') {
-        await markDutyAsked();
+        await writeSetting('dutyAsked', '1');
       }
     },
     [mounted],
