@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // The Android bundle beside its dependency floor: a bundle of the same packages, each put to
-// use, that draws one line. Builds both the way scripts/bundle-android.js builds the app (Metro
-// production bundle, then Hermes bytecode) and prints the sizes and their ratios.
+// use, that draws one line. Builds both with the app's own bundle builder (Metro production bundle,
+// then Hermes bytecode) and prints the sizes and their ratios.
 //   npm run bench:android-floor [-- --tree /other/checkout]
-const { execFileSync } = require('child_process');
+const { buildAndroidBundle } = require('../scripts/android-bundle');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -12,7 +12,6 @@ const treeAt = process.argv.indexOf('--tree');
 const root = path.resolve(
   treeAt >= 0 ? process.argv[treeAt + 1] : path.join(__dirname, '..'),
 );
-const resolve = id => require.resolve(id, { paths: [root] });
 
 const FLOOR_ENTRY = `import React from 'react';
 import { AppRegistry, Text } from 'react-native';
@@ -52,49 +51,8 @@ function Floor() {
 AppRegistry.registerComponent('KolveroApp', () => Floor);
 `;
 
-function hermesc() {
-  const dir = path.dirname(resolve('hermes-compiler/package.json'));
-  const platform = {
-    linux: 'linux64-bin',
-    darwin: 'osx-bin',
-    win32: 'win64-bin',
-  }[os.platform()];
-  return path.join(
-    dir,
-    'hermesc',
-    platform,
-    os.platform() === 'win32' ? 'hermesc.exe' : 'hermesc',
-  );
-}
-
 function build(entry, out) {
-  fs.mkdirSync(path.join(out, 'res'), { recursive: true });
-  const bundle = path.join(out, 'index.android.bundle');
-  const hbc = path.join(out, 'index.android.hbc');
-  execFileSync(
-    process.execPath,
-    [
-      resolve('@react-native-community/cli/build/bin.js'),
-      'bundle',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--minify',
-      'false',
-      '--entry-file',
-      entry,
-      '--bundle-output',
-      bundle,
-      '--assets-dest',
-      path.join(out, 'res'),
-      '--reset-cache',
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, bundle], {
-    stdio: 'inherit',
-  });
+  const { bundle, hbc } = buildAndroidBundle({ root, entry, out, quiet: true });
   return { js: fs.statSync(bundle).size, hbc: fs.statSync(hbc).size };
 }
 

@@ -1,11 +1,10 @@
 #!/usr/bin/env node
 // Builds the production Android JS bundle with Metro and compiles it to Hermes bytecode with the
 // hermesc that ships in the npm package, then prints both sizes.
-const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
-const os = require('os');
 
+const { buildAndroidBundle } = require('./android-bundle');
 const { releaseConfigProblem } = require('./release-config');
 
 const root = path.resolve(__dirname, '..');
@@ -23,48 +22,7 @@ if (problem) {
 
 const out = path.join(root, 'build-android');
 fs.rmSync(out, { recursive: true, force: true });
-fs.mkdirSync(path.join(out, 'res'), { recursive: true });
-const bundle = path.join(out, 'index.android.bundle');
-const hbc = path.join(out, 'index.android.hbc');
-
-const cli = require.resolve('@react-native-community/cli/build/bin.js');
-execFileSync(
-  process.execPath,
-  [
-    cli,
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--minify',
-    'false',
-    '--entry-file',
-    'index.js',
-    '--bundle-output',
-    bundle,
-    '--assets-dest',
-    path.join(out, 'res'),
-    '--reset-cache',
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
-
-const hermesDir = path.dirname(require.resolve('hermes-compiler/package.json'));
-const platformDir = {
-  linux: 'linux64-bin',
-  darwin: 'osx-bin',
-  win32: 'win64-bin',
-}[os.platform()];
-const hermesc = path.join(
-  hermesDir,
-  'hermesc',
-  platformDir,
-  os.platform() === 'win32' ? 'hermesc.exe' : 'hermesc',
-);
-execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', hbc, bundle], {
-  stdio: 'inherit',
-});
+const { bundle, hbc } = buildAndroidBundle({ root, out });
 
 const kib = f => `${(fs.statSync(f).size / 1024).toFixed(1)} KiB`;
 console.log(`JS bundle:        ${path.relative(root, bundle)}  ${kib(bundle)}`);
