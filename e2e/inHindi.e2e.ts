@@ -3,6 +3,7 @@ import { CATALOGUES, exactly, say } from './texts';
 import { dev } from '../devserver/control';
 import { journey, origin, type DevOrder } from './journey';
 import {
+  acceptOrder,
   PASSWORD,
   RIDERS,
   dialog,
@@ -105,13 +106,7 @@ journey(
         const { page } = rider;
         const number = placed.order.orderNumber;
         const accept = say(hi, 'orders.accept');
-        await page
-          .locator('div')
-          .filter({ has: page.getByText(number, { exact: true }) })
-          .filter({ has: page.getByRole('button', { name: accept }) })
-          .last()
-          .getByRole('button', { name: accept, exact: true })
-          .click();
+        await acceptOrder(page, number, accept);
         await waitForSelectedBoardTab(page, say(hi, 'orders.tabMine'));
         await page
           .getByText(say(hi, 'orders.delivering', { number }), { exact: true })

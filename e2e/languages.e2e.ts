@@ -13,6 +13,7 @@ import {
   type Preview,
 } from './harness';
 import {
+  acceptOrder,
   PASSWORD,
   RIDERS,
   dialog,
@@ -202,13 +203,7 @@ describe('in Tamil on a 360 x 640 phone', () => {
     async () => {
       const number = placed.order.orderNumber;
       const accept = say(ta, 'orders.accept');
-      await page
-        .locator('div')
-        .filter({ has: page.getByText(number, { exact: true }) })
-        .filter({ has: page.getByRole('button', { name: accept }) })
-        .last()
-        .getByRole('button', { name: accept, exact: true })
-        .click();
+      await acceptOrder(page, number, accept);
       await waitForSelectedBoardTab(page, say(ta, 'orders.tabMine'));
       await page
         .getByText(say(ta, 'orders.delivering', { number }), { exact: true })

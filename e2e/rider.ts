@@ -173,6 +173,21 @@ export const orderCard = (page: Page, orderNumber: string): Locator =>
     .filter({ has: page.getByText('Total', { exact: true }) })
     .last();
 
+/** Presses the accept button, named `accept` in the language shown, on the card of `orderNumber`. */
+export async function acceptOrder(
+  page: Page,
+  orderNumber: string,
+  accept: string,
+): Promise<void> {
+  await page
+    .locator('div')
+    .filter({ has: page.getByText(orderNumber, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: accept }) })
+    .last()
+    .getByRole('button', { name: accept, exact: true })
+    .click();
+}
+
 /** The dialog (modal, sheet) on screen: the innermost, should a dialog sit inside a modal. */
 export const dialog = (page: Page) => page.getByRole('dialog').last();
 
