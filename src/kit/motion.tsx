@@ -1,21 +1,25 @@
-import React, {
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Easing,
   type GestureResponderEvent,
   Pressable,
-  type PressableProps,
-  type StyleProp,
   StyleSheet,
   View,
-  type ViewStyle,
 } from 'react-native';
+
+import {
+  CROSS_FADE_MS,
+  FADE_SLIDE_MS,
+  PRESSED_SCALE,
+  PRESS_SPRING,
+  PULSE_HALF_MS,
+  PULSE_SCALE,
+  type CrossFadeProps,
+  type FadeSlideProps,
+  type PressableScaleProps,
+  type PulseProps,
+} from './motionValues';
 
 export { AnimatedNumber } from './AnimatedNumber';
 
@@ -26,12 +30,6 @@ const easeInOut = Easing.inOut(Easing.ease);
 /** The toolkit's plain container under a second name, with no style and no motion; unused yet. */
 export const Row = View;
 
-type CrossFadeProps = {
-  dep: unknown;
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
-
 /** Fades its content in from transparent whenever `dep` changes. */
 export function CrossFade({ dep, children, style }: CrossFadeProps) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -41,7 +39,7 @@ export function CrossFade({ dep, children, style }: CrossFadeProps) {
     opacity.setValue(0);
     const fade = Animated.timing(opacity, {
       toValue: 1,
-      duration: 280,
+      duration: CROSS_FADE_MS,
       easing: easeOutQuad,
       useNativeDriver: true,
     });
@@ -55,13 +53,6 @@ export function CrossFade({ dep, children, style }: CrossFadeProps) {
     </Animated.View>
   );
 }
-
-type FadeSlideProps = {
-  children?: ReactNode;
-  delay?: number;
-  from?: number;
-  style?: StyleProp<ViewStyle>;
-};
 
 /** Fades in and rises by `from` pixels once, after `delay` ms; holds its place while waiting. */
 export function FadeSlide({
@@ -79,7 +70,7 @@ export function FadeSlide({
   useEffect(() => {
     const enter = Animated.timing(progress, {
       toValue: 1,
-      duration: 420,
+      duration: FADE_SLIDE_MS,
       delay,
       easing: easeOutCubic,
       useNativeDriver: true,
@@ -97,11 +88,6 @@ export function FadeSlide({
   );
 }
 
-type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
-
 // Part of the motion set; no screen uses it yet.
 export function PressableScale({
   children,
@@ -114,13 +100,12 @@ export function PressableScale({
   const springTo = (toValue: number) =>
     Animated.spring(scale, {
       toValue,
-      speed: 40,
-      bounciness: 6,
+      ...PRESS_SPRING,
       useNativeDriver: true,
     }).start();
 
   const handlePressIn = (e: GestureResponderEvent) => {
-    springTo(0.96);
+    springTo(PRESSED_SCALE);
     onPressIn?.(e);
   };
   const handlePressOut = (e: GestureResponderEvent) => {
@@ -137,16 +122,12 @@ export function PressableScale({
   );
 }
 
-type PulseProps = {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
-
 /** Breathes its content to 106 % and back, 1100 ms each way, until it goes away. */
 export function Pulse({ children, style }: PulseProps) {
   const phase = useRef(new Animated.Value(0)).current;
   const scale = useMemo(
-    () => phase.interpolate({ inputRange: [0, 1], outputRange: [1, 1.06] }),
+    () =>
+      phase.interpolate({ inputRange: [0, 1], outputRange: [1, PULSE_SCALE] }),
     [phase],
   );
 
@@ -154,7 +135,7 @@ export function Pulse({ children, style }: PulseProps) {
     const breathe = (toValue: number) =>
       Animated.timing(phase, {
         toValue,
-        duration: 1100,
+        duration: PULSE_HALF_MS,
         easing: easeInOut,
         useNativeDriver: true,
       });

@@ -2,12 +2,10 @@
 // written as a CSS animation or transition, so the browser runs it (on its compositor, since
 // only opacity and transform move) and the page's script does no work per frame. The browser
 // has no native driver for Animated, which would otherwise compute each frame in JS.
-import React, { type ReactNode, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Pressable,
-  type PressableProps,
-  type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
@@ -19,6 +17,19 @@ import {
   EASE_OUT,
   springEasing,
 } from './webEasing';
+
+import {
+  CROSS_FADE_MS,
+  FADE_SLIDE_MS,
+  PRESSED_SCALE,
+  PRESS_SPRING,
+  PULSE_HALF_MS,
+  PULSE_SCALE,
+  type CrossFadeProps,
+  type FadeSlideProps,
+  type PressableScaleProps,
+  type PulseProps,
+} from './motionValues';
 
 export { AnimatedNumber } from './AnimatedNumber';
 
@@ -72,23 +83,17 @@ function useAnimationEnded(
 const crossFade = StyleSheet.create({
   even: asStyle({
     animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-    animationDuration: ms(280),
+    animationDuration: ms(CROSS_FADE_MS),
     animationTimingFunction: EASE_OUT_QUAD,
     animationFillMode: 'both',
   }),
   odd: asStyle({
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-    animationDuration: ms(280),
+    animationDuration: ms(CROSS_FADE_MS),
     animationTimingFunction: EASE_OUT_QUAD,
     animationFillMode: 'both',
   }),
 });
-
-type CrossFadeProps = {
-  dep: unknown;
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
 
 /** Fades its content in from transparent whenever `dep` changes. */
 export function CrossFade({ dep, children, style }: CrossFadeProps) {
@@ -121,7 +126,7 @@ function fadeSlideFrom(from: number): ViewStyle {
             '100%': { opacity: 1, transform: 'translateY(0px)' },
           },
         ],
-        animationDuration: ms(420),
+        animationDuration: ms(FADE_SLIDE_MS),
         animationTimingFunction: EASE_OUT_CUBIC,
         // Transparent in its place while it waits for its delay.
         animationFillMode: 'both',
@@ -131,13 +136,6 @@ function fadeSlideFrom(from: number): ViewStyle {
   }
   return style;
 }
-
-type FadeSlideProps = {
-  children?: ReactNode;
-  delay?: number;
-  from?: number;
-  style?: StyleProp<ViewStyle>;
-};
 
 /** Fades in and rises by `from` pixels once, after `delay` ms; holds its place while waiting. */
 export function FadeSlide({
@@ -163,17 +161,10 @@ export function FadeSlide({
   );
 }
 
-const PRESSED_SCALE = 0.96;
-const PRESS_SPRING = springEasing({
-  speed: 40,
-  bounciness: 6,
+const PRESS_CURVE = springEasing({
+  ...PRESS_SPRING,
   distance: 1 - PRESSED_SCALE,
 });
-
-type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
 
 export function PressableScale({
   children,
@@ -211,20 +202,17 @@ export function PressableScale({
 const pressScale = StyleSheet.create({
   spring: asStyle({
     transitionProperty: 'transform',
-    transitionDuration: ms(PRESS_SPRING.duration),
-    transitionTimingFunction: PRESS_SPRING.easing,
+    transitionDuration: ms(PRESS_CURVE.duration),
+    transitionTimingFunction: PRESS_CURVE.easing,
   }),
 });
-
-type PulseProps = {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
 
 /** Breathes its content to 106 % and back, 1100 ms each way, until it goes away. */
 export function Pulse({ children, style }: PulseProps) {
   return <View style={[style, styles.pulse]}>{children}</View>;
 }
+
+const PULSE_MIDWAY = (1 + PULSE_SCALE) / 2;
 
 // Keyframes take transforms as CSS text. One breath: the phase rises over 1100 ms and falls over 1100 ms, each with ease-in-out, which
 // is ease-in up to its middle and ease-out after it; the scale follows the phase in a line.
@@ -237,21 +225,21 @@ const styles = StyleSheet.create({
       {
         '0%': { transform: 'scale(1)', animationTimingFunction: EASE_IN },
         '25%': {
-          transform: 'scale(1.03)',
+          transform: `scale(${PULSE_MIDWAY})`,
           animationTimingFunction: EASE_OUT,
         },
         '50%': {
-          transform: 'scale(1.06)',
+          transform: `scale(${PULSE_SCALE})`,
           animationTimingFunction: EASE_IN,
         },
         '75%': {
-          transform: 'scale(1.03)',
+          transform: `scale(${PULSE_MIDWAY})`,
           animationTimingFunction: EASE_OUT,
         },
         '100%': { transform: 'scale(1)' },
       },
     ],
-    animationDuration: ms(2200),
+    animationDuration: ms(2 * PULSE_HALF_MS),
     animationIterationCount: 'infinite',
   }),
 });
