@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from './http';
+import { say } from './messages';
 import type { Ctx } from './state';
 
 /** How long a key's first answer is kept. */
@@ -73,9 +74,10 @@ export function installIdempotency(app: FastifyInstance, ctx: Ctx) {
       }
       const key = Array.isArray(raw) ? raw[0] : raw;
       if (!KEY_SHAPE.test(key)) {
+        // A key of 1 to 255 visible characters.
         throw new ApiError(
           400,
-          'Idempotency-Key must be 1 to 255 visible characters.',
+          say(w => w.keyMalformed),
         );
       }
       sweep(ctx);
@@ -91,15 +93,16 @@ export function installIdempotency(app: FastifyInstance, ctx: Ctx) {
         return undefined;
       }
       if (kept.fingerprint !== fingerprint) {
+        // The key was used before for another request.
         throw new ApiError(
           422,
-          'This Idempotency-Key was already used for another request.',
+          say(w => w.keyReused),
         );
       }
       if (!kept.answer) {
         throw new ApiError(
           409,
-          'A request with this Idempotency-Key is still being handled. Try again shortly.',
+          say(w => w.stillHandled),
         );
       }
       reply

@@ -133,6 +133,22 @@ const REFUSALS: [
     w => `${w.required(w.labels.amount)} ${w.required(w.labels.method)}`,
   ],
   [
+    // Labels of either gender (रकम, पद्धत): the checks read the same with each.
+    'a withdrawal of words by an unknown method',
+    () => ({
+      method: 'POST',
+      url: '/api/v1/rider/wallet/withdraw',
+      payload: { amount: 'two hundred', method: 'cash' },
+    }),
+    'ravi',
+    400,
+    w =>
+      `${w.mustBe(w.labels.amount, ['number'])} ${w.oneOf(
+        w.labels.method,
+        'upi, bank',
+      )}`,
+  ],
+  [
     'a page number out of range',
     () => ({ method: 'GET', url: '/api/v1/rider/wallet/txns?page=0' }),
     'ravi',
@@ -301,6 +317,51 @@ describe('refusals in the rider language', () => {
       WORDS.hi.simulatedFailure('503'),
     );
   });
+});
+
+describe('a write sent again with its key', () => {
+  const withdraw = (key: string, amount: number, lang: Language) =>
+    platform.call({
+      method: 'POST',
+      url: '/api/v1/rider/wallet/withdraw',
+      payload: { amount, method: 'upi' },
+      headers: {
+        authorization: `Bearer ${ravi}`,
+        'idempotency-key': key,
+        'accept-language': lang,
+      },
+    });
+
+  /** The first call with `key` as if it were still being handled. */
+  async function inFlight(key: string, lang: Language) {
+    await withdraw(key, 100, lang);
+    const slot = [...platform.state.idempotency.keys()].find(k =>
+      k.endsWith(`\u0000${key}`),
+    );
+    const kept = slot ? platform.state.idempotency.get(slot) : undefined;
+    expect(kept?.answer).toBeDefined();
+    delete kept?.answer;
+  }
+
+  it.each(LANGUAGES)(
+    'is refused in %s in words for riders, naming no header',
+    async lang => {
+      const w = WORDS[lang];
+      await inFlight(`in-flight-${lang}`, lang);
+      const refusals = [
+        [await withdraw(`in-flight-${lang}`, 100, lang), 409, w.stillHandled],
+        [await withdraw(`in-flight-${lang}`, 200, lang), 422, w.keyReused],
+        [await withdraw('two words', 100, lang), 400, w.keyMalformed],
+      ] as const;
+      for (const [answer, status, text] of refusals) {
+        expect([
+          answer.statusCode,
+          answer.json<{ message: string }>().message,
+        ]).toEqual([status, text]);
+        expect(text).not.toMatch(/idempotency|key|header/i);
+      }
+    },
+  );
 });
 
 describe('what the platform writes in answers', () => {

@@ -55,20 +55,20 @@ export const bn: Words = {
     `${amount} আগে থেকেই অফিসের কনফার্মের অপেক্ষায় আছে।`,
   enterHandIn: 'কত টাকা জমা দিচ্ছেন, সেই পরিমাণ দিন।',
   handInAtMost: amount => `আপনি সর্বোচ্চ ${amount} জমা দিতে পারেন।`,
-  addUpiFirst: 'আগে আপনার পেমেন্ট অ্যাকাউন্টে UPI আইডি যোগ করুন।',
-  addBankFirst: 'আগে আপনার পেমেন্ট অ্যাকাউন্টে ব্যাঙ্ক অ্যাকাউন্ট যোগ করুন।',
+  addUpiFirst: 'আগে টাকা পাওয়ার অ্যাকাউন্টে UPI আইডি যোগ করুন।',
+  addBankFirst: 'আগে টাকা পাওয়ার অ্যাকাউন্টে ব্যাংক অ্যাকাউন্ট যোগ করুন।',
   enterWithdrawal: 'কত টাকা তুলবেন, সেই পরিমাণ দিন।',
   wholeRupees: 'টাকা শুধু পুরো টাকায় তোলা যায়।',
   smallestWithdrawal: min => `সবচেয়ে কম ${min} তোলা যায়।`,
   balanceBelowSmallest: (balance, min) =>
     `আপনার ব্যালেন্স ${balance}, যা সবচেয়ে কম তোলার পরিমাণ ${min}-এর চেয়ে কম।`,
   withdrawAtMost: amount => `আপনি সর্বোচ্চ ${amount} তুলতে পারেন।`,
-  enterUpiOrBank: 'UPI আইডি বা আপনার ব্যাঙ্ক অ্যাকাউন্টের তথ্য দিন।',
+  enterUpiOrBank: 'UPI আইডি বা আপনার ব্যাংক অ্যাকাউন্টের তথ্য দিন।',
   upiLike: 'name@bank এর মতো UPI আইডি দিন।',
   enterHolder: 'অ্যাকাউন্ট হোল্ডারের নাম দিন।',
   holderTooLong: 'অ্যাকাউন্ট হোল্ডারের নাম খুব লম্বা।',
-  enterBankNumber: 'ব্যাঙ্ক অ্যাকাউন্ট নম্বর দিন।',
-  bankNumberDigits: 'ব্যাঙ্ক অ্যাকাউন্ট নম্বর 9 থেকে 18 সংখ্যার হয়।',
+  enterBankNumber: 'ব্যাংক অ্যাকাউন্ট নম্বর দিন।',
+  bankNumberDigits: 'ব্যাংক অ্যাকাউন্ট নম্বর 9 থেকে 18 সংখ্যার হয়।',
   enterIfsc: 'আপনার ব্রাঞ্চের IFSC কোড দিন।',
   ifscLike: 'HDFC0001234 এর মতো IFSC কোড দিন।',
 
@@ -76,7 +76,7 @@ export const bn: Words = {
   noteHandedInAt: place => `${place}-এ জমা দেওয়া হয়েছে`,
   noteHandedInOffice: 'অফিসে জমা দেওয়া হয়েছে',
   noteToUpi: upi => `UPI ${upi}-এ`,
-  noteToBank: last4 => `ব্যাঙ্ক অ্যাকাউন্ট ••${last4}-এ`,
+  noteToBank: last4 => `ব্যাংক অ্যাকাউন্ট ••${last4}-এ`,
 
   noticePaused: (owed, limit) =>
     `আপনার ডেলিভারি সার্ভিস বন্ধ আছে: আপনার কাছে ${owed} ক্যাশ বাকি, যা ${limit} সীমার বেশি। আবার চালু করতে এটা অফিসে জমা দিন।`,
@@ -85,7 +85,7 @@ export const bn: Words = {
   noticeHandInWaiting: amount =>
     `আপনার জমা দেওয়া ${amount} ক্যাশ অফিসের কনফার্মের অপেক্ষায় আছে।`,
   noticeAddPayout:
-    'আপনার আয় তুলতে, ওয়ালেটে আপনার UPI আইডি বা ব্যাঙ্ক অ্যাকাউন্ট যোগ করুন।',
+    'আপনার আয় তুলতে, ওয়ালেটে আপনার UPI আইডি বা ব্যাংক অ্যাকাউন্ট যোগ করুন।',
 
   labels: {
     identifier: 'মোবাইল নম্বর বা ইমেল',
@@ -145,6 +145,13 @@ export const bn: Words = {
     `এমন কোনো এন্ডপয়েন্ট নেই: ${method} ${path}।`,
   nothingAt: path => `${path}-এ কিছু নেই।`,
   simulatedFailure: status => `পরীক্ষার জন্য তৈরি ত্রুটি (${status})।`,
+
+  stillHandled:
+    'আপনার আগের রিকোয়েস্টটি এখনও প্রসেস হচ্ছে। একটু পরে আবার দেখুন: এটা একবারই গোনা হবে।',
+  keyReused:
+    'এটা আগে পাঠানো রিকোয়েস্টের সাথে মিলছে না, তাই কিছুই হয়নি। আবার প্রথম থেকে শুরু করুন।',
+  keyMalformed:
+    'অ্যাপের পাঠানো রিকোয়েস্ট সার্ভার পড়তে পারেনি, তাই কিছুই হয়নি। আবার চেষ্টা করুন।',
 
   map: {
     title: 'Kolvero ম্যাপ',

@@ -138,6 +138,13 @@ export const en: Words = {
   nothingAt: path => `Nothing at ${path}.`,
   simulatedFailure: status => `Simulated failure (${status}).`,
 
+  stillHandled:
+    'Your earlier request is still being handled. Check again in a moment: it counts only once.',
+  keyReused:
+    'This does not match the request sent before, so nothing was done. Please start again.',
+  keyMalformed:
+    'The app sent a request the server could not read, so nothing was done. Please try again.',
+
   map: {
     title: 'Kolvero map',
     mapLabel: 'Delivery map',

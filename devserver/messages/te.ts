@@ -32,7 +32,7 @@ export const te: Words = {
   orderNotFound: 'ఆర్డర్ దొరకలేదు.',
   otherRidersOrder: 'ఈ ఆర్డర్ వేరే రైడర్‌కు ఇచ్చారు.',
   alreadyDelivered: 'ఈ ఆర్డర్ ఇప్పటికే డెలివరీ అయింది.',
-  acceptFirst: 'ముందు ఈ ఆర్డర్ యాక్సెప్ట్ చేయండి.',
+  acceptFirst: 'ముందు ఈ ఆర్డర్ తీసుకోండి.',
   takenByOther: 'ఈ ఆర్డర్‌ను వేరే రైడర్ ఇప్పటికే తీసుకున్నారు.',
   notOffered: 'ఈ ఆర్డర్ మీ కోసం కాదు.',
   servicePaused:
@@ -53,18 +53,18 @@ export const te: Words = {
   noMoreCash: 'ఇంకా జమ చేయాల్సిన క్యాష్ లేదు.',
   awaitingOffice: amount =>
     `${amount} ఇప్పటికే ఆఫీస్ కన్ఫర్మ్ చేయడం కోసం వేచి ఉంది.`,
-  enterHandIn: 'మీరు జమ చేస్తున్న మొత్తం ఎంటర్ చేయండి.',
+  enterHandIn: 'మీరు జమ చేస్తున్న అమౌంట్ ఎంటర్ చేయండి.',
   handInAtMost: amount => `మీరు గరిష్టంగా ${amount} జమ చేయవచ్చు.`,
-  addUpiFirst: 'ముందు మీ పేమెంట్ అకౌంట్‌లో UPI ID జోడించండి.',
-  addBankFirst: 'ముందు మీ పేమెంట్ అకౌంట్‌లో బ్యాంక్ అకౌంట్ జోడించండి.',
-  enterWithdrawal: 'విత్‌డ్రా చేయాల్సిన మొత్తం ఎంటర్ చేయండి.',
+  addUpiFirst: 'ముందు డబ్బు వచ్చే అకౌంట్‌లో UPI ఐడీ జోడించండి.',
+  addBankFirst: 'ముందు డబ్బు వచ్చే అకౌంట్‌లో బ్యాంక్ అకౌంట్ జోడించండి.',
+  enterWithdrawal: 'విత్‌డ్రా చేయాల్సిన అమౌంట్ ఎంటర్ చేయండి.',
   wholeRupees: 'విత్‌డ్రా పూర్తి రూపాయల్లో మాత్రమే.',
   smallestWithdrawal: min => `కనీస విత్‌డ్రా ${min}.`,
   balanceBelowSmallest: (balance, min) =>
     `మీ బ్యాలెన్స్ ${balance}, ఇది కనీస విత్‌డ్రా ${min} కంటే తక్కువ.`,
   withdrawAtMost: amount => `మీరు గరిష్టంగా ${amount} విత్‌డ్రా చేయవచ్చు.`,
-  enterUpiOrBank: 'UPI ID లేదా మీ బ్యాంక్ అకౌంట్ వివరాలు ఎంటర్ చేయండి.',
-  upiLike: 'name@bank లాంటి UPI ID ఎంటర్ చేయండి.',
+  enterUpiOrBank: 'UPI ఐడీ లేదా మీ బ్యాంక్ అకౌంట్ వివరాలు ఎంటర్ చేయండి.',
+  upiLike: 'name@bank లాంటి UPI ఐడీ ఎంటర్ చేయండి.',
   enterHolder: 'అకౌంట్ హోల్డర్ పేరు ఎంటర్ చేయండి.',
   holderTooLong: 'అకౌంట్ హోల్డర్ పేరు చాలా పొడవుగా ఉంది.',
   enterBankNumber: 'బ్యాంక్ అకౌంట్ నంబర్ ఎంటర్ చేయండి.',
@@ -85,7 +85,7 @@ export const te: Words = {
   noticeHandInWaiting: amount =>
     `మీరు జమ చేసిన ${amount} క్యాష్‌ను ఆఫీస్ ఇంకా కన్ఫర్మ్ చేయాలి.`,
   noticeAddPayout:
-    'మీ సంపాదన విత్‌డ్రా చేయడానికి, వాలెట్‌లో మీ UPI ID లేదా బ్యాంక్ అకౌంట్ జోడించండి.',
+    'మీ సంపాదన విత్‌డ్రా చేయడానికి, వాలెట్‌లో మీ UPI ఐడీ లేదా బ్యాంక్ అకౌంట్ జోడించండి.',
 
   labels: {
     identifier: 'మొబైల్ నంబర్ లేదా ఈమెయిల్',
@@ -94,15 +94,15 @@ export const te: Words = {
     name: 'పేరు',
     phone: 'మొబైల్ నంబర్',
     email: 'ఈమెయిల్',
-    id: 'ఆర్డర్ ID',
+    id: 'ఆర్డర్ ఐడీ',
     reason: 'కారణం',
     otp: 'డెలివరీ OTP',
     direct: 'OTP లేని డెలివరీ',
     lat: 'లాటిట్యూడ్',
     lng: 'లాంగిట్యూడ్',
-    amount: 'మొత్తం',
+    amount: 'అమౌంట్',
     method: 'డబ్బు తీసుకునే విధానం',
-    upi: 'UPI ID',
+    upi: 'UPI ఐడీ',
     bankHolder: 'అకౌంట్ హోల్డర్ పేరు',
     bankNumber: 'అకౌంట్ నంబర్',
     bankIfsc: 'IFSC కోడ్',
@@ -147,6 +147,13 @@ export const te: Words = {
   nothingAt: path => `${path} లో ఏమీ లేదు.`,
   simulatedFailure: status => `టెస్ట్ కోసం చేసిన ఫెయిల్యూర్ (${status}).`,
 
+  stillHandled:
+    'మీ మునుపటి రిక్వెస్ట్ ఇంకా ప్రాసెస్ అవుతోంది. కాసేపట్లో మళ్ళీ చెక్ చేయండి: ఇది ఒక్కసారే లెక్కలోకి వస్తుంది.',
+  keyReused:
+    'ఇది ముందు పంపిన రిక్వెస్ట్‌తో సరిపోలడం లేదు, అందుకే ఏమీ జరగలేదు. మళ్ళీ మొదటి నుండి మొదలుపెట్టండి.',
+  keyMalformed:
+    'యాప్ పంపిన రిక్వెస్ట్‌ను సర్వర్ చదవలేకపోయింది, అందుకే ఏమీ జరగలేదు. మళ్ళీ ప్రయత్నించండి.',
+
   map: {
     title: 'Kolvero మ్యాప్',
     mapLabel: 'డెలివరీ మ్యాప్',
@@ -162,7 +169,7 @@ export const te: Words = {
     toCustomer: 'కస్టమర్ దగ్గరికి',
     warehouseToCustomer: 'వేర్‌హౌస్ నుండి కస్టమర్‌కు',
     waitingForLocation: 'మీ లొకేషన్ కోసం వేచి ఉంది',
-    metres: 'మీ',
-    km: 'కిమీ',
+    metres: 'మీ.',
+    km: 'కి.మీ',
   },
 };

@@ -150,6 +150,11 @@ export interface Words {
   nothingAt: Say1;
   simulatedFailure: Say1;
 
+  /** A write sent again with its key (`Idempotency-Key`): said to the rider, not the developer. */
+  stillHandled: string;
+  keyReused: string;
+  keyMalformed: string;
+
   map: MapWords;
 }
 

@@ -1,5 +1,5 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
-import { CATALOGUES, TRANSLATIONS } from '../../test/catalogues';
+import { CATALOGUES, TRANSLATIONS, leaves } from '../../test/catalogues';
 import { en } from './en';
 import {
   LANGUAGES,
@@ -215,16 +215,6 @@ describe('start and choice', () => {
   });
 });
 
-type Tree = { readonly [key: string]: string | Tree };
-
-function leaves(tree: Tree, path = ''): Array<[string, string]> {
-  return Object.entries(tree).flatMap(([key, value]) =>
-    typeof value === 'string'
-      ? [[`${path}${key}`, value] as [string, string]]
-      : leaves(value, `${path}${key}.`),
-  );
-}
-
 const placeholders = (text: string) =>
   (text.match(/\{\{[^}]+\}\}/g) ?? []).sort();
 
@@ -240,7 +230,7 @@ describe('catalogues', () => {
   it.each(Object.entries(CATALOGUES))(
     '%s has exactly the English keys, each with its placeholders',
     (_code, texts) => {
-      const own = leaves(texts as Tree);
+      const own = leaves(texts);
       expect(own.map(([key]) => key).sort()).toEqual(
         [...english.keys()].sort(),
       );
@@ -280,7 +270,7 @@ describe('catalogues', () => {
   );
 
   it.each(TRANSLATIONS)('%s leaves no English words behind', (_code, texts) => {
-    const leftovers = leaves(texts as Tree).filter(([, text]) =>
+    const leftovers = leaves(texts).filter(([, text]) =>
       /[A-Za-z]{2,}/.test(text.replace(KEPT, '')),
     );
     expect(leftovers).toEqual([]);

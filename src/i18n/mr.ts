@@ -157,7 +157,7 @@ const texts = {
     txnPaid: 'पेमेंट झाले',
     txnConfirmed: 'कन्फर्म झाले',
     txnRejected: 'रिजेक्ट झाले',
-    accountTitle: 'पेमेंट अकाउंट',
+    accountTitle: 'पैसे येणारे अकाउंट',
     upiLabel: 'UPI आयडी',
     upiPlaceholder: 'name@bank',
     bankLabel: 'किंवा बँक अकाउंट',
@@ -167,7 +167,7 @@ const texts = {
     saveAccount: 'अकाउंट सेव्ह करा',
     cashTitle: 'ऑफिसमध्ये कॅश जमा करा',
     cashOwed:
-      'तुम्हाला घेतलेली {{amount}} कॅश जमा करायची आहे. तुम्ही देत असलेली रक्कम टाका; ऑफिस ती कन्फर्म करेल.',
+      'तुम्ही घेतलेली {{amount}} कॅश जमा करायची आहे. तुम्ही देत असलेली रक्कम टाका; ऑफिस ती कन्फर्म करेल.',
     cashRecordedTitle: 'नोंद झाली',
     cashRecordedText: 'ऑफिस तुमची कॅश कन्फर्म करेल आणि तुमची बाकी क्लिअर करेल.',
     needAccountTitle: 'आधी तुमचे अकाउंट जोडा',
@@ -226,7 +226,7 @@ const texts = {
     terms: 'नियम आणि अटी',
     privacy: 'प्रायव्हसी पॉलिसी',
     back: 'मागे',
-    englishOnly: 'हा दस्तऐवज इंग्रजीत आहे, तोच ग्राह्य आहे.',
+    englishOnly: 'हे डॉक्युमेंट इंग्रजीत आहे; इंग्रजी मजकूरच लागू.',
   },
   duty: {
     onDutyTitle: 'ड्युटीवर',
