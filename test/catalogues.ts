@@ -1,4 +1,4 @@
-// Every catalogue of the app, for the language tests: a new language is one line here.
+// Every shipped catalogue of the app, for the language tests: a new language is one line here.
 import type { Words } from '../devserver/messages';
 import { bn } from '../src/i18n/bn';
 import type { Catalogue } from '../src/i18n/catalogue';
@@ -8,9 +8,9 @@ import { kn } from '../src/i18n/kn';
 import { mr } from '../src/i18n/mr';
 import { ta } from '../src/i18n/ta';
 import { te } from '../src/i18n/te';
-import type { LanguageCode } from '../src/i18n';
+import type { ShippedCode } from '../src/i18n';
 
-export const CATALOGUES: Record<LanguageCode, Catalogue> = {
+export const CATALOGUES: Record<ShippedCode, Catalogue> = {
   en,
   hi,
   kn,
@@ -20,11 +20,11 @@ export const CATALOGUES: Record<LanguageCode, Catalogue> = {
   bn,
 };
 
-export type Translated = Exclude<LanguageCode, 'en'>;
+export type Translated = Exclude<ShippedCode, 'en'>;
 
 /** Each language but English with its catalogue, as `[code, texts]` rows for `describe.each`. */
 export const TRANSLATIONS = (
-  Object.entries(CATALOGUES) as Array<[LanguageCode, Catalogue]>
+  Object.entries(CATALOGUES) as Array<[ShippedCode, Catalogue]>
 ).filter((row): row is [Translated, Catalogue] => row[0] !== 'en');
 
 type Tree = { readonly [key: string]: string | Tree };

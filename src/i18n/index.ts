@@ -1,17 +1,18 @@
 import i18n, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import type { Catalogue } from './catalogue';
+import type { Catalogue, DraftCatalogue } from './catalogue';
+import { DRAFT_LANGUAGES } from './drafts';
 import { en } from './en';
 import { readSetting, writeSetting } from '../settings';
 import { phoneLocales } from './phoneLocale';
 import { ensurePluralRules } from './pluralRules';
 
 /**
- * The languages a rider can pick, each named in its own script. A new one is one line here.
- * English is bundled; the others load when chosen: a chunk of their own in the browser build,
- * a module evaluated on first use on the phone (Metro bundles them all, but runs only the one).
+ * The languages riders have, each complete and named in its own script. A new one is one line
+ * here. English is bundled; the others load when chosen: a chunk of their own in the browser
+ * build, a module evaluated on first use on the phone (Metro bundles them all, but runs only one).
  */
-export const LANGUAGES = [
+export const SHIPPED_LANGUAGES = [
   { code: 'en', name: 'English', load: async () => en },
   { code: 'hi', name: 'हिन्दी', load: async () => (await import('./hi')).hi },
   { code: 'kn', name: 'ಕನ್ನಡ', load: async () => (await import('./kn')).kn },
@@ -25,7 +26,24 @@ export const LANGUAGES = [
   load: () => Promise<Catalogue>;
 }>;
 
-export type LanguageCode = (typeof LANGUAGES)[number]['code'];
+export type ShippedCode = (typeof SHIPPED_LANGUAGES)[number]['code'];
+export type LanguageCode =
+  | ShippedCode
+  | (typeof DRAFT_LANGUAGES)[number]['code'];
+
+type Language = {
+  code: LanguageCode;
+  name: string;
+  load: () => Promise<Catalogue | DraftCatalogue>;
+};
+
+const devBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** The languages a rider can pick: the shipped ones, and in development builds the drafts. */
+export const LANGUAGES: ReadonlyArray<Language> = [
+  ...SHIPPED_LANGUAGES,
+  ...(devBuild ? DRAFT_LANGUAGES : []),
+];
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
