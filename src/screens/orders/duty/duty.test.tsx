@@ -325,13 +325,18 @@ describe('the background poll', () => {
     return fetchOrders.mock.calls.length;
   }
 
+  /** Time goes by on the phone's monotonic clock while JS timers are held back. */
+  function timePassesWithoutTimers(ms: number) {
+    const now = performance.now();
+    jest.spyOn(performance, 'now').mockReturnValue(now + ms);
+  }
+
   it('runs on the native tick when JS timers are held back', async () => {
     await showBoard();
     await act(async () => moveTo('background'));
     const before = loads();
-    // JS timers paused by the phone: only the service's tick comes.
     await act(async () => {
-      jest.setSystemTime(Date.now() + ORDERS_BACKGROUND_POLL_MS);
+      timePassesWithoutTimers(ORDERS_BACKGROUND_POLL_MS);
       DeviceEventEmitter.emit('KolveroDutyTick');
     });
     expect(loads()).toBe(before + 1);
@@ -343,17 +348,36 @@ describe('the background poll', () => {
     await act(() => jest.advanceTimersByTimeAsync(ORDERS_BACKGROUND_POLL_MS));
     const afterTimer = loads();
     await act(async () => {
-      jest.setSystemTime(Date.now() + BACKGROUND_POLL_SLACK_MS);
+      timePassesWithoutTimers(BACKGROUND_POLL_SLACK_MS);
       DeviceEventEmitter.emit('KolveroDutyTick');
     });
     expect(loads()).toBe(afterTimer);
+  });
+
+  it('keeps its schedule when the phone sets its clock back, and still rings', async () => {
+    polls = [[], [], [fresh]];
+    await showBoard();
+    await act(async () => moveTo('background'));
+    await act(() => jest.advanceTimersByTimeAsync(ORDERS_BACKGROUND_POLL_MS));
+    const before = loads();
+    // Network time corrects a clock that ran an hour ahead.
+    jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+    await act(() => jest.advanceTimersByTimeAsync(ORDERS_BACKGROUND_POLL_MS));
+    expect(loads()).toBe(before + 1);
+    expect(ringForNewOrder).toHaveBeenCalledTimes(1);
+    expect(native.showNewOrder).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      timePassesWithoutTimers(ORDERS_BACKGROUND_POLL_MS);
+      DeviceEventEmitter.emit('KolveroDutyTick');
+    });
+    expect(loads()).toBe(before + 2);
   });
 
   it('ignores ticks in the foreground, where the board polls on its own', async () => {
     await showBoard();
     const before = loads();
     await act(async () => {
-      jest.setSystemTime(Date.now() + ORDERS_BACKGROUND_POLL_MS);
+      timePassesWithoutTimers(ORDERS_BACKGROUND_POLL_MS);
       DeviceEventEmitter.emit('KolveroDutyTick');
     });
     expect(loads()).toBe(before);

@@ -1,7 +1,7 @@
+import { NEW_ORDERS_LINK as LINK } from './dutyNative';
+
 type Notices = typeof import('./newOrderNotices');
 type RN = typeof import('react-native');
-
-const LINK = 'kolvero://orders/new';
 
 /** A fresh process: the module, and a Linking that answers `launch` on every call, as Android does. */
 function startApp(launch: Promise<string | null>) {
