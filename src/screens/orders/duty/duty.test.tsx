@@ -67,6 +67,8 @@ beforeEach(async () => {
       stateListeners.add(listener);
       return { remove: () => stateListeners.delete(listener) };
     });
+  // No launch link, unless a case says the app was started by a tap.
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
   jest
     .mocked(Linking.addEventListener)
     .mockImplementation((_type, listener) => {
