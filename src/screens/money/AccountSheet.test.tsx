@@ -108,8 +108,7 @@ describe('AccountSheet', () => {
 
   it('asks for the password in a hidden field that can be shown', () => {
     open(saved);
-    const field = password();
-    expect(field.props.secureTextEntry).toBe(true);
+    expect(password().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(password().props.secureTextEntry).toBe(false);
   });
