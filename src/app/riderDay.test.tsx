@@ -467,3 +467,44 @@ describe('a change of the payout account', () => {
     }),
   );
 });
+
+describe('a locked-out sign-in', () => {
+  it(
+    'tells the rider when to try again, whichever spelling of the account was typed',
+    masked(async () => {
+      const rider = local.riderOf('meena');
+      await startApp();
+      const identifier = await screen.findByLabelText(
+        'Rider mobile number or email',
+        {},
+        SLOW,
+      );
+      const attempt = async (who: string, password: string) => {
+        fireEvent.changeText(identifier, who);
+        fireEvent.changeText(screen.getByLabelText('Password'), password);
+        fireEvent.press(
+          screen.getByRole('button', { name: 'Sign in as rider' }),
+        );
+        return screen.findByRole('alert', {}, SLOW);
+      };
+      for (let i = 0; i < 5; i++) {
+        const refused = await attempt(rider.phone, `wrong-${i}`);
+        expect(
+          within(refused).getByText(
+            'Incorrect mobile number, email or password.',
+          ),
+        ).toBeOnTheScreen();
+      }
+      const locked = await attempt(rider.email, local.password);
+      expect(
+        within(locked).getByText(
+          'Too many sign-in attempts. Try again in 10 minutes.',
+        ),
+      ).toBeOnTheScreen();
+      expect(await hasStoredTokens()).toEqual({
+        access: false,
+        refresh: false,
+      });
+    }),
+  );
+});
