@@ -1,5 +1,5 @@
 import React, { Profiler } from 'react';
-import { RefreshControl } from 'react-native';
+import { AppState, type AppStateStatus, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   fetchRiderOrders,
@@ -17,7 +17,7 @@ import {
   type PositionFix,
 } from './locationService';
 import { OrdersScreen } from './OrdersScreen';
-import { ORDERS_POLL_MS } from './useOrdersBoard';
+import { ORDERS_BACKGROUND_POLL_MS, ORDERS_POLL_MS } from './useOrdersBoard';
 import { useRoadDistance } from './useRoadDistance';
 
 // What a fix or a poll redraws, counted where it would show: the board's header, each card
@@ -147,6 +147,27 @@ describe('an unchanged poll', () => {
       expect(redrawn().commits).toBe(6);
     },
   );
+
+  it('in the background commits nothing at all: the indicator is not drawn there', async () => {
+    await showBoard();
+    const appState = AppState as unknown as { currentState: AppStateStatus };
+    const listener = jest.mocked(AppState.addEventListener).mock.calls;
+    try {
+      appState.currentState = 'background';
+      listener.forEach(([, handler]) =>
+        act(() => (handler as (s: AppStateStatus) => void)('background')),
+      );
+      commits.mockClear();
+      fetchOrders.mockClear();
+      await act(() =>
+        jest.advanceTimersByTimeAsync(2 * ORDERS_BACKGROUND_POLL_MS),
+      );
+      expect(fetchOrders).toHaveBeenCalledTimes(2);
+      expect(redrawn()).toEqual({ commits: 0, header: 0, cards: 0 });
+    } finally {
+      appState.currentState = 'active';
+    }
+  });
 
   it('a changed answer still redraws the board and the changed card', async () => {
     await showBoard();

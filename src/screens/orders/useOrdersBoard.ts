@@ -62,7 +62,10 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
       const stamp = ++clock.current;
       let again = false;
       if (pull) {
-        refreshing.set(true);
+        // Behind the lock screen nobody sees the indicator: a poll there draws nothing.
+        if (AppState.currentState !== 'background') {
+          refreshing.set(true);
+        }
       } else {
         setInitialLoading(true);
       }
