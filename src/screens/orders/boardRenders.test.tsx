@@ -28,6 +28,7 @@ jest.mock('../../server/rider', () =>
 jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
 jest.mock('./locationService', () => ({
+  ...jest.requireActual('./locationService'),
   requestLocationPermissions: jest.fn(),
   getCurrentPosition: jest.fn(),
   watchPosition: jest.fn(() => 1),
