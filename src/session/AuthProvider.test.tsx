@@ -114,7 +114,7 @@ describe('start-up check', () => {
 
   it.each<[string, (req: Recorded) => Reply]>([
     ['a user who is not a rider', () => ok({ ...rider, role: 'customer' })],
-    ['an answer without a user', () => ({ status: 200, body: {} })],
+    ['an answer without a user', () => ({ status: 200, body: { data: null } })],
     ['403', () => ({ status: 403, body: { message: 'Account blocked' } })],
     ['404', () => ({ status: 404, body: {} })],
     [

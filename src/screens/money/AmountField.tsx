@@ -19,9 +19,18 @@ export function wholeRupeesText(
   return BigInt(round(amount)).toString();
 }
 
-type AmountFieldProps = { value: string; onChange: (digits: string) => void };
+type AmountFieldProps = {
+  value: string;
+  onChange: (digits: string) => void;
+  /** False while a write of this amount is in doubt: only that amount may be sent again. */
+  editable?: boolean;
+};
 
-export function AmountField({ value, onChange }: AmountFieldProps) {
+export function AmountField({
+  value,
+  onChange,
+  editable = true,
+}: AmountFieldProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -32,6 +41,8 @@ export function AmountField({ value, onChange }: AmountFieldProps) {
         keyboardType="number-pad"
         placeholder="0"
         accessibilityLabel={t('money.amountLabel')}
+        editable={editable}
+        accessibilityState={{ disabled: !editable }}
       />
     </>
   );

@@ -22,7 +22,8 @@ jest.mock('../../kit/systemAlert');
 
 const CHECKING =
   'No answer came from the server, so the result is not known yet. Checking…';
-const NO_RECORD = 'The server has no record of it. You can send it again.';
+const NO_RECORD =
+  'The server has not confirmed it yet. Sending it again is safe: it counts only once.';
 const UNKNOWN =
   'The result is not known yet: the server could not be reached to check. Check again once you are online.';
 

@@ -8,6 +8,7 @@ import type { Order } from '../../server/types';
 import { onDutyTick } from './duty/dutyService';
 import { announceFreshOrders, withdrawGoneOrders } from './duty/newOrderAlerts';
 import { ringForNewOrder } from './newOrderAlert';
+import { settleFromList } from './orderIntents';
 import { asOrderList } from './orderRecords';
 import { countFresh, newOrderKeys } from './orderKeys';
 import { putFirst, reconcileOrders } from './orderList';
@@ -80,6 +81,7 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
           return null;
         }
         ordersStamp.current = stamp;
+        settleFromList(list);
         withdrawGoneOrders(list);
         setOrders(previous => reconcileOrders(previous, list));
         setBoardMessage('');
@@ -111,6 +113,7 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
         return;
       }
       historyStamp.current = stamp;
+      settleFromList(list, true);
       setHistoryOrders(previous => reconcileOrders(previous, list));
     } catch (failure) {
       if (mounted() && stamp >= historyStamp.current) {
@@ -172,15 +175,6 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
     );
   }, []);
 
-  const showFailure = useCallback(
-    (failure: unknown) => {
-      if (mounted()) {
-        setBoardMessage(getErrorMessage(failure));
-      }
-    },
-    [mounted],
-  );
-
   const clearNewUpdates = useCallback(() => setNewUpdateCount(0), []);
 
   return {
@@ -190,7 +184,6 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
     refreshing,
     boardMessage,
     setBoardMessage,
-    showFailure,
     newUpdateCount,
     clearNewUpdates,
     loadOrders,
