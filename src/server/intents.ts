@@ -173,7 +173,9 @@ export function intentOwner(user: unknown): string | null {
  */
 export async function claimIntents(owner: string | null): Promise<void> {
   const signIn = currentSignIn();
-  const ongoing = current();
+  // Sends under way in this sign-in stay, unless they were another rider's.
+  const ongoing =
+    book.owner === null || book.owner === owner ? current() : new Map();
   const { owner: keptFor, intents } = await readStored();
   if (signIn !== currentSignIn()) {
     return;
