@@ -1,7 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { finiteNumber } from '../../kit/guards';
+import { StyleSheet } from 'react-native';
 import { FieldLabel, SheetInput } from '../../kit/Sheet';
+import { colors } from '../../kit/theme';
 
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -43,7 +45,14 @@ export function AmountField({
         accessibilityLabel={t('money.amountLabel')}
         editable={editable}
         accessibilityState={{ disabled: !editable }}
+        style={editable ? undefined : styles.locked}
       />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  locked: {
+    color: colors.muted,
+  },
+});

@@ -245,24 +245,36 @@ describe('a withdrawal in doubt', () => {
     await press('Request withdrawal');
     view.unmount();
 
-    jest.mocked(fetchWallet).mockResolvedValue(walletOf({ balance: 200 }));
-    render(<WalletScreen />);
-    expect(
-      await screen.findByText('₹200 withdrawal: checking with the server'),
-    ).toBeTruthy();
-    expect(showSystemAlert).not.toHaveBeenCalled();
+    // The wallet's figures count up on timers of their own.
+    jest.useFakeTimers();
+    try {
+      const counted = () =>
+        act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+      jest.mocked(fetchWallet).mockResolvedValue(walletOf({ balance: 200 }));
+      render(<WalletScreen />);
+      expect(
+        await screen.findByText('₹200 withdrawal: checking with the server'),
+      ).toBeTruthy();
+      await counted();
+      expect(showSystemAlert).not.toHaveBeenCalled();
 
-    withNewLine(txnOf({ _id: 'new', kind: 'withdrawal', amount: 200 }));
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
-    expect(
-      screen.queryByText('₹200 withdrawal: checking with the server'),
-    ).toBeNull();
-    expect(showSystemAlert).toHaveBeenCalledTimes(1);
-    expect(showSystemAlert).toHaveBeenCalledWith(
-      'Request sent',
-      expect.any(String),
-    );
+      withNewLine(txnOf({ _id: 'new', kind: 'withdrawal', amount: 200 }));
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await counted();
+      expect(
+        screen.queryByText('₹200 withdrawal: checking with the server'),
+      ).toBeNull();
+      expect(showSystemAlert).toHaveBeenCalledTimes(1);
+      expect(showSystemAlert).toHaveBeenCalledWith(
+        'Request sent',
+        expect.any(String),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
