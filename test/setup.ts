@@ -66,10 +66,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 
-// The duty service's library: a service that starts and stops, with its notification's texts.
-jest.mock('react-native-background-actions', () => {
+// The duty service's native side, under the real (patched) react-native-background-actions: a
+// service that starts and stops, and that the phone may also stop on its own (`stopBySystem`:
+// Android 15's time-out of dataSync, memory, the rider), as the service itself then answers.
+{
+  const { NativeModules } = require('react-native');
   let running = false;
-  const service = {
+  NativeModules.RNBackgroundActions = {
     start: jest.fn(async () => {
       running = true;
     }),
@@ -77,10 +80,14 @@ jest.mock('react-native-background-actions', () => {
       running = false;
     }),
     updateNotification: jest.fn(async () => {}),
-    isRunning: jest.fn(() => running),
+    isRunning: jest.fn(async () => running),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    stopBySystem: () => {
+      running = false;
+    },
   };
-  return { __esModule: true, default: service };
-});
+}
 
 // The app's own duty module: tick, new-order notifications and battery optimisation (here the
 // app is already allowed to run in the background, so no sheet asks for it).

@@ -282,11 +282,13 @@ describe("a rider's day", () => {
       ).toBeTruthy();
 
       // On duty while the board is shown; another tab ends it.
-      expect(BackgroundService.isRunning()).toBe(true);
+      expect(await BackgroundService.isRunning()).toBe(true);
       // The wallet shows the earning and the cash now owed to the office.
       const earning = earningFor(km);
       fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
-      await waitFor(() => expect(BackgroundService.isRunning()).toBe(false));
+      await waitFor(async () =>
+        expect(await BackgroundService.isRunning()).toBe(false),
+      );
       expect(await screen.findByText('My wallet')).toBeOnTheScreen();
       expect(
         await screen.findByText(money(before.balance + earning), {}, SLOW),
