@@ -41,15 +41,20 @@ function canonical(value: unknown): string {
   return JSON.stringify(value ?? null);
 }
 
-// Only a hash of the request is kept: enough to tell a repeat, nothing of what it carried.
-// The body's depth is bounded by the JSON parser, so the walk above cannot run out of stack.
+/**
+ * Only a digest of method, path and body is kept: enough to tell a repeat, nothing of what it
+ * carried. A password sent to confirm a write says who asks, not what is done: it is left out,
+ * and a repeat with the password typed again is the same request. The body's depth is bounded
+ * by the JSON parser, so the walk above cannot run out of stack.
+ */
 function fingerprintOf(request: FastifyRequest): string {
+  const body = request.body;
+  const what =
+    body && typeof body === 'object' && !Array.isArray(body)
+      ? { ...(body as Record<string, unknown>), password: undefined }
+      : body;
   return createHash('sha256')
-    .update(
-      `${request.method} ${request.url.split('?')[0]} ${canonical(
-        request.body,
-      )}`,
-    )
+    .update(`${request.method} ${request.url.split('?')[0]} ${canonical(what)}`)
     .digest('hex');
 }
 
@@ -101,10 +106,11 @@ export function installIdempotency(app: FastifyInstance, ctx: Ctx) {
         );
       }
       if (!kept.answer) {
-        reply.header('Retry-After', String(IN_FLIGHT_RETRY_AFTER_S));
         throw new ApiError(
           409,
           say(w => w.repeatInFlight),
+          {},
+          { 'Retry-After': String(IN_FLIGHT_RETRY_AFTER_S) },
         );
       }
       reply
