@@ -22,7 +22,8 @@ export const en = {
       'No answer came from the server, so the result is not known yet. Checking…',
     unknown:
       'The result is not known yet: the server could not be reached to check. Check again once you are online.',
-    notRecorded: 'The server has no record of it. You can send it again.',
+    notRecorded:
+      'The server has not confirmed it yet. Sending it again is safe: it counts only once.',
     checkAgain: 'Check again',
   },
   kit: {
@@ -132,6 +133,9 @@ export const en = {
   },
   money: {
     amountLabel: 'Amount (₹)',
+    inDoubtWithdrawal: '{{amount}} withdrawal: checking with the server',
+    inDoubtCash: '{{amount}} cash hand-in: checking with the server',
+    inDoubtAccount: 'Payout account change: checking with the server',
     passbook: 'Passbook',
     passbookEmpty: 'Nothing yet. Deliver orders to start earning.',
     withdrawable: 'WITHDRAWABLE BALANCE',

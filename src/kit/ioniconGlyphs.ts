@@ -37,6 +37,7 @@ export const GLYPHS = {
   'stats-chart': 0xf59b,
   'stats-chart-outline': 0xf59c,
   'storefront-outline': 0xf5a8,
+  'time-outline': 0xf5de,
   'today-outline': 0xf5e4,
   wallet: 0xf625,
   'wallet-outline': 0xf626,

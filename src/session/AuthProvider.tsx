@@ -21,6 +21,7 @@ import {
   sessionRefreshToken,
   setSessionExpiredHandler,
 } from '../server/client';
+import { claimIntents, forgetIntents, intentOwner } from '../server/intents';
 import { tokenStore } from '../server/tokenStore';
 import type { LoginResult, SessionUser } from '../server/types';
 
@@ -69,6 +70,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           const me = await fetchRiderMe();
           if (me?.role === 'rider') {
+            // Writes this rider left in doubt are taken up before any screen can send again.
+            await claimIntents(intentOwner(me));
             if (!cancelled) {
               setUser(me);
             }
@@ -116,6 +119,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch {
         // Without the store the sign-in lasts until the app closes.
       }
+      await claimIntents(intentOwner(answer.user));
       setUser(answer.user);
     },
     [],
@@ -141,6 +145,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return;
       }
       await endSession();
+      await forgetIntents();
       setUser(null);
     })().finally(() => {
       signingOut.current = null;

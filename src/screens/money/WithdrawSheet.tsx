@@ -84,11 +84,14 @@ function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
     },
   });
 
+  // A withdrawal in doubt is the only one offered until it is settled: a resend keeps its key.
+  const inDoubt = write.kept;
   const submit = () =>
     write.submit(
-      { amount: Number(amount), method },
+      inDoubt ?? { amount: Number(amount), method },
       (passbook ?? []).map(txn => txn._id),
     );
+  const shownMethod = inDoubt?.method ?? method;
 
   return (
     <Sheet title={t('money.withdrawTitle')} onClose={onClose}>
@@ -99,21 +102,27 @@ function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
         })}
       </SheetNote>
       <ErrorBanner message={write.message} />
-      <AmountField value={amount} onChange={setAmount} />
+      <AmountField
+        value={inDoubt ? String(inDoubt.amount) : amount}
+        onChange={setAmount}
+        editable={!inDoubt}
+      />
       <FieldLabel>{t('money.payTo')}</FieldLabel>
       <View style={styles.choices} accessibilityRole="radiogroup">
         {ways.upi ? (
           <Choice
-            active={method === 'upi'}
+            active={shownMethod === 'upi'}
             label={t('money.payToUpi', { upi: ways.upiText })}
             onPress={() => setMethod('upi')}
+            disabled={!!inDoubt}
           />
         ) : null}
         {ways.bank ? (
           <Choice
-            active={method === 'bank'}
+            active={shownMethod === 'bank'}
             label={t('money.payToBank', { number: ways.bankText })}
             onPress={() => setMethod('bank')}
+            disabled={!!inDoubt}
           />
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { markPickedUp } from '../../server/rider';
+import { refusal } from '../../../test/httpFailures';
 import { makeOrder, roundPoints } from '../../../test/orders';
 import type { DevicePosition, Order } from '../../server/types';
 import type { DeliveryMapProps } from './DeliveryMap';
@@ -14,7 +15,9 @@ jest.mock('../../server/rider', () =>
   require('../../../test/riderCalls').riderCallsDouble(),
 );
 jest.mock('../../server/client', () => ({
-  getErrorMessage: (failure: Error) => `Mapped: ${failure.message}`,
+  ...jest.requireActual('../../server/client'),
+  getErrorMessage: (failure: { response?: { data?: { message?: string } } }) =>
+    `Mapped: ${failure.response?.data?.message}`,
 }));
 jest.mock('./openExternalNav', () => ({
   ...jest.requireActual('./openExternalNav'),
@@ -145,7 +148,12 @@ describe('NavigationSheet', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    expect(pickedUpCall.mock.calls).toEqual([['o1'], ['o1']]);
+    // Two presses of one pickup: one intent, so both carry its key.
+    const keys = pickedUpCall.mock.calls.map(([id, key]) => [id, key]);
+    expect(keys).toEqual([
+      ['o1', expect.any(String)],
+      ['o1', keys[0][1]],
+    ]);
     expect(onPickedUp.mock.calls).toEqual([
       ['o1', '2025-01-05T10:15:00.000Z'],
       ['o1', '2025-01-05T10:15:00.000Z'],
@@ -154,7 +162,7 @@ describe('NavigationSheet', () => {
   });
 
   it('hands a failed pickup to the board as a message', async () => {
-    pickedUpCall.mockRejectedValue(new Error('Order is not yours'));
+    pickedUpCall.mockRejectedValue(refusal('Order is not yours', 403));
     const { onPickedUp, onPickupError } = renderSheet(order(), 'customer');
     await act(async () =>
       fireEvent.press(screen.getByText('I have picked up the parcel')),

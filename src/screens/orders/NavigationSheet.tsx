@@ -2,8 +2,6 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { markPickedUp } from '../../server/rider';
-import { getErrorMessage } from '../../server/client';
 import { dialogNaming } from '../../kit/BottomSheet';
 import { useLiveValue } from '../../kit/liveValue';
 import { Button } from '../../kit/Button';
@@ -11,6 +9,7 @@ import Ionicons from '../../kit/Ionicons';
 import { colors, font, spacing } from '../../kit/theme';
 import { t as translate } from '../../i18n';
 import { DeliveryMap } from './DeliveryMap';
+import { pickUpOnce, writeProblem } from './orderIntents';
 import { openExternalNav } from './openExternalNav';
 import {
   asPoint,
@@ -85,11 +84,11 @@ export function NavigationSheet({
   const needsPickup = !pickedUp && Boolean(order.shop);
 
   const pickUp = async () => {
-    try {
-      await markPickedUp(order._id);
+    const outcome = await pickUpOnce(order._id);
+    if (outcome.kind === 'done') {
       onPickedUp(order._id, new Date().toISOString());
-    } catch (failure) {
-      onPickupError(getErrorMessage(failure));
+    } else {
+      onPickupError(writeProblem(outcome));
     }
   };
 

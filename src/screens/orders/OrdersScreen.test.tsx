@@ -544,14 +544,16 @@ describe('accept', () => {
     expect(screen.getByRole('button', { name: 'Accept order' })).toBeEnabled();
   });
 
-  it('a malformed answer is a failure, not an empty card', async () => {
+  it('a malformed answer is no answer: the fresh list settles it, never an empty card', async () => {
     polls = [[newOrder('a')]];
     accept.mockResolvedValue(undefined as unknown as Order);
     await showBoard();
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
     await settle();
     expect(
-      screen.getByText('Something went wrong. Please try again.'),
+      screen.getByText(
+        'The server has not confirmed it yet. Sending it again is safe: it counts only once.',
+      ),
     ).toBeTruthy();
     expect(screen.getByText('KV-a')).toBeTruthy();
   });
@@ -790,7 +792,8 @@ describe('deliver bar and navigation', () => {
 });
 
 describe('an accept or a cancel whose answer is lost', () => {
-  const NO_RECORD = 'The server has no record of it. You can send it again.';
+  const NO_RECORD =
+    'The server has not confirmed it yet. Sending it again is safe: it counts only once.';
 
   beforeEach(() => {
     // A sign-in of its own: nothing left unsettled by another test counts.

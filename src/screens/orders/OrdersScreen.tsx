@@ -5,13 +5,7 @@ import { listKeys } from '../../kit/listKeys';
 import { LiveRefresh } from '../../kit/RefreshScroll';
 import { colors, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
-import { t } from '../../i18n';
-import {
-  beginIntent,
-  isUnknownOutcome,
-  markLost,
-  settleIntent,
-} from '../../server/intents';
+import { writeOnce } from '../../server/intents';
 import { acceptRiderOrder, cancelRiderOrder } from '../../server/rider';
 import type { Order, RiderProfile } from '../../server/types';
 import { bell } from './bell';
@@ -23,6 +17,12 @@ import { BatterySheet, NotificationsSheet } from './duty/DutySheets';
 import { useDuty } from './duty/useDuty';
 import { NavigationSheet } from './NavigationSheet';
 import { ringForNewOrder } from './newOrderAlert';
+import {
+  acceptedIn,
+  cancelledIn,
+  intentName,
+  writeProblem,
+} from './orderIntents';
 import { isNew } from './orderKeys';
 import type { NavLeg, NavTarget } from './orderPoints';
 import { asOrder } from './orderRecords';
@@ -51,7 +51,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   const board = useOrdersBoard(loadProfile);
   const { orders, historyOrders, loadOrders, loadHistory, reloadProfile } =
     board;
-  const { applyOwnOrder, showFailure, markPickedUp, setBoardMessage } = board;
+  const { applyOwnOrder, markPickedUp, setBoardMessage } = board;
   const writes = useOrderWrites();
   const { pendingIds, savingId, begin, end, isWriting } = writes;
 
@@ -98,7 +98,8 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   });
 
   // One write per order at a time; its failure shows on the board. Each retry of one intent
-  // carries its key, and a lost answer is settled by the fresh list, not by sending again.
+  // carries its key, and an outcome in doubt is settled by the fresh list (now, and by every
+  // poll after), not by sending again.
   const writeOrder = useCallback(
     async <T,>(
       order: Order,
@@ -111,39 +112,32 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
         return;
       }
       begin(order._id);
-      const intent = beginIntent(`${action}:${order._id}`, null);
       try {
-        let written: T;
-        try {
-          written = await send(intent.key);
-        } catch (failure) {
-          if (!isUnknownOutcome(failure)) {
-            settleIntent(intent);
-            throw failure;
-          }
-          markLost(intent);
-          const list = await loadOrders(true);
-          const found = list && landed(list);
-          if (!found) {
-            if (mounted()) {
-              setBoardMessage(
-                t(list ? 'writes.notRecorded' : 'writes.unknown'),
-              );
+        const outcome = await writeOnce<null, T>({
+          name: intentName(action, order._id),
+          value: null,
+          send: (_, key) => send(key),
+          landed: async () => {
+            const list = await loadOrders(true);
+            if (!list) {
+              throw new Error('the orders could not be read');
             }
-            return;
+            return landed(list);
+          },
+        });
+        if (outcome.kind === 'done') {
+          // Settled by a poll first or by this write: either way it is done.
+          if (mounted()) {
+            await done(outcome.result);
           }
-          written = found;
+        } else if (mounted()) {
+          setBoardMessage(writeProblem(outcome));
         }
-        if (settleIntent(intent) && mounted()) {
-          await done(written);
-        }
-      } catch (failure) {
-        showFailure(failure);
       } finally {
         end(order._id);
       }
     },
-    [begin, end, isWriting, loadOrders, mounted, setBoardMessage, showFailure],
+    [begin, end, isWriting, loadOrders, mounted, setBoardMessage],
   );
 
   const accept = useCallback(
@@ -152,10 +146,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
         order,
         'accept',
         async key => asOrder(await acceptRiderOrder(order._id, key)),
-        list =>
-          list.find(
-            o => o._id === order._id && o.status === 'out_for_delivery',
-          ) ?? null,
+        list => acceptedIn(list, order._id),
         accepted => {
           applyOwnOrder(accepted);
           setFocusedOrderId(accepted._id);
@@ -175,10 +166,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
           await cancelRiderOrder(order._id, null, key);
           return order;
         },
-        list =>
-          list.some(o => o._id === order._id && o.status === 'out_for_delivery')
-            ? null
-            : order,
+        list => (cancelledIn(list, order._id) ? order : null),
         async () => {
           await loadOrders(true);
           await reloadProfile();
