@@ -92,6 +92,15 @@ describe('WalletScreen load', () => {
     expect(screen.getByText('+₹60')).toBeTruthy();
   });
 
+  it('shows, says available and prefills one figure: the balance rounded down', async () => {
+    getWallet.mockResolvedValue(walletOf({ balance: 2968.8 }));
+    await shown();
+    expect(screen.getByText('₹2,968')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(screen.getByText(/^Available ₹2,968 · /)).toBeTruthy();
+    expect(screen.getByPlaceholderText('0').props.value).toBe('2968');
+  });
+
   it.each([
     {
       name: 'no pending withdrawal, limit or account',

@@ -1,3 +1,4 @@
+import { finiteNumber } from '../../kit/guards';
 import { fetchWalletTxns } from '../../server/rider';
 import type { WalletTxn } from '../../server/types';
 
@@ -28,4 +29,12 @@ export async function passbookShows(
       !known.includes(txn._id) &&
       (amount === 0 || Math.abs(Number(txn.amount) - amount) < 0.005),
   );
+}
+
+/**
+ * The balance as it can be withdrawn, in whole rupees rounded towards zero: what the wallet
+ * shows, the sheet says is available and prefills, and the platform allows at most.
+ */
+export function withdrawableRupees(balance: unknown): number {
+  return finiteNumber(balance) ? Math.trunc(balance) : 0;
 }
