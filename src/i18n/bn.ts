@@ -50,6 +50,7 @@ const texts = {
       'আপনার ওয়্যারহাউস Kolvero Warehouse অ্যাপের Riders পেজ থেকে আপনার পাসওয়ার্ড বদলাতে পারে।',
     callSupport: 'সাপোর্টে কল করুন · {{phone}}',
     backToSignIn: 'সাইন ইনে ফিরে যান',
+    signedOut: 'আপনি সাইন আউট হয়ে গেছেন। চালিয়ে যেতে আবার সাইন ইন করুন।',
   },
   orders: {
     statAvailable: 'উপলব্ধ',

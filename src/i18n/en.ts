@@ -49,6 +49,7 @@ export const en = {
       'Your warehouse can change your password from its Riders page in the Kolvero Warehouse app.',
     callSupport: 'Call support · {{phone}}',
     backToSignIn: 'Back to sign in',
+    signedOut: 'You were signed out. Sign in again to continue.',
   },
   orders: {
     statAvailable: 'Available',

@@ -51,6 +51,7 @@ const texts = {
       'आपका वेयरहाउस Kolvero Warehouse ऐप के Riders पेज से आपका पासवर्ड बदल सकता है।',
     callSupport: 'सपोर्ट को कॉल करें · {{phone}}',
     backToSignIn: 'साइन इन पर वापस जाएँ',
+    signedOut: 'आप साइन आउट हो गए। जारी रखने के लिए फिर से साइन इन करें।',
   },
   orders: {
     statAvailable: 'उपलब्ध',

@@ -51,6 +51,7 @@ const texts = {
       'ನಿಮ್ಮ ವೇರ್‌ಹೌಸ್ Kolvero Warehouse ಆ್ಯಪ್‌ನ Riders ಪೇಜ್‌ನಿಂದ ನಿಮ್ಮ ಪಾಸ್‌ವರ್ಡ್ ಬದಲಿಸಬಹುದು.',
     callSupport: 'ಸಪೋರ್ಟ್‌ಗೆ ಕಾಲ್ ಮಾಡಿ · {{phone}}',
     backToSignIn: 'ಸೈನ್ ಇನ್‌ಗೆ ಹಿಂತಿರುಗಿ',
+    signedOut: 'ನೀವು ಸೈನ್ ಔಟ್ ಆಗಿದ್ದೀರಿ. ಮುಂದುವರಿಯಲು ಮತ್ತೆ ಸೈನ್ ಇನ್ ಮಾಡಿ.',
   },
   orders: {
     statAvailable: 'ಲಭ್ಯ',

@@ -50,6 +50,7 @@ const texts = {
       'तुमचे वेअरहाउस Kolvero Warehouse ॲपच्या Riders पेजवरून तुमचा पासवर्ड बदलू शकते.',
     callSupport: 'सपोर्टला कॉल करा · {{phone}}',
     backToSignIn: 'साइन इनवर परत जा',
+    signedOut: 'तुम्ही साइन आउट झाला आहात. पुढे जाण्यासाठी पुन्हा साइन इन करा.',
   },
   orders: {
     statAvailable: 'उपलब्ध',

@@ -51,6 +51,7 @@ const texts = {
       'Kolvero Warehouse యాప్‌లోని Riders పేజీ నుండి మీ వేర్‌హౌస్ మీ పాస్‌వర్డ్ మార్చగలదు.',
     callSupport: 'సపోర్ట్‌కి కాల్ చేయండి · {{phone}}',
     backToSignIn: 'సైన్ ఇన్‌కి తిరిగి వెళ్ళండి',
+    signedOut: 'మీరు సైన్ అవుట్ అయ్యారు. కొనసాగడానికి మళ్ళీ సైన్ ఇన్ చేయండి.',
   },
   orders: {
     statAvailable: 'అందుబాటులో',

@@ -31,6 +31,8 @@ export type AuthValue = {
   retry: () => void;
   signInRider: (identifier: string, password: string) => Promise<void>;
   signOut: () => Promise<void>;
+  /** The last sign-in was ended by the platform (it expired, or was signed out elsewhere). */
+  sessionEnded: boolean;
 };
 
 const AuthContext = createContext<AuthValue | null>(null);
@@ -54,10 +56,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [initializing, setInitializing] = useState(true);
   const [offline, setOffline] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [sessionEnded, setSessionEnded] = useState(false);
 
   useEffect(() => {
     let cancelled = false;
-    setSessionExpiredHandler(() => setUser(null));
+    setSessionExpiredHandler(() => {
+      setUser(null);
+      setSessionEnded(true);
+    });
 
     const check = async () => {
       const [access, refresh] = await Promise.all([
@@ -116,6 +122,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch {
         // Without the store the sign-in lasts until the app closes.
       }
+      setSessionEnded(false);
       setUser(answer.user);
     },
     [],
@@ -141,6 +148,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return;
       }
       await endSession();
+      setSessionEnded(false);
       setUser(null);
     })().finally(() => {
       signingOut.current = null;
@@ -150,8 +158,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo<AuthValue>(
-    () => ({ user, initializing, offline, retry, signInRider, signOut }),
-    [user, initializing, offline, retry, signInRider, signOut],
+    () => ({
+      user,
+      initializing,
+      offline,
+      retry,
+      signInRider,
+      signOut,
+      sessionEnded,
+    }),
+    [user, initializing, offline, retry, signInRider, signOut, sessionEnded],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
