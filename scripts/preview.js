@@ -125,6 +125,9 @@ if (require.main === module) {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   process.on('SIGHUP', stop);
-  whenParentGone(stop);
+  // Only under `npm run`: started directly, a preview may be meant to outlive its shell.
+  if (process.env.npm_lifecycle_event) {
+    whenParentGone(stop);
+  }
   server.on('exit', code => process.exit(code ?? 0));
 }
