@@ -33,6 +33,7 @@ const texts = {
     brandTag: 'ரைடர் பார்ட்னர்',
     showPassword: 'பாஸ்வேர்டைக் காட்டவும்',
     hidePassword: 'பாஸ்வேர்டை மறைக்கவும்',
+    refresh: 'ரிஃப்ரெஷ் செய்யவும்',
   },
   auth: {
     notRider:
@@ -134,6 +135,16 @@ const texts = {
     longDistance: 'அதிக தூரம் · ',
     distanceRoad: 'சாலை வழியாக {{km}} கி.மீ (வேர்ஹவுஸ் → கஸ்டமர்)',
     distanceAbout: 'சாலை வழியாக சுமார் {{km}} கி.மீ (வேர்ஹவுஸ் → கஸ்டமர்)',
+    cancelAskTitle: 'ஆர்டர் {{number}}-ஐ கேன்சல் செய்யவா?',
+    cancelAskText: 'ஆர்டர் மற்ற ரைடர்களுக்குத் திரும்பச் செல்லும்.',
+    keepOrder: 'ஆர்டரை வைத்துக்கொள்ளவும்',
+    acceptedNotice:
+      'ஆர்டர் {{number}} ஏற்கப்பட்டது. அது என் டெலிவரிகளில் உள்ளது.',
+    cancelledNotice:
+      'ஆர்டர் {{number}} கேன்சல் ஆனது. அது மற்ற ரைடர்களுக்குத் திரும்பச் சென்றது.',
+    pickedUpNotice:
+      'பார்சல் பிக்கப் ஆனது. இப்போது அதை கஸ்டமருக்கு டெலிவரி செய்யவும்.',
+    pickedUpNote: 'பார்சல் பிக்கப் ஆனது. அதை கஸ்டமருக்கு டெலிவரி செய்யவும்.',
   },
   money: {
     amountLabel: 'தொகை (₹)',
@@ -195,6 +206,9 @@ const texts = {
     recentEmpty: 'உங்கள் டெலிவரி வருமானம் இங்கே தெரியும்.',
     recentFallback: 'டெலிவரி',
     recentDetail: '{{when}} · {{km}} கி.மீ',
+    cashWaiting: '{{amount}} ஆபீஸ் உறுதி செய்யக் காத்திருக்கிறது',
+    submitRest: 'மீதி {{amount}} செலுத்தவும்',
+    nothingToSubmit: 'செலுத்த எதுவும் மீதி இல்லை',
   },
   home: {
     morning: 'வணக்கம்',

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ErrorBanner } from './ErrorBanner';
+import { RefreshButton } from './RefreshButton';
 import { colors, spacing } from './theme';
 
 /** The pull-to-refresh indicator of every list and scroll area, in the primary colour. */
@@ -30,7 +31,7 @@ type Props = {
   children: React.ReactNode;
 };
 
-/** A screen's scroll area with pull-to-refresh, its message banner on top. */
+/** A screen's scroll area with pull-to-refresh (a button in the browser), its message banner on top. */
 export function RefreshScroll({
   refreshing,
   onRefresh,
@@ -48,6 +49,7 @@ export function RefreshScroll({
         <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />
       }
     >
+      <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
       <ErrorBanner message={message} />
       {children}
     </ScrollView>

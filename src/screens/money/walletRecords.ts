@@ -1,4 +1,4 @@
-import { finiteNumber } from '../../kit/guards';
+import { amountOf, finiteNumber } from '../../kit/guards';
 import { fetchWalletTxns } from '../../server/rider';
 import type { WalletTxn } from '../../server/types';
 
@@ -37,4 +37,23 @@ export async function passbookShows(
  */
 export function withdrawableRupees(balance: unknown): number {
   return finiteNumber(balance) ? Math.trunc(balance) : 0;
+}
+
+/** Whole paise, so that sums of rupee amounts carry no binary fractions. */
+const inPaise = (rupees: number) => Math.round(rupees * 100);
+
+/** The cash owed and the part of it handed in and waiting for the office, from the passbook. */
+export function cashStanding(
+  owed: unknown,
+  entries: readonly WalletTxn[],
+): { owed: number; waiting: number; left: number } {
+  const owedPaise = inPaise(amountOf(owed));
+  const waitingPaise = entries
+    .filter(txn => txn.kind === 'cash_submit' && txn.status === 'pending')
+    .reduce((sum, txn) => sum + inPaise(amountOf(txn.amount)), 0);
+  return {
+    owed: owedPaise / 100,
+    waiting: waitingPaise / 100,
+    left: Math.max(0, owedPaise - waitingPaise) / 100,
+  };
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,9 +6,13 @@ import { markPickedUp } from '../../server/rider';
 import { getErrorMessage } from '../../server/client';
 import type { DevicePosition } from '../../server/types';
 import { dialogNaming } from '../../kit/BottomSheet';
+import { BottomMessage, useBottomMessage } from '../../kit/BottomMessage';
 import { Button } from '../../kit/Button';
+import { ErrorBanner } from '../../kit/ErrorBanner';
 import Ionicons from '../../kit/Ionicons';
 import { colors, font, spacing } from '../../kit/theme';
+import { useMounted } from '../../kit/useMounted';
+import { useWriteGuard } from '../../kit/useWriteGuard';
 import { t as translate } from '../../i18n';
 import { DeliveryMap } from './DeliveryMap';
 import { openExternalNav } from './openExternalNav';
@@ -59,13 +63,29 @@ export function NavigationSheet({
   const named = dialogNaming(title);
   const pickedUp = Boolean(order.pickedUpAt);
   const needsPickup = !pickedUp && Boolean(order.shop);
+  // One pickup at a time: the button is busy until the platform has answered.
+  const pickups = useWriteGuard();
+  const [pickupMessage, setPickupMessage] = useState('');
+  const notice = useBottomMessage();
+  const mounted = useMounted();
 
   const pickUp = async () => {
+    if (!pickups.begin(order._id)) {
+      return;
+    }
+    setPickupMessage('');
     try {
       await markPickedUp(order._id);
       onPickedUp(order._id, new Date().toISOString());
+      notice.show(t('orders.pickedUpNotice'), 'success');
     } catch (failure) {
-      onPickupError(getErrorMessage(failure));
+      const message = getErrorMessage(failure);
+      onPickupError(message);
+      if (mounted()) {
+        setPickupMessage(message);
+      }
+    } finally {
+      pickups.end(order._id);
     }
   };
 
@@ -92,25 +112,33 @@ export function NavigationSheet({
             {title}
           </Text>
         </View>
-        <DeliveryMap
-          nav={to}
-          via={to === 'customer' && !pickedUp}
-          destination={customerPoint(order)}
-          pickup={shopPoint(order)}
-          rider={riderLocation ? asPoint(riderLocation) : null}
-          style={styles.map}
-        />
+        <View style={styles.map}>
+          <DeliveryMap
+            nav={to}
+            via={to === 'customer' && !pickedUp}
+            destination={customerPoint(order)}
+            pickup={shopPoint(order)}
+            rider={riderLocation ? asPoint(riderLocation) : null}
+            style={styles.map}
+          />
+          <BottomMessage message={notice.message} />
+        </View>
         <View
           style={[
             styles.foot,
             { paddingBottom: 14 + Math.max(insets.bottom, 34) },
           ]}
         >
+          <ErrorBanner message={pickupMessage} />
           <Text style={styles.footText} numberOfLines={3}>
             {footText(target)}
           </Text>
           {needsPickup ? (
-            <Button title={t('orders.pickedUp')} onPress={pickUp} />
+            <Button
+              title={t('orders.pickedUp')}
+              onPress={pickUp}
+              loading={pickups.pending.length > 0}
+            />
           ) : null}
           <Button
             title={t('orders.openMaps')}

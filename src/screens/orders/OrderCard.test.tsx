@@ -410,6 +410,25 @@ describe('actions', () => {
     open.mockRestore();
   });
 
+  it('says the next leg once the parcel is picked up', () => {
+    const view = render(card(makeOrder('a', 'out_for_delivery')));
+    expect(
+      screen.getByText(
+        'Collect from the warehouse, then deliver to the customer.',
+      ),
+    ).toBeTruthy();
+    view.rerender(
+      card(
+        makeOrder('a', 'out_for_delivery', {
+          pickedUpAt: '2025-01-05T10:00:00.000Z',
+        }),
+      ),
+    );
+    expect(
+      screen.getByText('Parcel picked up. Deliver it to the customer.'),
+    ).toBeTruthy();
+  });
+
   it('while saving only the navigation and the call stay usable', () => {
     render(card(makeOrder('a', 'out_for_delivery'), true));
     expect(

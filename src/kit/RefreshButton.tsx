@@ -1,0 +1,12 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type RefreshButtonProps = {
+  refreshing: boolean;
+  onRefresh: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** On the phone a screen is refreshed by pulling it down: there is no button. */
+export function RefreshButton(_props: RefreshButtonProps): null {
+  return null;
+}
