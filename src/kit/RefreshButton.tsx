@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type RefreshButtonProps = {
   refreshing: boolean;
   onRefresh: () => void;
+  /** Only the icon, where a row has no room for the word; the word stays its name. */
+  iconOnly?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 

@@ -12,6 +12,7 @@ import { colors, font, radius, spacing } from './theme';
 export function RefreshButton({
   refreshing,
   onRefresh,
+  iconOnly = false,
   style,
 }: RefreshButtonProps) {
   const { t } = useTranslation();
@@ -23,14 +24,19 @@ export function RefreshButton({
       aria-disabled={refreshing}
       disabled={refreshing}
       onPress={onRefresh}
-      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        iconOnly && styles.iconOnly,
+        style,
+        pressed && styles.pressed,
+      ]}
     >
       {refreshing ? (
         <ActivityIndicator size="small" color={colors.primaryDark} />
       ) : (
         <Ionicons name="refresh" size={18} color={colors.primaryDark} />
       )}
-      <Text style={styles.text}>{t('kit.refresh')}</Text>
+      {iconOnly ? null : <Text style={styles.text}>{t('kit.refresh')}</Text>}
     </Pressable>
   );
 }
@@ -48,6 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.primarySoft,
   },
+  iconOnly: { width: 48, paddingHorizontal: 0, justifyContent: 'center' },
   pressed: { opacity: 0.8 },
   text: {
     color: colors.primaryDark,

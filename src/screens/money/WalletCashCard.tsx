@@ -28,16 +28,18 @@ export function WalletCashCard({ wallet, cash, onSubmit }: Props) {
       : cash.left > 0
       ? t('money.submitRest', { amount: money(cash.left) })
       : t('money.nothingToSubmit');
+  // A waiting hand-in's line and the longer title take the card's width: the button goes under.
+  const waiting = cash.waiting > 0;
   return (
-    <Card style={[moneyStyles.spaced, styles.cash]}>
-      <View style={styles.fill}>
+    <Card style={[moneyStyles.spaced, !waiting && styles.cash]}>
+      <View style={!waiting && styles.fill}>
         <Text style={styles.cashLabel}>{t('money.cashToOffice')}</Text>
         <Text style={styles.cashAmount}>{money(wallet?.codPending)}</Text>
         <Text style={moneyStyles.muted}>
           {t('money.collectedTotal', { amount: money(wallet?.codCollected) })}
           {limit ? t('money.handInBefore', { amount: money(limit) }) : ''}
         </Text>
-        {cash.waiting > 0 ? (
+        {waiting ? (
           <View style={styles.waiting}>
             <Ionicons
               name="time-outline"
@@ -53,9 +55,9 @@ export function WalletCashCard({ wallet, cash, onSubmit }: Props) {
       <Button
         title={title}
         variant="outline"
-        disabled={cash.waiting > 0 && cash.left <= 0}
+        disabled={waiting && cash.left <= 0}
         onPress={onSubmit}
-        style={styles.cashButton}
+        style={waiting ? styles.wideButton : styles.cashButton}
       />
     </Card>
   );
@@ -83,7 +85,9 @@ const styles = StyleSheet.create({
   cashButton: {
     marginLeft: spacing.md,
     paddingHorizontal: spacing.md,
-    maxWidth: '45%',
+  },
+  wideButton: {
+    marginTop: spacing.md,
   },
   waiting: {
     flexDirection: 'row',

@@ -99,6 +99,7 @@ export function BoardHeader(props: Props) {
           <RefreshButton
             refreshing={props.refreshing}
             onRefresh={props.onRefresh}
+            iconOnly
             style={foldedStyles.refresh}
           />
         </View>
@@ -193,20 +194,20 @@ function CashCaption() {
   );
 }
 
-/** The cash card in one row: what is owed beside what was collected and the limit. */
+/** The cash card folded: the caption over what is owed beside what was collected and the limit. */
 function FoldedCashCard({ profile }: { profile: RiderProfile | null }) {
   const line = useCashLine(profile);
   return (
     <FadeSlide style={[styles.cashCard, foldedStyles.cashCard]}>
-      <View>
-        <CashCaption />
+      <CashCaption />
+      <View style={foldedStyles.cashRow}>
         <AnimatedNumber
           value={amountOf(profile?.codPending)}
           format={money}
           style={[styles.cashAmount, foldedStyles.cashAmount]}
         />
+        <Text style={[styles.cashLine, foldedStyles.cashLine]}>{line}</Text>
       </View>
-      <Text style={[styles.cashLine, foldedStyles.cashLine]}>{line}</Text>
     </FadeSlide>
   );
 }
@@ -453,10 +454,12 @@ const compactStyles = StyleSheet.create({
 // Folded further: a short screen with orders to take keeps its first card's action in view.
 const foldedStyles = StyleSheet.create({
   cashCard: {
-    gap: spacing.md,
+    flexDirection: 'column',
+    alignItems: 'stretch',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
   },
+  cashRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   cashAmount: { fontSize: font.size.figure, marginVertical: 0 },
   cashLine: { flex: 1, textAlign: 'right', fontSize: font.size.small },
   countsRow: {

@@ -375,6 +375,20 @@ describe('odd server data', () => {
 });
 
 describe('actions', () => {
+  it("an offer's action comes right under its customer, before the route and the items", () => {
+    render(card(makeOrder('a', 'preparing')));
+    const drawn = screen.UNSAFE_root.findAll(
+      node => typeof node.props.children === 'string',
+    ).map(node => node.props.children as string);
+    const at = (text: string | RegExp) =>
+      drawn.findIndex(t =>
+        typeof text === 'string' ? t === text : text.test(t),
+      );
+    expect(at(/^Pickup: /)).toBeLessThan(at('Accept order'));
+    expect(at('Accept order')).toBeLessThan(at('Total'));
+    expect(at('Accept order')).toBeLessThan(at(/ {2}→ {2}/));
+  });
+
   it('a new order offers accept, busy while saving', () => {
     const view = render(card(makeOrder('a', 'preparing')));
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));

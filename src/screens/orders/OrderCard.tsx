@@ -14,7 +14,6 @@ import {
   spacing,
 } from '../../kit/theme';
 import type { Order } from '../../server/types';
-import { useCompactBoard } from './BoardHeader';
 import { OrderActions, type OrderActionsProps } from './OrderActions';
 import { isNew } from './orderKeys';
 import {
@@ -42,8 +41,9 @@ function OrderCardView(props: OrderCardProps) {
   // The card's texts come from helpers that read the language; this re-renders them on a switch.
   const { t } = useTranslation();
   const distance = useRoadDistance(order);
-  // On a short screen an offer's action comes right under who and what, so that it is in view.
-  const actionFirst = useCompactBoard() && isNew(order);
+  // An offer's action comes right under who and what it is, so that the first offer's is in view
+  // on first sight; the route, items and payment follow for a closer look.
+  const actionFirst = isNew(order);
   const actions = <OrderActions {...props} />;
   return (
     <View style={[styles.card, order.redOrder && styles.longRun]}>

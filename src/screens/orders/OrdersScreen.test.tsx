@@ -913,13 +913,7 @@ describe('on a short screen', () => {
     act(() => Dimensions.set({ window: tall, screen: tall }));
   });
 
-  // The texts of the board in the order they are drawn.
-  const drawnTexts = () =>
-    screen.UNSAFE_root.findAll(
-      node => typeof node.props.children === 'string',
-    ).map(node => node.props.children as string);
-
-  it("folds the counters into one line and puts an offer's action under its customer", async () => {
+  it('folds the counters into one line while there are offers to take', async () => {
     polls = [[makeOrder('x', 'out_for_delivery'), newOrder('a')]];
     await showBoard(
       makeProfile({ deliveredCount: 97, cancelledCount: 2, codToday: 1436 }),
@@ -928,8 +922,6 @@ describe('on a short screen', () => {
       screen.getByText('1 Available · 1 Active · 97 Delivered · 2 Cancelled'),
     ).toBeTruthy();
     expect(screen.queryByText('COD collected today')).toBeNull();
-    const texts = drawnTexts();
-    expect(texts.indexOf('Accept order')).toBeLessThan(texts.indexOf('Total'));
 
     // Elsewhere, and with no offer to take, the header and the cards are drawn in full.
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
