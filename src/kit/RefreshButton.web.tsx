@@ -32,7 +32,12 @@ export function RefreshButton({
       ]}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={colors.primaryDark} />
+        // The button is named and says it is busy; the spinner is only its look.
+        <ActivityIndicator
+          size="small"
+          color={colors.primaryDark}
+          aria-hidden
+        />
       ) : (
         <Ionicons name="refresh" size={18} color={colors.primaryDark} />
       )}
