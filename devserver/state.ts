@@ -108,6 +108,10 @@ export interface OrderRecord {
   otp: string;
   riderId?: string;
   acceptedAt?: number;
+  /** When it was last put on offer: placed, or given back by a rider. */
+  offeredAt: number;
+  /** Taken off offer because no rider took it in time. */
+  retiredAt?: number;
   pickedUpAt?: number;
   deliveredAt?: number;
   delivery?: { direct: boolean; at?: Point };

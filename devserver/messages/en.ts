@@ -33,6 +33,7 @@ export const en: Words = {
   acceptFirst: 'Accept this order first.',
   takenByOther: 'Another rider has already taken this order.',
   notOffered: 'This order is not offered to you.',
+  offerRetired: 'This order is no longer on offer.',
   servicePaused:
     'Your delivery service is paused. Hand in the cash you owe at the office to take new orders.',
   otpMissing: 'Enter the 4-digit delivery OTP.',

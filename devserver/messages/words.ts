@@ -80,6 +80,7 @@ export interface Words {
   acceptFirst: string;
   takenByOther: string;
   notOffered: string;
+  offerRetired: string;
   servicePaused: string;
   otpMissing: string;
   otpFourDigits: string;

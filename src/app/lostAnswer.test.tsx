@@ -124,7 +124,7 @@ async function openWallet() {
   await screen.findByRole('button', { name: 'Withdraw' }, SLOW);
 }
 
-const press = (name: string) =>
+const press = (name: string | RegExp) =>
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const dismissSheet = () =>
   fireEvent.press(screen.getByTestId('sheet-backdrop'));
@@ -134,7 +134,7 @@ const alerted = (title: string) =>
 
 /** Opens a wallet sheet, types the amount and sends it; its answer meets `fault`. */
 async function sendFromSheet(
-  open: string,
+  open: string | RegExp,
   send: string,
   amount: string,
   path: string,
@@ -165,7 +165,8 @@ describe.each([
   {
     write: 'one partial hand-in',
     rider: 'suresh',
-    open: 'Submit cash',
+    // With a hand-in waiting for the office, the card offers what is left.
+    open: /^Submit (cash|the remaining ₹[\d,]+)$/,
     send: 'Submit cash',
     title: 'Recorded',
     amount: 1000,

@@ -32,6 +32,7 @@ const texts = {
     brandTag: 'রাইডার পার্টনার',
     showPassword: 'পাসওয়ার্ড দেখান',
     hidePassword: 'পাসওয়ার্ড লুকান',
+    refresh: 'রিফ্রেশ করুন',
   },
   auth: {
     notRider:
@@ -51,6 +52,7 @@ const texts = {
       'আপনার ওয়্যারহাউস Kolvero Warehouse অ্যাপের Riders পেজ থেকে আপনার পাসওয়ার্ড বদলাতে পারে।',
     callSupport: 'সাপোর্টে কল করুন · {{phone}}',
     backToSignIn: 'সাইন ইনে ফিরে যান',
+    signedOut: 'আপনি সাইন আউট হয়ে গেছেন। চালিয়ে যেতে আবার সাইন ইন করুন।',
   },
   orders: {
     statAvailable: 'উপলব্ধ',
@@ -133,6 +135,14 @@ const texts = {
     longDistance: 'অনেক দূর · ',
     distanceRoad: 'রাস্তায় {{km}} কিমি (ওয়্যারহাউস → কাস্টমার)',
     distanceAbout: 'রাস্তায় প্রায় {{km}} কিমি (ওয়্যারহাউস → কাস্টমার)',
+    cancelAskTitle: 'অর্ডার {{number}} ক্যানসেল করবেন?',
+    cancelAskText: 'অর্ডারটি অন্য রাইডারদের কাছে ফিরে যাবে।',
+    keepOrder: 'অর্ডার রাখুন',
+    acceptedNotice: 'অর্ডার {{number}} নেওয়া হয়েছে। এটি আমার ডেলিভারিতে আছে।',
+    cancelledNotice:
+      'অর্ডার {{number}} ক্যানসেল হয়েছে। এটি অন্য রাইডারদের কাছে ফিরে গেছে।',
+    pickedUpNotice: 'পার্সেল পিকআপ হয়েছে। এবার এটি কাস্টমারকে ডেলিভারি করুন।',
+    pickedUpNote: 'পার্সেল পিকআপ হয়েছে। এটি কাস্টমারকে ডেলিভারি করুন।',
   },
   money: {
     amountLabel: 'টাকার পরিমাণ (₹)',
@@ -198,6 +208,9 @@ const texts = {
     recentEmpty: 'আপনার ডেলিভারির আয় এখানে দেখা যাবে।',
     recentFallback: 'ডেলিভারি',
     recentDetail: '{{when}} · {{km}} কিমি',
+    cashWaiting: '{{amount}} অফিসের কনফার্মের অপেক্ষায়',
+    submitRest: 'বাকি {{amount}} জমা দিন',
+    nothingToSubmit: 'জমা দেওয়ার কিছু বাকি নেই',
   },
   home: {
     morning: 'সুপ্রভাত',

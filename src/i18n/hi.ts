@@ -32,6 +32,7 @@ const texts = {
     brandTag: 'राइडर पार्टनर',
     showPassword: 'पासवर्ड दिखाएँ',
     hidePassword: 'पासवर्ड छिपाएँ',
+    refresh: 'रिफ्रेश करें',
   },
   auth: {
     notRider:
@@ -51,6 +52,7 @@ const texts = {
       'आपका वेयरहाउस Kolvero Warehouse ऐप के Riders पेज से आपका पासवर्ड बदल सकता है।',
     callSupport: 'सपोर्ट को कॉल करें · {{phone}}',
     backToSignIn: 'साइन इन पर वापस जाएँ',
+    signedOut: 'आप साइन आउट हो गए। जारी रखने के लिए फिर से साइन इन करें।',
   },
   orders: {
     statAvailable: 'उपलब्ध',
@@ -129,6 +131,14 @@ const texts = {
     longDistance: 'लंबी दूरी · ',
     distanceRoad: 'सड़क से {{km}} किमी (वेयरहाउस → कस्टमर)',
     distanceAbout: 'सड़क से लगभग {{km}} किमी (वेयरहाउस → कस्टमर)',
+    cancelAskTitle: 'ऑर्डर {{number}} कैंसल करें?',
+    cancelAskText: 'ऑर्डर दूसरे राइडरों के पास वापस चला जाएगा।',
+    keepOrder: 'ऑर्डर रखें',
+    acceptedNotice: 'ऑर्डर {{number}} ले लिया। यह मेरी डिलीवरी में है।',
+    cancelledNotice:
+      'ऑर्डर {{number}} कैंसल हो गया। यह दूसरे राइडरों के पास वापस चला गया।',
+    pickedUpNotice: 'पार्सल पिकअप हो गया। अब इसे कस्टमर को डिलीवर करें।',
+    pickedUpNote: 'पार्सल पिकअप हो गया। इसे कस्टमर को डिलीवर करें।',
   },
   money: {
     amountLabel: 'रकम (₹)',
@@ -195,6 +205,9 @@ const texts = {
     recentEmpty: 'आपकी डिलीवरी की कमाई यहाँ दिखेगी।',
     recentFallback: 'डिलीवरी',
     recentDetail: '{{when}} · {{km}} किमी',
+    cashWaiting: '{{amount}} ऑफिस के पक्का करने का इंतज़ार कर रहा है',
+    submitRest: 'बाकी {{amount}} जमा करें',
+    nothingToSubmit: 'जमा करने को कुछ बाकी नहीं',
   },
   home: {
     morning: 'सुप्रभात',

@@ -33,6 +33,7 @@ const texts = {
     brandTag: 'ರೈಡರ್ ಪಾರ್ಟ್‌ನರ್',
     showPassword: 'ಪಾಸ್‌ವರ್ಡ್ ತೋರಿಸಿ',
     hidePassword: 'ಪಾಸ್‌ವರ್ಡ್ ಮರೆಮಾಡಿ',
+    refresh: 'ರಿಫ್ರೆಶ್ ಮಾಡಿ',
   },
   auth: {
     notRider:
@@ -52,6 +53,7 @@ const texts = {
       'ನಿಮ್ಮ ವೇರ್‌ಹೌಸ್ Kolvero Warehouse ಆ್ಯಪ್‌ನ Riders ಪೇಜ್‌ನಿಂದ ನಿಮ್ಮ ಪಾಸ್‌ವರ್ಡ್ ಬದಲಿಸಬಹುದು.',
     callSupport: 'ಸಪೋರ್ಟ್‌ಗೆ ಕಾಲ್ ಮಾಡಿ · {{phone}}',
     backToSignIn: 'ಸೈನ್ ಇನ್‌ಗೆ ಹಿಂತಿರುಗಿ',
+    signedOut: 'ನೀವು ಸೈನ್ ಔಟ್ ಆಗಿದ್ದೀರಿ. ಮುಂದುವರಿಯಲು ಮತ್ತೆ ಸೈನ್ ಇನ್ ಮಾಡಿ.',
   },
   orders: {
     statAvailable: 'ಲಭ್ಯ',
@@ -131,6 +133,15 @@ const texts = {
     longDistance: 'ಹೆಚ್ಚು ದೂರ · ',
     distanceRoad: 'ರಸ್ತೆಯಲ್ಲಿ {{km}} ಕಿಮೀ (ವೇರ್‌ಹೌಸ್ → ಗ್ರಾಹಕ)',
     distanceAbout: 'ರಸ್ತೆಯಲ್ಲಿ ಸುಮಾರು {{km}} ಕಿಮೀ (ವೇರ್‌ಹೌಸ್ → ಗ್ರಾಹಕ)',
+    cancelAskTitle: 'ಆರ್ಡರ್ {{number}} ಕ್ಯಾನ್ಸಲ್ ಮಾಡಬೇಕೇ?',
+    cancelAskText: 'ಆರ್ಡರ್ ಬೇರೆ ರೈಡರ್‌ಗಳಿಗೆ ಮರಳಿ ಹೋಗುತ್ತದೆ.',
+    keepOrder: 'ಆರ್ಡರ್ ಉಳಿಸಿಕೊಳ್ಳಿ',
+    acceptedNotice:
+      'ಆರ್ಡರ್ {{number}} ಒಪ್ಪಿಕೊಂಡಿದ್ದೀರಿ. ಅದು ನನ್ನ ಡೆಲಿವರಿಯಲ್ಲಿದೆ.',
+    cancelledNotice:
+      'ಆರ್ಡರ್ {{number}} ಕ್ಯಾನ್ಸಲ್ ಆಗಿದೆ. ಅದು ಬೇರೆ ರೈಡರ್‌ಗಳಿಗೆ ಮರಳಿ ಹೋಗಿದೆ.',
+    pickedUpNotice: 'ಪಾರ್ಸೆಲ್ ಪಿಕಪ್ ಆಗಿದೆ. ಈಗ ಅದನ್ನು ಗ್ರಾಹಕರಿಗೆ ಡೆಲಿವರಿ ಮಾಡಿ.',
+    pickedUpNote: 'ಪಾರ್ಸೆಲ್ ಪಿಕಪ್ ಆಗಿದೆ. ಅದನ್ನು ಗ್ರಾಹಕರಿಗೆ ಡೆಲಿವರಿ ಮಾಡಿ.',
   },
   money: {
     amountLabel: 'ಮೊತ್ತ (₹)',
@@ -197,6 +208,9 @@ const texts = {
     recentEmpty: 'ನಿಮ್ಮ ಡೆಲಿವರಿ ಗಳಿಕೆ ಇಲ್ಲಿ ಕಾಣಿಸುತ್ತದೆ.',
     recentFallback: 'ಡೆಲಿವರಿ',
     recentDetail: '{{when}} · {{km}} ಕಿಮೀ',
+    cashWaiting: '{{amount}} ಆಫೀಸ್ ದೃಢಪಡಿಸಲು ಕಾಯುತ್ತಿದೆ',
+    submitRest: 'ಉಳಿದ {{amount}} ಜಮೆ ಮಾಡಿ',
+    nothingToSubmit: 'ಜಮೆ ಮಾಡಲು ಏನೂ ಉಳಿದಿಲ್ಲ',
   },
   home: {
     morning: 'ಶುಭೋದಯ',

@@ -32,6 +32,7 @@ const texts = {
     brandTag: 'रायडर पार्टनर',
     showPassword: 'पासवर्ड दाखवा',
     hidePassword: 'पासवर्ड लपवा',
+    refresh: 'रिफ्रेश करा',
   },
   auth: {
     notRider:
@@ -51,6 +52,7 @@ const texts = {
       'तुमचे वेअरहाउस Kolvero Warehouse ॲपच्या Riders पेजवरून तुमचा पासवर्ड बदलू शकते.',
     callSupport: 'सपोर्टला कॉल करा · {{phone}}',
     backToSignIn: 'साइन इनवर परत जा',
+    signedOut: 'तुम्ही साइन आउट झाला आहात. पुढे जाण्यासाठी पुन्हा साइन इन करा.',
   },
   orders: {
     statAvailable: 'उपलब्ध',
@@ -133,6 +135,13 @@ const texts = {
     longDistance: 'जास्त अंतर · ',
     distanceRoad: 'रस्त्याने {{km}} किमी (वेअरहाउस → कस्टमर)',
     distanceAbout: 'रस्त्याने सुमारे {{km}} किमी (वेअरहाउस → कस्टमर)',
+    cancelAskTitle: 'ऑर्डर {{number}} कॅन्सल करायची?',
+    cancelAskText: 'ऑर्डर इतर रायडरकडे परत जाईल.',
+    keepOrder: 'ऑर्डर ठेवा',
+    acceptedNotice: 'ऑर्डर {{number}} घेतली. ती माझ्या डिलिव्हरीमध्ये आहे.',
+    cancelledNotice: 'ऑर्डर {{number}} कॅन्सल झाली. ती इतर रायडरकडे परत गेली.',
+    pickedUpNotice: 'पार्सल पिकअप झाले. आता ते कस्टमरला डिलिव्हरी करा.',
+    pickedUpNote: 'पार्सल पिकअप झाले. ते कस्टमरला डिलिव्हरी करा.',
   },
   money: {
     amountLabel: 'रक्कम (₹)',
@@ -200,6 +209,9 @@ const texts = {
     recentEmpty: 'तुमची डिलिव्हरीची कमाई इथे दिसेल.',
     recentFallback: 'डिलिव्हरी',
     recentDetail: '{{when}} · {{km}} किमी',
+    cashWaiting: '{{amount}} ऑफिसच्या कन्फर्मेशनची वाट पाहत आहे',
+    submitRest: 'उरलेली {{amount}} जमा करा',
+    nothingToSubmit: 'जमा करायला काही उरले नाही',
   },
   home: {
     morning: 'सुप्रभात',

@@ -34,6 +34,7 @@ const texts = {
     brandTag: 'ரைடர் பார்ட்னர்',
     showPassword: 'பாஸ்வேர்டைக் காட்டவும்',
     hidePassword: 'பாஸ்வேர்டை மறைக்கவும்',
+    refresh: 'ரிஃப்ரெஷ் செய்யவும்',
   },
   auth: {
     notRider:
@@ -53,6 +54,8 @@ const texts = {
       'Kolvero Warehouse ஆப்பின் Riders பக்கத்திலிருந்து உங்கள் வேர்ஹவுஸ் உங்கள் பாஸ்வேர்டை மாற்றலாம்.',
     callSupport: 'சப்போர்ட்டுக்கு கால் · {{phone}}',
     backToSignIn: 'சைன் இன்-க்குத் திரும்பவும்',
+    signedOut:
+      'நீங்கள் சைன் அவுட் செய்யப்பட்டீர்கள். தொடர மீண்டும் சைன் இன் செய்யவும்.',
   },
   orders: {
     statAvailable: 'கிடைப்பவை',
@@ -133,6 +136,16 @@ const texts = {
     longDistance: 'அதிக தூரம் · ',
     distanceRoad: 'சாலை வழியாக {{km}} கி.மீ (வேர்ஹவுஸ் → கஸ்டமர்)',
     distanceAbout: 'சாலை வழியாக சுமார் {{km}} கி.மீ (வேர்ஹவுஸ் → கஸ்டமர்)',
+    cancelAskTitle: 'ஆர்டர் {{number}}-ஐ கேன்சல் செய்யவா?',
+    cancelAskText: 'ஆர்டர் மற்ற ரைடர்களுக்குத் திரும்பச் செல்லும்.',
+    keepOrder: 'ஆர்டரை வைத்துக்கொள்ளவும்',
+    acceptedNotice:
+      'ஆர்டர் {{number}} ஏற்கப்பட்டது. அது என் டெலிவரிகளில் உள்ளது.',
+    cancelledNotice:
+      'ஆர்டர் {{number}} கேன்சல் ஆனது. அது மற்ற ரைடர்களுக்குத் திரும்பச் சென்றது.',
+    pickedUpNotice:
+      'பார்சல் பிக்கப் ஆனது. இப்போது அதை கஸ்டமருக்கு டெலிவரி செய்யவும்.',
+    pickedUpNote: 'பார்சல் பிக்கப் ஆனது. அதை கஸ்டமருக்கு டெலிவரி செய்யவும்.',
   },
   money: {
     amountLabel: 'தொகை (₹)',
@@ -200,6 +213,9 @@ const texts = {
     recentEmpty: 'உங்கள் டெலிவரி வருமானம் இங்கே தெரியும்.',
     recentFallback: 'டெலிவரி',
     recentDetail: '{{when}} · {{km}} கி.மீ',
+    cashWaiting: '{{amount}} ஆபீஸ் உறுதி செய்யக் காத்திருக்கிறது',
+    submitRest: 'மீதி {{amount}} செலுத்தவும்',
+    nothingToSubmit: 'செலுத்த எதுவும் மீதி இல்லை',
   },
   home: {
     morning: 'வணக்கம்',
@@ -211,10 +227,10 @@ const texts = {
     tabOrders: 'ஆர்டர்கள்',
     tabEarnings: 'வருமானம்',
     tabWallet: 'வாலட்',
-    tabProfile: 'ப்ரொஃபைல்',
+    tabProfile: 'சுயவிவரம்',
     titleEarnings: 'என் வருமானம்',
     titleWallet: 'என் வாலட்',
-    titleProfile: 'என் ப்ரொஃபைல்',
+    titleProfile: 'என் சுயவிவரம்',
     notifications: 'அறிவிப்புகள்',
     notificationsCount_one: 'அறிவிப்புகள், {{count}} நோட்டீஸ்',
     notificationsCount_other: 'அறிவிப்புகள், {{count}} நோட்டீஸ்கள்',

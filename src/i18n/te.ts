@@ -33,6 +33,7 @@ const texts = {
     brandTag: 'రైడర్ పార్ట్‌నర్',
     showPassword: 'పాస్‌వర్డ్ చూపించండి',
     hidePassword: 'పాస్‌వర్డ్ దాచండి',
+    refresh: 'రిఫ్రెష్ చేయండి',
   },
   auth: {
     notRider:
@@ -52,6 +53,7 @@ const texts = {
       'Kolvero Warehouse యాప్‌లోని Riders పేజీ నుండి మీ వేర్‌హౌస్ మీ పాస్‌వర్డ్ మార్చగలదు.',
     callSupport: 'సపోర్ట్‌కి కాల్ చేయండి · {{phone}}',
     backToSignIn: 'సైన్ ఇన్‌కి తిరిగి వెళ్ళండి',
+    signedOut: 'మీరు సైన్ అవుట్ అయ్యారు. కొనసాగడానికి మళ్ళీ సైన్ ఇన్ చేయండి.',
   },
   orders: {
     statAvailable: 'అందుబాటులో',
@@ -133,6 +135,15 @@ const texts = {
     longDistance: 'ఎక్కువ దూరం · ',
     distanceRoad: 'రోడ్డు మీద {{km}} కి.మీ (వేర్‌హౌస్ → కస్టమర్)',
     distanceAbout: 'రోడ్డు మీద సుమారు {{km}} కి.మీ (వేర్‌హౌస్ → కస్టమర్)',
+    cancelAskTitle: 'ఆర్డర్ {{number}} క్యాన్సిల్ చేయాలా?',
+    cancelAskText: 'ఆర్డర్ మళ్ళీ ఇతర రైడర్లకు వెళ్తుంది.',
+    keepOrder: 'ఆర్డర్ ఉంచుకోండి',
+    acceptedNotice: 'ఆర్డర్ {{number}} తీసుకున్నారు. అది నా డెలివరీలలో ఉంది.',
+    cancelledNotice:
+      'ఆర్డర్ {{number}} క్యాన్సిల్ అయింది. అది ఇతర రైడర్లకు తిరిగి వెళ్ళింది.',
+    pickedUpNotice:
+      'పార్సెల్ పికప్ అయింది. ఇప్పుడు దాన్ని కస్టమర్‌కు డెలివరీ చేయండి.',
+    pickedUpNote: 'పార్సెల్ పికప్ అయింది. దాన్ని కస్టమర్‌కు డెలివరీ చేయండి.',
   },
   money: {
     amountLabel: 'అమౌంట్ (₹)',
@@ -200,6 +211,9 @@ const texts = {
     recentEmpty: 'మీ డెలివరీ సంపాదన ఇక్కడ కనిపిస్తుంది.',
     recentFallback: 'డెలివరీ',
     recentDetail: '{{when}} · {{km}} కి.మీ',
+    cashWaiting: '{{amount}} ఆఫీస్ కన్ఫర్మ్ చేయడానికి వేచి ఉంది',
+    submitRest: 'మిగతా {{amount}} జమ చేయండి',
+    nothingToSubmit: 'జమ చేయడానికి ఏమీ మిగలలేదు',
   },
   home: {
     morning: 'శుభోదయం',

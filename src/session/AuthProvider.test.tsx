@@ -125,12 +125,14 @@ describe('start-up check', () => {
     ],
   ])(
     'clears the stored pair after %s and shows the sign-in area',
-    async (_, reply) => {
+    async (name, reply) => {
       await tokens.tokenStore.save('acc-1', 'ref-1');
       server.handle(reply);
       const { result } = await started();
       expect(result.current).toMatchObject({ user: null, offline: false });
       expect(await stored()).toEqual([null, null]);
+      // Only a refused pair is a sign-in the platform ended; the sign-in screen says so.
+      expect(result.current.sessionEnded).toBe(name.includes('refresh'));
 
       // The in-memory token went too.
       server.handle(() => ok({}));
@@ -362,6 +364,33 @@ describe('sign-in and sign-out', () => {
     );
     expect(result.current.user).toBeNull();
     expect(await stored()).toEqual([null, null]);
+  });
+
+  it('says whether the platform ended the sign-in, until the next sign-in or an own sign-out', async () => {
+    let platformAccepts = true;
+    server.handle(req =>
+      req.path === '/rider/auth/login'
+        ? loginAnswer
+        : platformAccepts || req.path === '/auth/logout'
+        ? ok(req.path)
+        : { status: 401, body: {} },
+    );
+    const { result } = await started();
+    expect(result.current.sessionEnded).toBe(false);
+    await act(() => result.current.signInRider('9876500001', 'secret'));
+    platformAccepts = false;
+    await act(() =>
+      require('../server/rider')
+        .fetchWallet()
+        .catch(() => {}),
+    );
+    expect(result.current).toMatchObject({ user: null, sessionEnded: true });
+
+    platformAccepts = true;
+    await act(() => result.current.signInRider('9876500001', 'secret'));
+    expect(result.current.sessionEnded).toBe(false);
+    await act(() => result.current.signOut());
+    expect(result.current).toMatchObject({ user: null, sessionEnded: false });
   });
 });
 

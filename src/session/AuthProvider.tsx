@@ -32,6 +32,8 @@ export type AuthValue = {
   retry: () => void;
   signInRider: (identifier: string, password: string) => Promise<void>;
   signOut: () => Promise<void>;
+  /** The last sign-in was ended by the platform (it expired, or was signed out elsewhere). */
+  sessionEnded: boolean;
 };
 
 const AuthContext = createContext<AuthValue | null>(null);
@@ -55,10 +57,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [initializing, setInitializing] = useState(true);
   const [offline, setOffline] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [sessionEnded, setSessionEnded] = useState(false);
 
   useEffect(() => {
     let cancelled = false;
-    setSessionExpiredHandler(() => setUser(null));
+    setSessionExpiredHandler(() => {
+      setUser(null);
+      setSessionEnded(true);
+    });
 
     const check = async () => {
       const [access, refresh] = await Promise.all([
@@ -120,6 +126,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // Without the store the sign-in lasts until the app closes.
       }
       await claimIntents(intentOwner(answer.user));
+      setSessionEnded(false);
       setUser(answer.user);
     },
     [],
@@ -146,6 +153,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       await endSession();
       await forgetIntents();
+      setSessionEnded(false);
       setUser(null);
     })().finally(() => {
       signingOut.current = null;
@@ -155,8 +163,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo<AuthValue>(
-    () => ({ user, initializing, offline, retry, signInRider, signOut }),
-    [user, initializing, offline, retry, signInRider, signOut],
+    () => ({
+      user,
+      initializing,
+      offline,
+      retry,
+      signInRider,
+      signOut,
+      sessionEnded,
+    }),
+    [user, initializing, offline, retry, signInRider, signOut, sessionEnded],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

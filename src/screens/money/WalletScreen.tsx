@@ -21,7 +21,7 @@ import { useWalletSheets } from './useWalletSheets';
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletCashCard } from './WalletCashCard';
 import { settleShown, useWalletDoubts } from './walletDoubts';
-import { asTxnList } from './walletRecords';
+import { asTxnList, cashStanding } from './walletRecords';
 import { WithdrawSheet } from './WithdrawSheet';
 
 export default function WalletScreen() {
@@ -41,6 +41,7 @@ export default function WalletScreen() {
     },
     getErrorMessage,
   );
+  const cash = cashStanding(wallet?.codPending, entries);
   const { sheet, open, openWithdraw, close, doneWith } = useWalletSheets(
     wallet !== undefined,
     reload,
@@ -68,7 +69,11 @@ export default function WalletScreen() {
           />
         </FadeSlide>
         <FadeSlide delay={90}>
-          <WalletCashCard wallet={wallet} onSubmit={() => open('cash')} />
+          <WalletCashCard
+            wallet={wallet}
+            cash={cash}
+            onSubmit={() => open('cash')}
+          />
         </FadeSlide>
         <TxnList
           title={t('money.passbook')}
@@ -99,7 +104,8 @@ export default function WalletScreen() {
       {sheet?.kind === 'cash' ? (
         <CashSheet
           key={sheet.id}
-          pending={amountOf(wallet?.codPending)}
+          // A hand-in waiting for the office is owed no more: the sheet offers what is left.
+          pending={cash.waiting > 0 ? cash.left : amountOf(wallet?.codPending)}
           passbook={entries}
           onClose={close}
           onDone={doneWith(sheet.id)}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
-import { amountOf, textOf } from '../../kit/guards';
+import { textOf } from '../../kit/guards';
 import { FieldLabel, Sheet, SheetNote } from '../../kit/Sheet';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { spacing } from '../../kit/theme';
@@ -13,7 +13,7 @@ import type { PayoutAccount, Wallet, WalletTxn } from '../../server/types';
 import { Choice } from '../../kit/Choice';
 import { AmountField, wholeRupeesText } from './AmountField';
 import { useSettledWrite } from './useSettledWrite';
-import { passbookShows } from './walletRecords';
+import { passbookShows, withdrawableRupees } from './walletRecords';
 
 type Method = 'upi' | 'bank';
 
@@ -69,7 +69,7 @@ type Withdrawal = { amount: number; method: Method };
 function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
   const { t } = useTranslation();
   const ways = payoutWays(wallet.account);
-  const balance = amountOf(wallet.balance);
+  const balance = withdrawableRupees(wallet.balance);
   const [amount, setAmount] = useState(() =>
     wholeRupeesText(balance, Math.floor),
   );

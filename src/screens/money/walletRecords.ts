@@ -1,4 +1,4 @@
-import { textOf } from '../../kit/guards';
+import { amountOf, finiteNumber, textOf } from '../../kit/guards';
 import { fetchWallet, fetchWalletTxns } from '../../server/rider';
 import type { PayoutAccount, Wallet, WalletTxn } from '../../server/types';
 
@@ -66,4 +66,31 @@ export function asWallet(value: unknown): Wallet {
 /** How a lost answer of a save is settled: by the account the wallet now holds. */
 export async function accountSaved(sent: PayoutAccount): Promise<boolean> {
   return accountMatches(sent, asWallet(await fetchWallet()).account);
+}
+
+/**
+ * The balance as it can be withdrawn, in whole rupees rounded towards zero: what the wallet
+ * shows, the sheet says is available and prefills, and the platform allows at most.
+ */
+export function withdrawableRupees(balance: unknown): number {
+  return finiteNumber(balance) ? Math.trunc(balance) : 0;
+}
+
+/** Whole paise, so that sums of rupee amounts carry no binary fractions. */
+const inPaise = (rupees: number) => Math.round(rupees * 100);
+
+/** The cash owed and the part of it handed in and waiting for the office, from the passbook. */
+export function cashStanding(
+  owed: unknown,
+  entries: readonly WalletTxn[],
+): { owed: number; waiting: number; left: number } {
+  const owedPaise = inPaise(amountOf(owed));
+  const waitingPaise = entries
+    .filter(txn => txn.kind === 'cash_submit' && txn.status === 'pending')
+    .reduce((sum, txn) => sum + inPaise(amountOf(txn.amount)), 0);
+  return {
+    owed: owedPaise / 100,
+    waiting: waitingPaise / 100,
+    left: Math.max(0, owedPaise - waitingPaise) / 100,
+  };
 }

@@ -1,16 +1,25 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { BottomMessage, useBottomMessage } from '../../kit/BottomMessage';
 import { amountOf, finiteNumber } from '../../kit/guards';
 import { listKeys } from '../../kit/listKeys';
 import { LiveRefresh } from '../../kit/RefreshScroll';
 import { colors, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
+import { t } from '../../i18n';
 import { writeOnce } from '../../server/intents';
 import { acceptRiderOrder, cancelRiderOrder } from '../../server/rider';
 import type { Order, RiderProfile } from '../../server/types';
 import { bell } from './bell';
 import { BoardHeader, type BoardTab } from './BoardHeader';
 import { BoardItem, EmptyBoard } from './BoardItem';
+import { CancelOrderSheet } from './CancelOrderSheet';
 import { DeliverBar } from './DeliverBar';
 import { DeliveryDialog } from './DeliveryDialog';
 import { BatterySheet, NotificationsSheet } from './duty/DutySheets';
@@ -26,6 +35,7 @@ import {
 import { isNew } from './orderKeys';
 import type { NavLeg, NavTarget } from './orderPoints';
 import { asOrder } from './orderRecords';
+import { orderNumberOf } from './orderText';
 import { useDeliveryDialog } from './useDeliveryDialog';
 import {
   NO_ORDERS,
@@ -54,6 +64,12 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   const { applyOwnOrder, markPickedUp, setBoardMessage } = board;
   const writes = useOrderWrites();
   const { pendingIds, savingId, begin, end, isWriting } = writes;
+  // The result of a tap, shown where the rider is looking; the board's banner keeps it too.
+  const notice = useBottomMessage();
+  const showNotice = notice.show;
+  const [cancelAsk, setCancelAsk] = useState<Order | null>(null);
+  const listRef = useRef<FlatList<Order>>(null);
+  const reveal = useListReveal(listRef);
 
   const newOrders = useMemo(() => orders.filter(isNew), [orders]);
   const onTheWay = useMemo(
@@ -131,13 +147,15 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
             await done(outcome.result);
           }
         } else if (mounted()) {
-          setBoardMessage(writeProblem(outcome));
+          const text = writeProblem(outcome);
+          setBoardMessage(text);
+          showNotice(text);
         }
       } finally {
         end(order._id);
       }
     },
-    [begin, end, isWriting, loadOrders, mounted, setBoardMessage],
+    [begin, end, isWriting, loadOrders, mounted, setBoardMessage, showNotice],
   );
 
   const accept = useCallback(
@@ -151,13 +169,19 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
           applyOwnOrder(accepted);
           setFocusedOrderId(accepted._id);
           setTab('active');
+          // It now heads "My deliveries": bring the tabs and the order into view, and say so.
+          reveal.request();
+          showNotice(
+            t('orders.acceptedNotice', { number: orderNumberOf(accepted) }),
+            'success',
+          );
         },
       ),
-    [applyOwnOrder, writeOrder],
+    [applyOwnOrder, reveal, showNotice, writeOrder],
   );
 
   // The order stays marked as written until the list and the profile have caught up.
-  const cancel = useCallback(
+  const sendCancel = useCallback(
     (order: Order) =>
       writeOrder(
         order,
@@ -172,11 +196,22 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
           await reloadProfile();
           if (mounted()) {
             setTab('available');
+            showNotice(
+              t('orders.cancelledNotice', { number: orderNumberOf(order) }),
+              'success',
+            );
           }
         },
       ),
-    [loadOrders, mounted, reloadProfile, writeOrder],
+    [loadOrders, mounted, reloadProfile, showNotice, writeOrder],
   );
+
+  // A tap on the card's "Cancel" only asks; the sheet's "Cancel order" sends it.
+  const askCancel = useCallback((order: Order) => setCancelAsk(order), []);
+  const confirmCancel = (order: Order) => {
+    setCancelAsk(null);
+    sendCancel(order);
+  };
 
   const openNavigation = useCallback((order: Order, to: NavLeg) => {
     setFocusedOrderId(order._id);
@@ -211,12 +246,13 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     }
   };
 
+  // The sheet moves on to the customer leg of the order it shows.
   const pickedUp = useCallback(
     (orderId: string, pickedUpAt: string) => {
       markPickedUp(orderId, pickedUpAt);
       setNavTarget(target =>
         target && target.order._id === orderId
-          ? { ...target, order: { ...target.order, pickedUpAt } }
+          ? { to: 'customer', order: { ...target.order, pickedUpAt } }
           : target,
       );
     },
@@ -231,12 +267,12 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
         index={index}
         saving={pendingIds.includes(item._id)}
         onAccept={accept}
-        onCancel={cancel}
+        onCancel={askCancel}
         onDeliver={openDialog}
         onNavigate={openNavigation}
       />
     ),
-    [pendingIds, accept, cancel, openDialog, openNavigation],
+    [pendingIds, accept, askCancel, openDialog, openNavigation],
   );
 
   const header = (
@@ -260,28 +296,37 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
         hasActiveDelivery || tab === 'active' ? locationProblem : null
       }
       loading={board.initialLoading}
+      refreshing={board.refreshing}
+      onRefresh={pullToRefresh}
+      onTabsLayout={reveal.tabsAt}
     />
   );
+  const asking =
+    cancelAsk && onTheWay.find(o => o._id === cancelAsk._id) ? cancelAsk : null;
 
   const { confirmOrder } = dialog;
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={board.initialLoading ? NO_ORDERS : shownOrders}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          board.initialLoading ? null : <EmptyBoard tab={tab} />
-        }
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <LiveRefresh
-            refreshing={board.refreshing}
-            onRefresh={pullToRefresh}
-          />
-        }
-      />
+      <View style={styles.listArea}>
+        <FlatList
+          ref={listRef}
+          data={board.initialLoading ? NO_ORDERS : shownOrders}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            board.initialLoading ? null : <EmptyBoard tab={tab} />
+          }
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <LiveRefresh
+              refreshing={board.refreshing}
+              onRefresh={pullToRefresh}
+            />
+          }
+        />
+        <BottomMessage message={notice.message} />
+      </View>
       {activeDelivery ? (
         <DeliverBar
           order={activeDelivery}
@@ -296,6 +341,13 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
           onClose={() => setNavTarget(null)}
           onPickedUp={pickedUp}
           onPickupError={board.setBoardMessage}
+        />
+      ) : null}
+      {asking ? (
+        <CancelOrderSheet
+          order={asking}
+          onKeep={() => setCancelAsk(null)}
+          onCancel={() => confirmCancel(asking)}
         />
       ) : null}
       {confirmOrder ? (
@@ -325,7 +377,51 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   );
 }
 
+/**
+ * Brings the board's tabs to the top of the list once asked, as soon as the list has its new
+ * layout: the tab switch re-lays the header, so the tabs' place may come a frame later.
+ */
+function useListReveal(list: React.RefObject<FlatList<Order> | null>) {
+  const tabsY = useRef(0);
+  const until = useRef(0);
+  const [asked, setAsked] = useState(0);
+
+  const scroll = useCallback(() => {
+    list.current?.scrollToOffset({
+      offset: Math.max(0, tabsY.current - spacing.sm),
+      animated: true,
+    });
+  }, [list]);
+
+  useEffect(() => {
+    if (asked === 0) {
+      return;
+    }
+    const frame = requestAnimationFrame(scroll);
+    return () => cancelAnimationFrame(frame);
+  }, [asked, scroll]);
+
+  const request = useCallback(() => {
+    until.current = Date.now() + REVEAL_WINDOW_MS;
+    setAsked(n => n + 1);
+  }, []);
+  const tabsAt = useCallback(
+    (y: number) => {
+      tabsY.current = y;
+      if (Date.now() < until.current) {
+        scroll();
+      }
+    },
+    [scroll],
+  );
+  return useMemo(() => ({ request, tabsAt }), [request, tabsAt]);
+}
+
+// How long after an accept a late layout of the header still moves the list.
+const REVEAL_WINDOW_MS = 800;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  listArea: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
 });
