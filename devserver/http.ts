@@ -10,6 +10,7 @@ import {
   languageOf,
   Phrase,
   render,
+  say,
   WORDS,
   type Language,
   type Text,
@@ -54,6 +55,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly text: Text | null,
     readonly details: Record<string, unknown> = {},
+    /** Sent with the refusal, e.g. a lockout's `Retry-After`. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(text === null ? firstsOf(details, en) : render(text, en));
   }
@@ -248,6 +251,7 @@ export function installErrorHandling(
       const words = wordsOf(request);
       if (err instanceof ApiError) {
         const body = err.bodyIn(words);
+        reply.headers(err.headers);
         return send(reply, err.status, body.message, body.details);
       }
       if (err.validation) {
@@ -303,7 +307,30 @@ export function installErrorHandling(
   });
 }
 
-/** JSON bodies, with an empty body read as none so that a bodiless POST is fine. */
+/** How deep a body may nest; a deeper one is refused before anything reads it. */
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether `value` nests deeper than `limit`, found without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item && typeof item === 'object') {
+      if (depth >= limit) {
+        return true;
+      }
+      for (const child of Object.values(item)) {
+        stack.push([child, depth + 1]);
+      }
+    }
+  }
+  return false;
+}
+
+/**
+ * JSON bodies, with an empty body read as none so that a bodiless POST is fine. A body nested
+ * deeper than anything the API takes is refused (400), as one over the size limit is (413).
+ */
 export function installJsonParser(app: FastifyInstance) {
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
@@ -315,7 +342,19 @@ export function installJsonParser(app: FastifyInstance) {
         done(null, undefined);
         return;
       }
-      parseJson(request, body as string, done);
+      parseJson(request, body as string, (failure, parsed) => {
+        if (!failure && nestsDeeperThan(parsed, MAX_BODY_DEPTH)) {
+          done(
+            new ApiError(
+              400,
+              say(w => w.bodyTooDeep),
+            ),
+            undefined,
+          );
+          return;
+        }
+        done(failure, parsed);
+      });
     },
   );
 }

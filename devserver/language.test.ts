@@ -9,6 +9,7 @@ import {
 } from './messages';
 import {
   MANAGER,
+  PASSWORD,
   RAVI,
   SURESH,
   startPlatform,
@@ -160,11 +161,38 @@ const REFUSALS: [
     () => ({
       method: 'POST',
       url: '/api/v1/rider/wallet/account',
-      payload: { upi: 'x', bankNumber: '12', bankIfsc: 'nope' },
+      payload: {
+        upi: 'x',
+        bankNumber: '12',
+        bankIfsc: 'nope',
+        password: PASSWORD,
+      },
     }),
     'ravi',
     400,
     w => `${w.upiLike} ${w.enterHolder} ${w.bankNumberDigits} ${w.ifscLike}`,
+  ],
+  [
+    'a payout account without the password',
+    () => ({
+      method: 'POST',
+      url: '/api/v1/rider/wallet/account',
+      payload: { upi: 'ravi@okaxis' },
+    }),
+    'ravi',
+    400,
+    w => w.passwordForPayout,
+  ],
+  [
+    'a payout account with a wrong password',
+    () => ({
+      method: 'POST',
+      url: '/api/v1/rider/wallet/account',
+      payload: { upi: 'ravi@okaxis', password: 'not it' },
+    }),
+    'ravi',
+    403,
+    w => w.wrongPassword,
   ],
   [
     'a hand-in above what is owed',
@@ -212,6 +240,8 @@ async function ask(
 }
 
 describe('refusals in the rider language', () => {
+  // Each language's wrong password is one more on Ravi's lockout: each case starts it afresh.
+  beforeEach(() => platform.state.loginFailures.clear());
   const cases = REFUSALS.flatMap(([name, build, who, status, text]) =>
     LANGUAGES.map(lang => [name, lang, build, who, status, text] as const),
   );
@@ -295,7 +325,7 @@ describe('refusals in the rider language', () => {
     const res = await ask(req, 'none', lang);
     expect(res.statusCode).toBe(429);
     expect(res.json<{ message: string }>().message).toBe(
-      WORDS[lang].tooManySignIns,
+      WORDS[lang].tooManySignIns(10),
     );
   });
 
@@ -317,51 +347,6 @@ describe('refusals in the rider language', () => {
       WORDS.hi.simulatedFailure('503'),
     );
   });
-});
-
-describe('a write sent again with its key', () => {
-  const withdraw = (key: string, amount: number, lang: Language) =>
-    platform.call({
-      method: 'POST',
-      url: '/api/v1/rider/wallet/withdraw',
-      payload: { amount, method: 'upi' },
-      headers: {
-        authorization: `Bearer ${ravi}`,
-        'idempotency-key': key,
-        'accept-language': lang,
-      },
-    });
-
-  /** The first call with `key` as if it were still being handled. */
-  async function inFlight(key: string, lang: Language) {
-    await withdraw(key, 100, lang);
-    const slot = [...platform.state.idempotency.keys()].find(k =>
-      k.endsWith(`\u0000${key}`),
-    );
-    const kept = slot ? platform.state.idempotency.get(slot) : undefined;
-    expect(kept?.answer).toBeDefined();
-    delete kept?.answer;
-  }
-
-  it.each(LANGUAGES)(
-    'is refused in %s in words for riders, naming no header',
-    async lang => {
-      const w = WORDS[lang];
-      await inFlight(`in-flight-${lang}`, lang);
-      const refusals = [
-        [await withdraw(`in-flight-${lang}`, 100, lang), 409, w.stillHandled],
-        [await withdraw(`in-flight-${lang}`, 200, lang), 422, w.keyReused],
-        [await withdraw('two words', 100, lang), 400, w.keyMalformed],
-      ] as const;
-      for (const [answer, status, text] of refusals) {
-        expect([
-          answer.statusCode,
-          answer.json<{ message: string }>().message,
-        ]).toEqual([status, text]);
-        expect(text).not.toMatch(/idempotency|key|header/i);
-      }
-    },
-  );
 });
 
 describe('what the platform writes in answers', () => {

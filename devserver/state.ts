@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Point } from './geo';
-import type { KeptAnswer } from './idempotency';
+import { KeptAnswers } from './keptAnswers';
 import type { Settings } from './settings';
 
 export type Role = 'rider' | 'warehouse_manager' | 'customer';
@@ -33,6 +33,8 @@ export interface PayoutAccount {
   bankIfsc: string;
 }
 
+export type PayoutMethod = 'upi' | 'bank';
+
 export interface UserRecord {
   _id: string;
   role: Role;
@@ -45,6 +47,10 @@ export interface UserRecord {
   directDeliveryAllowed: boolean;
   cancelledCount: number;
   account?: PayoutAccount;
+  /** When the payout account last changed, for the rider's notice. */
+  accountChangedAt?: number;
+  /** Until when withdrawals by each way wait, after that way's account replaced another. */
+  payoutHolds?: Partial<Record<PayoutMethod, number>>;
   notices: string[];
   location?: { lat: number; lng: number; at: number };
 }
@@ -102,6 +108,10 @@ export interface OrderRecord {
   otp: string;
   riderId?: string;
   acceptedAt?: number;
+  /** When it was last put on offer: placed, or given back by a rider. */
+  offeredAt: number;
+  /** Taken off offer because no rider took it in time. */
+  retiredAt?: number;
   pickedUpAt?: number;
   deliveredAt?: number;
   delivery?: { direct: boolean; at?: Point };
@@ -166,7 +176,7 @@ export interface PlatformState {
   lastPlacedAt: number;
   failNext: { status: number; count: number; message?: string };
   /** First answers by rider and `Idempotency-Key`. */
-  idempotency: Map<string, KeptAnswer>;
+  idempotency: KeptAnswers;
 }
 
 /** What every module works with: the data, the settings and the clock. */
@@ -194,7 +204,7 @@ export function emptyState(): PlatformState {
     nextOrderNumber: 1001,
     lastPlacedAt: 0,
     failNext: { status: 0, count: 0 },
-    idempotency: new Map(),
+    idempotency: new KeptAnswers(),
   };
 }
 

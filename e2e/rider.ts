@@ -11,6 +11,7 @@ export const LANGUAGE_KEY = 'kolvero.language';
 
 export const RIDERS = {
   ravi: '9876543210',
+  suresh: '9876543211',
   imran: 'imran.rider@kolvero.in',
 } as const;
 

@@ -335,6 +335,84 @@ describe('check-android', () => {
   });
 });
 
+describe('check-android reads the release build', () => {
+  const GRADLE = 'app/build.gradle';
+  it.each([
+    [
+      'R8 off',
+      () =>
+        edit(
+          GRADLE,
+          'def enableProguardInReleaseBuilds = true',
+          'def enableProguardInReleaseBuilds = false',
+        ),
+      /turn R8 on/,
+    ],
+    [
+      'no rule for the web view bridge',
+      () =>
+        edit(
+          'app/proguard-rules.pro',
+          /-keepclassmembers class \* \{[^}]*JavascriptInterface[^}]*\}/,
+          '',
+        ),
+      /JavascriptInterface/,
+    ],
+    [
+      'a release that falls back to the debug key',
+      () =>
+        edit(
+          GRADLE,
+          'signingConfig missingUploadKey ? null : signingConfigs.release',
+          "signingConfig project.hasProperty('KOLVERO_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug",
+        ),
+      /never be signed with the debug key/,
+    ],
+    [
+      'a check that forgets the key password',
+      () => edit(GRADLE, "    'KOLVERO_UPLOAD_KEY_PASSWORD',\n", ''),
+      /must list KOLVERO_UPLOAD_KEY_PASSWORD/,
+    ],
+    [
+      'a check that never throws',
+      () =>
+        edit(
+          GRADLE,
+          /throw new GradleException\((\s*"A release build is signed)/,
+          'logger.warn($1',
+        ),
+      /throws a GradleException/,
+    ],
+    [
+      'a check no release task depends on',
+      () => edit(GRADLE, '/pre\\w*ReleaseBuild/', '/pre\\w*DebugBuild/'),
+      /preReleaseBuild .* must depend on checkUploadKey/,
+    ],
+    [
+      'a check that stops debug builds too',
+      () => edit(GRADLE, '/pre\\w*ReleaseBuild/', '/pre\\w*Build/'),
+      /preReleaseBuild .* must depend on checkUploadKey/,
+    ],
+    [
+      'a debug build signed otherwise',
+      () =>
+        edit(
+          GRADLE,
+          /(debug \{\s*)signingConfig signingConfigs\.debug/,
+          '$1signingConfig null',
+        ),
+      /Debug builds must stay signed with the debug key/,
+    ],
+  ])('reports %s', (_name, breakIt, message) => {
+    breakIt();
+    const problems = checkAndroid(work);
+    expect(problems.length).toBeGreaterThan(0);
+    expect(problems).toEqual(
+      expect.arrayContaining([expect.stringMatching(message)]),
+    );
+  });
+});
+
 // One compiler run for all cases: each broken copy of the app lives in a package of its own.
 describe('check-android compiles the Kotlin', () => {
   const cases = [

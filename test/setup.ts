@@ -18,7 +18,12 @@ jest.mock('react-native-keychain', () => {
   const entries = new Map<string, { username: string; password: string }>();
   return {
     STORAGE_TYPE: { AES_GCM_NO_AUTH: 'KeystoreAESGCM_NoAuth' },
-    SECURITY_LEVEL: { ANY: 'ANY' },
+    SECURITY_LEVEL: {
+      ANY: 'ANY',
+      SECURE_SOFTWARE: 'SECURE_SOFTWARE',
+      SECURE_HARDWARE: 'SECURE_HARDWARE',
+    },
+    getSecurityLevel: jest.fn(async () => 'SECURE_HARDWARE'),
     setGenericPassword: jest.fn(
       async (username: string, password: string, opts: { service: string }) => {
         entries.set(opts.service, { username, password });

@@ -61,7 +61,10 @@ export interface Words {
   notRiderSignIn: string;
   enterIdentifier: string;
   enterPassword: string;
-  tooManySignIns: string;
+  /** Minutes until the lockout ends. */
+  tooManySignIns: (minutes: number) => string;
+  tooManyPasswordTries: (minutes: number) => string;
+  wrongPassword: string;
   wrongSignIn: string;
   enterName: string;
   enterIndianMobile: string;
@@ -77,6 +80,7 @@ export interface Words {
   acceptFirst: string;
   takenByOther: string;
   notOffered: string;
+  offerRetired: string;
   servicePaused: string;
   otpMissing: string;
   otpFourDigits: string;
@@ -108,6 +112,10 @@ export interface Words {
   bankNumberDigits: string;
   enterIfsc: string;
   ifscLike: string;
+  passwordForPayout: string;
+  /** Until when, as `indiaTime` writes it. */
+  payoutHeld: Say1;
+  hiddenCharacters: string;
 
   noteOrder: Say1;
   noteHandedInAt: Say1;
@@ -118,6 +126,7 @@ export interface Words {
   noticePaused: Say2;
   noticeNearLimit: Say2;
   noticeHandInWaiting: Say1;
+  noticePayoutChanged: Say1;
   noticeAddPayout: string;
 
   labels: Record<FieldName, string>;
@@ -141,6 +150,11 @@ export interface Words {
   refused: string;
   mediaType: string;
   bodyTooLarge: string;
+  bodyTooDeep: string;
+  /** The refusals of a write sent again: a key the app made badly, another body, one in flight. */
+  repeatKeyInvalid: string;
+  repeatDifferent: string;
+  repeatInFlight: string;
   contentLength: string;
   emptyBody: string;
   badUrl: string;
@@ -149,11 +163,7 @@ export interface Words {
   noSuchEndpoint: Say2;
   nothingAt: Say1;
   simulatedFailure: Say1;
-
-  /** A write sent again with its key (`Idempotency-Key`): said to the rider, not the developer. */
-  stillHandled: string;
-  keyReused: string;
-  keyMalformed: string;
+  foreignHost: string;
 
   map: MapWords;
 }

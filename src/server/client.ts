@@ -29,6 +29,25 @@ type RetriableConfig = InternalAxiosRequestConfig & {
 
 type PendingRefresh = { signIn: number; result: Promise<string | null> };
 
+/** A tagged answer as it last came: the platform's tag and the body it named. */
+type Kept = { tag: string; body: unknown };
+
+type ConditionalConfig = RetriableConfig & {
+  _keptKey?: string;
+  _kept?: Kept;
+};
+
+// The answers the platform tagged, by address, for this sign-in: a poll names the tag, and a
+// 304 gives back the very body it names, so an unchanged answer is the same object again.
+const KEEP_AT_MOST = 32;
+const kept = new Map<string, Kept>();
+
+const isEnvelope = (body: unknown): boolean =>
+  !!body && typeof body === 'object' && !Array.isArray(body) && 'data' in body;
+
+const notModifiedOrSuccess = (status: number) =>
+  (status >= 200 && status < 300) || status === 304;
+
 let accessToken: string | null = null;
 // Kept beside the store so that a sign-in whose store write failed can still refresh.
 let refreshToken: string | null = null;
@@ -57,6 +76,7 @@ export function beginSession(
   signIn += 1;
   accessToken = access || null;
   refreshToken = refresh || null;
+  kept.clear();
 }
 
 /** Which sign-in is current: it changes whenever one begins or ends, so late work can tell. */
@@ -73,6 +93,7 @@ function forgetSession(): void {
   signIn += 1;
   accessToken = null;
   refreshToken = null;
+  kept.clear();
 }
 
 /** The sign-in ends: both tokens are forgotten and the store is emptied. */
@@ -83,25 +104,47 @@ export async function endSession(): Promise<void> {
   await tokenStore.clear();
 }
 
-export function payload<T>(response: AxiosResponse<Envelope<T>>): T {
-  return response.data.data;
+/** Code of a failure whose answer did not come from the platform. */
+export const NOT_FROM_PLATFORM = 'ERR_NOT_FROM_PLATFORM';
+
+/** An answer that is not the platform's counts as none: what was sent may or may not have landed. */
+export function noAnswer(response?: AxiosResponse): AxiosError {
+  return new AxiosError(
+    'The answer did not come from the server',
+    NOT_FROM_PLATFORM,
+    response?.config,
+    response?.request,
+  );
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
- * A 200 whose body is not JSON at all (a hotspot's login page, a proxy's page) never came
- * from the platform: it counts as no answer, so it ends no sign-in.
+ * The platform answers every success with a JSON envelope. Anything else with a 2xx status
+ * (a hotspot's sign-in page, a proxy's page, an empty body) never came from it: it counts as no
+ * answer, so it ends no sign-in and reports no write as done.
  */
 export function fromPlatform<T>(response: AxiosResponse<T>): AxiosResponse<T> {
   const body: unknown = response.data;
-  if (!body || typeof body !== 'object') {
-    throw new AxiosError(
-      'The answer did not come from the server',
-      AxiosError.ERR_NETWORK,
-      response.config,
-      response.request,
-    );
+  if (!isPlainObject(body) || !('data' in body)) {
+    throw noAnswer(response);
   }
   return response;
+}
+
+export function payload<T>(response: AxiosResponse<Envelope<T>>): T {
+  return fromPlatform(response).data.data;
+}
+
+/** A refusal in the platform's own error body; a page of some gateway's HTML is none. */
+export function isPlatformRefusal(failure: unknown): boolean {
+  if (!axios.isAxiosError(failure) || !failure.response) {
+    return false;
+  }
+  const body: unknown = failure.response.data;
+  return isPlainObject(body) && typeof body.message === 'string';
 }
 
 /** No answer at all, or a server-side fault: worth trying again later, so tokens stay. */
@@ -187,10 +230,65 @@ api.interceptors.request.use(config => {
   if (accessToken) {
     config.headers.set('Authorization', `Bearer ${accessToken}`);
   }
+  askIfChanged(config as ConditionalConfig);
   return config;
 });
 
-api.interceptors.response.use(undefined, async (failure: unknown) => {
+/** A read the platform tagged before names that tag; only then is its 304 an answer. */
+function askIfChanged(config: ConditionalConfig): void {
+  if ((config.method ?? 'get').toLowerCase() !== 'get') {
+    return;
+  }
+  if (config._kept) {
+    // A repeat (after a refresh) asks afresh: its tag may be gone since.
+    config.headers.delete('If-None-Match');
+    config.validateStatus = api.defaults.validateStatus;
+  }
+  const key = api.getUri(config);
+  const entry = kept.get(key);
+  config._keptKey = key;
+  config._kept = entry;
+  if (entry) {
+    config.headers.set('If-None-Match', entry.tag);
+    config.validateStatus = notModifiedOrSuccess;
+  }
+}
+
+/**
+ * 304: unchanged, and the body is the one kept for the tag this request named. A fresh
+ * tagged answer replaces the kept one; an answer without a tag forgets it.
+ */
+function rememberAnswer(response: AxiosResponse): AxiosResponse {
+  const config = response.config as ConditionalConfig;
+  const key = config._keptKey;
+  if (response.status === 304) {
+    if (!config._kept) {
+      throw new AxiosError(
+        'Not modified, though nothing was kept to compare with',
+        AxiosError.ERR_BAD_RESPONSE,
+        response.config,
+        response.request,
+        response,
+      );
+    }
+    response.data = config._kept.body;
+    return response;
+  }
+  if (!key || config._signIn !== signIn) {
+    return response;
+  }
+  const tag = response.headers.etag;
+  kept.delete(key);
+  if (typeof tag === 'string' && tag && isEnvelope(response.data)) {
+    kept.set(key, { tag, body: response.data });
+    if (kept.size > KEEP_AT_MOST) {
+      kept.delete(kept.keys().next().value as string);
+    }
+  }
+  return response;
+}
+
+api.interceptors.response.use(rememberAnswer, async (failure: unknown) => {
   if (!axios.isAxiosError(failure)) {
     throw failure;
   }
@@ -247,10 +345,6 @@ function errorBody(failure: unknown): ApiErrorBody | null {
   }
   const body: unknown = failure.response?.data;
   return body && typeof body === 'object' ? (body as ApiErrorBody) : null;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 export function getErrorMessage(failure: unknown): string {

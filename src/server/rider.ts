@@ -1,4 +1,4 @@
-import { api, payload } from './client';
+import { api, fromPlatform, payload } from './client';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 import type {
   DevicePosition,
@@ -90,7 +90,10 @@ export async function markPickedUp(
   id: string,
   key?: string | null,
 ): Promise<void> {
-  await api.post(orderPath(id, 'picked-up'), undefined, once(key));
+  // Nothing of the answer is read, but only the platform's own says the pickup was recorded.
+  fromPlatform(
+    await api.post(orderPath(id, 'picked-up'), undefined, once(key)),
+  );
 }
 
 export async function sendRiderLocation(
@@ -165,15 +168,19 @@ export async function requestWithdraw(
   );
 }
 
+/**
+ * `password` confirms that the rider, not just a sign-in, changes where money goes; a platform
+ * that does not ask for it ignores it.
+ */
 export async function savePayoutAccount(
-  account: PayoutAccount,
+  account: PayoutAccount & { password?: string },
   key?: string | null,
 ): Promise<unknown> {
-  const { upi, bankHolder, bankNumber, bankIfsc } = account;
+  const { upi, bankHolder, bankNumber, bankIfsc, password } = account;
   return payload(
     await api.post<Envelope<unknown>>(
       '/rider/wallet/account',
-      { upi, bankHolder, bankNumber, bankIfsc },
+      { upi, bankHolder, bankNumber, bankIfsc, password: password ?? '' },
       once(key),
     ),
   );

@@ -2,33 +2,20 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
-import { textOf } from '../../kit/guards';
-import { fetchWallet, savePayoutAccount } from '../../server/rider';
-import type { PayoutAccount, Wallet } from '../../server/types';
-import { FieldLabel, Sheet, SheetInput } from '../../kit/Sheet';
+import { TextField } from '../../kit/TextField';
+import { getFieldErrors } from '../../server/client';
+import { savePayoutAccount } from '../../server/rider';
+import type { PayoutAccount } from '../../server/types';
+import { FieldLabel, Sheet, SheetInput, SheetNote } from '../../kit/Sheet';
 import { digitsOnly } from './AmountField';
 import { useSettledWrite } from './useSettledWrite';
+import { accountSaved, fieldText } from './walletRecords';
 
 type Props = {
   account?: PayoutAccount | null;
   onClose: () => void;
   onDone: () => void;
 };
-
-// A field that came as a number still fills its text field; anything else starts empty.
-const fieldText = (value: unknown): string => textOf(value) ?? '';
-
-const FIELDS = ['upi', 'bankHolder', 'bankNumber', 'bankIfsc'] as const;
-
-// A lost answer of a save is settled by the account the wallet now holds.
-async function accountSaved(sent: PayoutAccount): Promise<boolean> {
-  const wallet: unknown = await fetchWallet();
-  if (!wallet || typeof wallet !== 'object') {
-    throw new Error('wallet answer is not a record');
-  }
-  const saved = (wallet as Wallet).account;
-  return FIELDS.every(field => fieldText(saved?.[field]) === sent[field]);
-}
 
 export function AccountSheet({ account, onClose, onDone }: Props) {
   const { t } = useTranslation();
@@ -40,9 +27,23 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
     fieldText(account?.bankNumber),
   );
   const [bankIfsc, setBankIfsc] = useState(() => fieldText(account?.bankIfsc));
+  // Confirms the change; never part of the intent, which outlives the sheet.
+  const [password, setPassword] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const replacing = !!(
+    fieldText(account?.upi) || fieldText(account?.bankNumber)
+  );
   const write = useSettledWrite<PayoutAccount>({
     name: 'account',
-    send: (sent, key) => savePayoutAccount(sent, key),
+    send: async (sent, key) => {
+      setPasswordError('');
+      try {
+        return await savePayoutAccount({ ...sent, password }, key);
+      } catch (failure) {
+        setPasswordError(getFieldErrors(failure).password ?? '');
+        throw failure;
+      }
+    },
     landed: accountSaved,
     onSuccess: onDone,
   });
@@ -80,6 +81,18 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
         autoCapitalize="characters"
         placeholder={t('money.ifscPlaceholder')}
         accessibilityLabel={t('money.ifscPlaceholder')}
+      />
+      {replacing ? <SheetNote>{t('money.accountHeldNote')}</SheetNote> : null}
+      <TextField
+        label={t('money.accountPassword')}
+        icon="lock-closed-outline"
+        placeholder={t('auth.passwordPlaceholder')}
+        value={password}
+        onChangeText={setPassword}
+        error={passwordError}
+        secure
+        autoComplete="password"
+        textContentType="password"
       />
       <Button
         title={write.unsure ? t('writes.checkAgain') : t('money.saveAccount')}

@@ -11,6 +11,7 @@ import { otpFromInput } from './DeliveryDialog';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import { OrdersScreen } from './OrdersScreen';
 import { ORDERS_POLL_MS } from './useOrdersBoard';
+import { liveValue } from '../../kit/liveValue';
 import { useRiderLocation } from './useRiderLocation';
 import { deferred } from '../../../test/deferred';
 import { noConnection, refusal } from '../../../test/httpFailures';
@@ -35,7 +36,7 @@ const delivered = makeOrder('x', 'delivered', {
   deliveredAt: '2025-01-05T10:30:00.000Z',
 });
 
-let riderLocation: DevicePosition | null;
+const riderLocation = liveValue<DevicePosition | null>(null);
 let mainList: Order[];
 
 beforeEach(() => {
@@ -43,7 +44,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   deliver.mockReset();
   jest.mocked(fetchRoadKm).mockReturnValue(new Promise(() => {}));
-  riderLocation = null;
+  riderLocation.set(null);
   mainList = [onTheWay];
   location.mockImplementation(() => ({ riderLocation, locationProblem: null }));
   fetchOrders.mockImplementation(async status =>
@@ -158,6 +159,7 @@ describe('delivery with OTP', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText('Confirm delivery')).toBeTruthy();
     fireEvent.press(markDelivered());
+    await act(async () => {});
     expect(deliver).toHaveBeenCalledTimes(1);
 
     await act(async () =>
@@ -202,7 +204,7 @@ describe('direct delivery', () => {
     ],
     ['without one otherwise', null],
   ])('sends the order %s', async (_name, position) => {
-    riderLocation = position;
+    riderLocation.set(position);
     deliver.mockResolvedValue(delivered);
     const { loadProfile } = await openDialog();
     fireEvent.press(markDirect());
@@ -308,7 +310,7 @@ describe('a delivery whose answer is lost or refused as done already', () => {
     await act(async () => {});
     expect(
       screen.getByText(
-        'The server has no record of it. You can send it again.',
+        'The server has not confirmed it yet. Sending it again is safe: it counts only once.',
       ),
     ).toBeTruthy();
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { liveValue, type LiveValue } from '../../kit/liveValue';
 import { AppState } from 'react-native';
 import { useMounted } from '../../kit/useMounted';
 import { monotonicNow, usePolling } from '../../kit/usePolling';
@@ -8,6 +9,7 @@ import type { Order } from '../../server/types';
 import { onDutyTick } from './duty/dutyService';
 import { announceFreshOrders, withdrawGoneOrders } from './duty/newOrderAlerts';
 import { ringForNewOrder } from './newOrderAlert';
+import { settleFromList } from './orderIntents';
 import { asOrderList } from './orderRecords';
 import { countFresh, newOrderKeys } from './orderKeys';
 import { putFirst, reconcileOrders } from './orderList';
@@ -28,7 +30,8 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
   const [orders, setOrders] = useState<Order[]>(NO_ORDERS);
   const [historyOrders, setHistoryOrders] = useState<Order[]>(NO_ORDERS);
   const [initialLoading, setInitialLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // Read by the list's indicator alone: a poll's start and end redraw nothing else.
+  const [refreshing] = useState<LiveValue<boolean>>(() => liveValue(false));
   const [boardMessage, setBoardMessage] = useState('');
   const [newUpdateCount, setNewUpdateCount] = useState(0);
 
@@ -40,6 +43,14 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
   const clock = useRef(0);
   const ordersStamp = useRef(0);
   const historyStamp = useRef(0);
+  // The answer last applied, as the client gave it: the same object again (a 304) with no
+  // local change since is nothing new, and is not looked at again.
+  const applied = useRef<{
+    answer: unknown;
+    stamp: number;
+    list: Order[];
+    keys: Set<string>;
+  }>({ answer: null, stamp: -1, list: NO_ORDERS, keys: new Set() });
   const loadProfileRef = useRef(loadProfile);
   loadProfileRef.current = loadProfile;
 
@@ -52,16 +63,34 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
       const stamp = ++clock.current;
       let again = false;
       if (pull) {
-        setRefreshing(true);
+        // Behind the lock screen nobody sees the indicator: a poll there draws nothing.
+        if (AppState.currentState !== 'background') {
+          refreshing.set(true);
+        }
       } else {
         setInitialLoading(true);
       }
       try {
-        const list = asOrderList(await fetchRiderOrders());
+        const answer = await fetchRiderOrders();
         if (!mounted()) {
           return null;
         }
         const stale = stamp < ordersStamp.current;
+        const last = applied.current;
+        if (
+          !stale &&
+          answer === last.answer &&
+          last.stamp === ordersStamp.current
+        ) {
+          ordersStamp.current = last.stamp = stamp;
+          seenKeys.current = last.keys;
+          // An intent taken up since the last answer may have landed in it already.
+          settleFromList(last.list);
+          withdrawGoneOrders(last.list);
+          setBoardMessage('');
+          return last.list;
+        }
+        const list = asOrderList(answer);
         const keys = newOrderKeys(list);
         const fresh = seenKeys.current ? countFresh(keys, seenKeys.current) : 0;
         if (fresh > 0) {
@@ -80,6 +109,8 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
           return null;
         }
         ordersStamp.current = stamp;
+        applied.current = { answer, stamp, list, keys };
+        settleFromList(list);
         withdrawGoneOrders(list);
         setOrders(previous => reconcileOrders(previous, list));
         setBoardMessage('');
@@ -92,14 +123,14 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
       } finally {
         if (mounted()) {
           setInitialLoading(false);
-          setRefreshing(false);
+          refreshing.set(false);
           if (again) {
             pollAgain.current();
           }
         }
       }
     },
-    [mounted],
+    [mounted, refreshing],
   );
   pollAgain.current = () => loadOrders(true);
 
@@ -111,6 +142,7 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
         return;
       }
       historyStamp.current = stamp;
+      settleFromList(list, true);
       setHistoryOrders(previous => reconcileOrders(previous, list));
     } catch (failure) {
       if (mounted() && stamp >= historyStamp.current) {
@@ -173,15 +205,6 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
     );
   }, []);
 
-  const showFailure = useCallback(
-    (failure: unknown) => {
-      if (mounted()) {
-        setBoardMessage(getErrorMessage(failure));
-      }
-    },
-    [mounted],
-  );
-
   const clearNewUpdates = useCallback(() => setNewUpdateCount(0), []);
 
   return {
@@ -191,7 +214,6 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
     refreshing,
     boardMessage,
     setBoardMessage,
-    showFailure,
     newUpdateCount,
     clearNewUpdates,
     loadOrders,

@@ -31,9 +31,13 @@ jest.mock('../../../server/rider', () =>
 );
 jest.mock('../newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('../bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('../useRiderLocation', () => ({
-  useRiderLocation: () => ({ riderLocation: null, locationProblem: null }),
-}));
+jest.mock('../useRiderLocation', () => {
+  const { liveValue } = jest.requireActual('../../../kit/liveValue');
+  const none = liveValue(null);
+  return {
+    useRiderLocation: () => ({ riderLocation: none, locationProblem: null }),
+  };
+});
 
 const native = NativeModules.KolveroDuty;
 // The library's native side (test/setup.ts).
