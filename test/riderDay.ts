@@ -50,6 +50,21 @@ export type LocalPlatform = {
   close: () => Promise<void>;
 };
 
+/**
+ * The whole app runs on real time against a real server: answers, polls and animations land when
+ * they land, as on a phone, and the tests wait for what the rider sees (`findBy…`, `waitFor`).
+ * React's act() bookkeeping, made for screens driven step by step, stays off outside act(), as
+ * Testing Library's own waits turn it off; otherwise every answer that lands between two steps
+ * is logged as "not wrapped in act(...)".
+ */
+export function runOnRealTime(): void {
+  beforeAll(() => {
+    (
+      globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+    ).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+}
+
 /** `now`: the platform's clock, for a test that needs time to pass (a grace window, an expiry). */
 export async function startLocalPlatform(
   options: { now?: () => number } = {},

@@ -17,6 +17,7 @@ import { allowanceFor } from '../../test/allowance';
 import { startFaultProxy, type FaultProxy } from '../../test/faultProxy';
 import {
   hasStoredTokens,
+  runOnRealTime,
   startLocalPlatform,
   storedRefreshToken,
   wipeSecureStore,
@@ -32,6 +33,8 @@ jest.setTimeout(allowanceFor(12, 2500));
 
 const SLOW = { timeout: 10_000 };
 const NOT_KNOWN = /^The result is not known yet/;
+
+runOnRealTime();
 
 let local: LocalPlatform;
 let proxy: FaultProxy;

@@ -8,6 +8,7 @@ import {
   type Reply,
   type TestServer,
 } from '../../test/httpServer';
+import { expectConsoleError } from '../../test/console';
 import { deferred } from '../../test/deferred';
 
 type Session = typeof import('./AuthProvider');
@@ -519,7 +520,7 @@ describe('refreshes and the sign-in they belong to', () => {
 });
 
 it('useAuth outside the provider says where it belongs', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsoleError('useAuth must be used inside <AuthProvider>');
   expect(() => renderHook(() => session.useAuth())).toThrow(
     'useAuth must be used inside <AuthProvider>',
   );
