@@ -1,6 +1,7 @@
 // The local platform for the whole-app suite: its own test start-up in this process on loopback,
 // driven through its control endpoints the way the browser tests drive it.
 import { getGenericPassword } from 'react-native-keychain';
+import type { CreateOrderBody } from '../devserver/dev';
 import { cashFigures, walletFigures } from '../devserver/money';
 import { SEED_ACCOUNTS } from '../devserver/seedAccounts';
 import { PASSWORD, startPlatform } from '../devserver/testing';
@@ -16,14 +17,6 @@ export type DevOrder = {
   };
 };
 
-type NewOrder = {
-  rider?: string;
-  status?: 'ready_for_pickup' | 'out_for_delivery';
-  paymentMethod?: 'cod' | 'online';
-  items?: { name: string; quantity: number; price: number }[];
-  distanceKm?: number;
-};
-
 export type LocalPlatform = {
   origin: string;
   password: string;
@@ -33,7 +26,7 @@ export type LocalPlatform = {
     email: string;
     name: string;
   };
-  createOrder: (body: NewOrder) => Promise<DevOrder>;
+  createOrder: (body: CreateOrderBody) => Promise<DevOrder>;
   readOrder: (id: string) => Promise<DevOrder>;
   expireAccess: () => Promise<void>;
   wallet: (riderId: string) => {
