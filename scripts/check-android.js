@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Checks the settings of the native Android project that no JS test can see: permissions,
-// backup, cleartext rules, link queries, the duty service, identity, Hermes and the ring module
-// (with its native stop timer); then compiles the app's Kotlin with the real Kotlin compiler.
+// backup, cleartext rules, link queries, the duty service, identity, Hermes, the native modules
+// against the JS side that calls them (with the ring's native stop timer) and the Android
+// declarations the compiler is given; then compiles the app's Kotlin with the real Kotlin compiler.
 // There is no Android SDK in CI, so the settings are read from the files themselves, and the
 // compiler sees React Native's own Android sources plus signature-only declarations of the
 // Android and AndroidX classes the app uses (android/stubs, as Android's reference gives them).
@@ -9,7 +10,8 @@ const fs = require('fs');
 const path = require('path');
 const { compileKotlin } = require('./android-check/kotlin');
 const { APP_ID, stripXmlComments } = require('./android-check/files');
-const { checkDutyModule, checkRingModule } = require('./android-check/modules');
+const { checkNativeModules } = require('./android-check/modules');
+const { checkStubs } = require('./android-check/stubs');
 const {
   checkIconFont,
   checkIdentity,
@@ -35,8 +37,12 @@ function checkAndroid(root) {
     return text === undefined ? undefined : stripXmlComments(text);
   }, problems);
   checkIdentity(read, root, problems);
-  checkRingModule(read, problems);
-  checkDutyModule(read, root, problems);
+  checkNativeModules(read, root, problems);
+  checkStubs(
+    path.join(root, 'stubs'),
+    path.join(root, 'app/src/main/java'),
+    problems,
+  );
   checkLauncherIcons(root, problems);
   checkIconFont(root, problems);
   return problems;
