@@ -3,10 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosError } from 'axios';
 import * as Keychain from 'react-native-keychain';
 import {
-  startTestServer,
+  clientTestServer,
   type Recorded,
   type Reply,
-  type TestServer,
 } from '../../test/httpServer';
 import { expectConsoleError } from '../../test/console';
 import { deferred } from '../../test/deferred';
@@ -20,27 +19,19 @@ const keychain = Keychain as unknown as jest.Mocked<typeof Keychain> & {
 };
 const writeToMemory = keychain.setGenericPassword.getMockImplementation()!;
 
-let server: TestServer;
+const server = clientTestServer();
 let session: Session;
 let client: Client;
 let tokens: Tokens;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.API_URL = server.apiUrl;
+beforeAll(() => {
   session = require('./AuthProvider');
   client = require('../server/client');
   tokens = require('../server/tokenStore');
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
-  keychain.__reset();
   keychain.setGenericPassword.mockImplementation(writeToMemory);
-  client.api.defaults.timeout = client.CALL_TIMEOUT_MS;
-  client.beginSession(null, null);
 });
 
 const rider = { role: 'rider', name: 'Asha Kumari', phone: '9876500001' };

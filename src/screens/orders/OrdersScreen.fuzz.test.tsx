@@ -1,3 +1,5 @@
+// First, so that the board's modules load with their stand-ins.
+import '../../../test/boardDoubles';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetchRiderOrders, fetchRoadKm } from '../../server/rider';
@@ -15,15 +17,12 @@ import {
 } from '../../../test/fuzz';
 import { OrderCard } from './OrderCard';
 import { OrdersScreen } from './OrdersScreen';
+import { useRiderLocation } from './useRiderLocation';
 
-jest.mock('../../server/rider', () =>
-  require('../../../test/riderCalls').riderCallsDouble(),
-);
-jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
-jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('./useRiderLocation', () => ({
-  useRiderLocation: () => ({ riderLocation: null, locationProblem: 'off' }),
-}));
+jest.mocked(useRiderLocation).mockReturnValue({
+  riderLocation: null,
+  locationProblem: 'off',
+});
 
 const fetchOrders = jest.mocked(fetchRiderOrders);
 

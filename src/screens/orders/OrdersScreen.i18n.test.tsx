@@ -1,3 +1,5 @@
+// First, so that the board's modules load with their stand-ins.
+import '../../../test/boardDoubles';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { i18n } from '../../i18n';
@@ -6,17 +8,14 @@ import type { Order } from '../../server/types';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import { textsIn } from '../../../test/fuzz';
 import { OrdersScreen } from './OrdersScreen';
+import { useRiderLocation } from './useRiderLocation';
 import { ORDERS_POLL_MS } from './useOrdersBoard';
 import { speak, backToEnglishAfterEach } from '../../../test/language';
 
-jest.mock('../../server/rider', () =>
-  require('../../../test/riderCalls').riderCallsDouble(),
-);
-jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
-jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('./useRiderLocation', () => ({
-  useRiderLocation: () => ({ riderLocation: null, locationProblem: 'blocked' }),
-}));
+jest.mocked(useRiderLocation).mockReturnValue({
+  riderLocation: null,
+  locationProblem: 'blocked',
+});
 
 const fetchOrders = jest.mocked(fetchRiderOrders);
 

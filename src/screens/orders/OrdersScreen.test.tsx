@@ -1,3 +1,5 @@
+// First, so that the board's modules load with their stand-ins.
+import '../../../test/boardDoubles';
 import React from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
 import {
@@ -25,17 +27,6 @@ import { useRiderLocation } from './useRiderLocation';
 import { deferred } from '../../../test/deferred';
 import { noConnection, refusal } from '../../../test/httpFailures';
 
-jest.mock('../../server/rider', () =>
-  require('../../../test/riderCalls').riderCallsDouble(),
-);
-jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
-jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('./useRiderLocation', () => ({
-  useRiderLocation: jest.fn(() => ({
-    riderLocation: null,
-    locationProblem: null,
-  })),
-}));
 jest.mock('./LocationBanner', () => {
   const { Text: MockText } = require('react-native');
   return {

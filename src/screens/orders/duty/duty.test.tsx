@@ -1,3 +1,5 @@
+// First, so that the board's modules load with their stand-ins.
+import '../../../../test/boardDoubles';
 import React from 'react';
 import {
   AppState,
@@ -24,15 +26,6 @@ import {
 } from '../useOrdersBoard';
 import { NEW_ORDERS_LINK } from './dutyNative';
 import { setDuty } from './dutyService';
-
-jest.mock('../../../server/rider', () =>
-  require('../../../../test/riderCalls').riderCallsDouble(),
-);
-jest.mock('../newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
-jest.mock('../bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('../useRiderLocation', () => ({
-  useRiderLocation: () => ({ riderLocation: null, locationProblem: null }),
-}));
 
 const native = NativeModules.KolveroDuty;
 const service = jest.mocked(BackgroundService);
