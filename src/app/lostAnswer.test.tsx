@@ -275,13 +275,12 @@ describe('a refresh whose answer is lost', () => {
     proxy.fail('POST', '/api/v1/auth/refresh', 'drop');
     await outside(() => local.expireAccess());
     await openWallet().catch(() => {});
+    // Every call that went through, so that a failure shows what the app did instead.
     await waitFor(
       () =>
         expect(
-          proxy.passed
-            .filter(p => p.path === '/api/v1/auth/refresh')
-            .map(p => p.fault)[0],
-        ).toBe('drop'),
+          proxy.passed.map(p => `${p.method} ${p.path} ${p.fault ?? ''}`),
+        ).toContain('POST /api/v1/auth/refresh drop'),
       SLOW,
     );
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
