@@ -8,7 +8,7 @@ module.exports = {
   // After the test framework, so that the set-up's console guard can fail a test.
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|@react-native-vector-icons)/)',
+    'node_modules/(?!((jest-)?react-native|react-native-background-actions|@react-native(-community)?|@react-native-async-storage|@react-navigation|@react-native-vector-icons)/)',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -15,7 +15,9 @@ import {
   installLanguage,
 } from './http';
 import { isLanguage, LANGUAGES, WORDS, type Language } from './messages';
+import { installHostCheck } from './hosts';
 import { installIdempotency } from './idempotency';
+import { loggedUrl } from './logLine';
 import { registerOrderRoutes } from './orders';
 import { registerRiderRoutes } from './riderRoutes';
 import { seed, seedHashes } from './seed';
@@ -153,6 +155,7 @@ export async function createPlatform(
   });
   installJsonParser(app);
   installLanguage(app);
+  installHostCheck(app, settings.host);
   installErrorHandling(app, err =>
     log(
       `Unexpected failure: ${
@@ -193,7 +196,7 @@ export async function createPlatform(
   if (settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       log(
-        `${request.method} ${request.url} ${
+        `${request.method} ${loggedUrl(request.url)} ${
           reply.statusCode
         } ${reply.elapsedTime.toFixed(0)}ms`,
       );

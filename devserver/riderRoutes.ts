@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { currentUser, riderGuard } from './auth';
+import { confirmPassword, currentUser, riderGuard } from './auth';
 import { estimatedRoadKm, routeWaypoints } from './geo';
-import { ok } from './http';
+import { ok, type FieldErrors } from './http';
+import { say } from './messages';
 import {
   checkAccount,
   earningsSummary,
   passbook,
   requestWithdrawal,
+  savePayoutAccount,
   submitCash,
   walletView,
 } from './money';
@@ -45,6 +47,7 @@ const accountSchema = {
       bankHolder: accountField,
       bankNumber: accountField,
       bankIfsc: accountField,
+      password: { type: 'string', maxLength: 256 },
     },
   },
 } as const;
@@ -132,13 +135,20 @@ export function registerRiderRoutes(app: FastifyInstance, ctx: Ctx) {
       ),
   );
 
-  app.post<{ Body: Partial<PayoutAccount> }>(
+  // Changing where money goes asks for the password again: an access token alone cannot.
+  app.post<{ Body: Partial<PayoutAccount> & { password?: string } }>(
     '/rider/wallet/account',
     { preValidation, schema: accountSchema },
     async request => {
       const rider = currentUser(request);
-      rider.account = checkAccount(request.body);
-      return ok({ account: { ...rider.account } });
+      const { password, ...fields } = request.body;
+      const missing: FieldErrors = password
+        ? {}
+        : { password: [say(w => w.passwordForPayout)] };
+      const account = checkAccount(fields, missing);
+      await confirmPassword(ctx, rider, password as string, request.ip);
+      savePayoutAccount(ctx, rider, account);
+      return ok({ account: { ...account } });
     },
   );
 

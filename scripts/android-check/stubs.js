@@ -25,13 +25,14 @@ function importedByReactNative(fqn) {
   );
 }
 
-function checkStubs(stubsDir, appSourceDir, problems) {
+function checkStubs(stubsDir, compiledDirs, problems) {
   const files = listFiles(stubsDir).filter(f => f.endsWith('.java'));
   const sources = new Map(
     files.map(f => [f, stripCodeComments(fs.readFileSync(f, 'utf8'))]),
   );
-  const appCode = listFiles(appSourceDir)
-    .filter(f => f.endsWith('.kt'))
+  const compiledCode = compiledDirs
+    .flatMap(dir => listFiles(dir))
+    .filter(f => /\.(kt|java)$/.test(f))
     .map(f => fs.readFileSync(f, 'utf8'))
     .join('\n');
   for (const [file, code] of sources) {
@@ -59,7 +60,8 @@ function checkStubs(stubsDir, appSourceDir, problems) {
     for (const m of code.matchAll(
       /\)\s*(?:throws\s+[\w.,\s]+)?\{([^{}]*)\}/g,
     )) {
-      if (m[1].trim() !== STUB_BODY) {
+      // A constructor may hand its superclass nothing first, as the reference's stubs do.
+      if (m[1].trim().replace(/^super\([^;]*\);\s*/, '') !== STUB_BODY) {
         problems.push(
           `android/stubs/${rel}: a stub's body is only ${STUB_BODY} (found "${m[1].trim()}").`,
         );
@@ -74,19 +76,19 @@ function checkStubs(stubsDir, appSourceDir, problems) {
         );
       }
     }
-    const usedByApp =
+    const usedByCode =
       new RegExp(`^import\\s+${fqn.replace(/\./g, '\\.')}\\b`, 'm').test(
-        appCode,
+        compiledCode,
       ) ||
-      // A class of the app's own package (or one its imports reach) named as such.
-      new RegExp(`\\b${className}\\b`).test(appCode);
+      // Named without an import (a nested class, a class of the same package).
+      new RegExp(`\\b${className}\\b`).test(compiledCode);
     const usedByStub = [...sources].some(
       ([other, text]) =>
         other !== file && new RegExp(`\\b${className}\\b`).test(text),
     );
-    if (!usedByApp && !usedByStub && !importedByReactNative(fqn)) {
+    if (!usedByCode && !usedByStub && !importedByReactNative(fqn)) {
       problems.push(
-        `android/stubs/${rel} is used by neither the app's Kotlin, another stub nor React Native's sources: remove it.`,
+        `android/stubs/${rel} is used by nothing compiled with it (the app's Kotlin, the duty library's Java, another stub, React Native's sources): remove it.`,
       );
     }
   }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useMounted } from '../../kit/useMounted';
-import { usePolling } from '../../kit/usePolling';
+import { monotonicNow, usePolling } from '../../kit/usePolling';
 import { getErrorMessage } from '../../server/client';
 import { fetchRiderOrders } from '../../server/rider';
 import type { Order } from '../../server/types';
@@ -127,12 +127,13 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
     }
   }, []);
 
-  const lastPollAt = useRef(0);
+  // On the monotonic clock: a wall clock set back would hold every background poll off.
+  const lastPollAt = useRef<number | null>(null);
   const poll = useCallback(() => {
-    const now = Date.now();
+    const now = monotonicNow();
     if (
       AppState.currentState === 'background' &&
-      lastPollAt.current > 0 &&
+      lastPollAt.current !== null &&
       now - lastPollAt.current <
         ORDERS_BACKGROUND_POLL_MS - BACKGROUND_POLL_SLACK_MS
     ) {
