@@ -112,7 +112,8 @@ async function startSignedIn(key: string) {
 }
 
 async function openWallet() {
-  fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+  // Found, not got: on a busy machine the home may still be settling after the sign-in.
+  fireEvent.press(await screen.findByRole('tab', { name: 'Wallet' }, SLOW));
   await screen.findByRole('button', { name: 'Withdraw' }, SLOW);
 }
 
