@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyInstance,
@@ -8,6 +9,7 @@ import Fastify, {
 } from 'fastify';
 import { registerAuthRoutes } from './auth';
 import { registerDevRoutes } from './dev';
+import { installEtags } from './etag';
 import {
   answerFrameworkError,
   installErrorHandling,
@@ -104,12 +106,14 @@ function installDevelopmentCors(app: FastifyInstance, allowed: string) {
         allowed === '*' ? '*' : origin,
       );
       reply.header('Vary', 'Origin');
+      // The app reads the tag of a polled answer to name it in its next poll.
+      reply.header('Access-Control-Expose-Headers', 'ETag');
       if (request.method === 'OPTIONS') {
         reply
           .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
           .header(
             'Access-Control-Allow-Headers',
-            'Authorization, Content-Type, Idempotency-Key',
+            'Authorization, Content-Type, Idempotency-Key, If-None-Match',
           )
           .header('Access-Control-Max-Age', '600')
           .code(204)
@@ -203,8 +207,16 @@ export async function createPlatform(
     });
   }
 
+  // JSON and pages go out compressed, as from any real platform; the bodies the phone sends are
+  // small and stay plain, so none is inflated here.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    globalDecompression: false,
+  });
+
   await app.register(
     async api => {
+      installEtags(api);
       installIdempotency(api, ctx);
       registerAuthRoutes(api, ctx);
       registerOrderRoutes(api, ctx);

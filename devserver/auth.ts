@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { POLLED } from './etag';
 import { ApiError, fieldError, ok, type FieldErrors } from './http';
 import { beginPasswordAttempt } from './lockout';
 import { say } from './messages';
@@ -417,7 +418,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
   app.get('/me', { preValidation: userGuard(ctx) }, async request =>
     ok(userView(ctx, currentUser(request))),
   );
-  app.get('/rider/me', { preValidation: riderGuard(ctx) }, async request =>
-    ok(riderProfile(ctx, currentUser(request), request.words)),
+  app.get(
+    '/rider/me',
+    { preValidation: riderGuard(ctx), ...POLLED },
+    async request => ok(riderProfile(ctx, currentUser(request), request.words)),
   );
 }

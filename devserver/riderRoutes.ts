@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { confirmPassword, currentUser, riderGuard } from './auth';
 import { estimatedRoadKm, routeWaypoints } from './geo';
+import { POLLED } from './etag';
 import { ok, type FieldErrors } from './http';
 import { say } from './messages';
 import {
@@ -91,34 +92,38 @@ export function registerRiderRoutes(app: FastifyInstance, ctx: Ctx) {
     ),
   );
 
-  app.get('/rider/wallet', { preValidation }, async request =>
+  app.get('/rider/wallet', { preValidation, ...POLLED }, async request =>
     ok(walletView(ctx, currentUser(request))),
   );
 
-  app.get<Query>('/rider/wallet/txns', { preValidation }, async request => {
-    const { page, limit } = pageQuery(request.query, 30);
-    const kind = request.query.kind;
-    if (
-      kind !== undefined &&
-      kind !== '' &&
-      !(
-        typeof kind === 'string' &&
-        (WALLET_TXN_KINDS as readonly string[]).includes(kind)
-      )
-    ) {
-      return ok([]);
-    }
-    return ok(
-      passbook(
-        ctx,
-        currentUser(request)._id,
-        (kind as string) || undefined,
-        page,
-        limit,
-        request.words,
-      ),
-    );
-  });
+  app.get<Query>(
+    '/rider/wallet/txns',
+    { preValidation, ...POLLED },
+    async request => {
+      const { page, limit } = pageQuery(request.query, 30);
+      const kind = request.query.kind;
+      if (
+        kind !== undefined &&
+        kind !== '' &&
+        !(
+          typeof kind === 'string' &&
+          (WALLET_TXN_KINDS as readonly string[]).includes(kind)
+        )
+      ) {
+        return ok([]);
+      }
+      return ok(
+        passbook(
+          ctx,
+          currentUser(request)._id,
+          (kind as string) || undefined,
+          page,
+          limit,
+          request.words,
+        ),
+      );
+    },
+  );
 
   app.post<{ Body: { amount: number; method: 'upi' | 'bank' } }>(
     '/rider/wallet/withdraw',

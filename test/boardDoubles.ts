@@ -13,11 +13,15 @@ jest.mock('../src/screens/orders/newOrderAlert', () => ({
 jest.mock('../src/screens/orders/bell', () => ({
   bell: { start: jest.fn(), stop: jest.fn() },
 }));
-jest.mock('../src/screens/orders/useRiderLocation', () => ({
-  useRiderLocation: jest.fn(() => ({
-    riderLocation: null,
-    locationProblem: null,
-  })),
-}));
+jest.mock('../src/screens/orders/useRiderLocation', () => {
+  const { liveValue } = jest.requireActual('../src/kit/liveValue');
+  const none = liveValue(null);
+  return {
+    useRiderLocation: jest.fn(() => ({
+      riderLocation: none,
+      locationProblem: null,
+    })),
+  };
+});
 
 export {};

@@ -4,8 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { markPickedUp } from '../../server/rider';
 import { getErrorMessage } from '../../server/client';
-import type { DevicePosition } from '../../server/types';
 import { dialogNaming } from '../../kit/BottomSheet';
+import { useLiveValue } from '../../kit/liveValue';
 import { Button } from '../../kit/Button';
 import Ionicons from '../../kit/Ionicons';
 import { colors, font, spacing } from '../../kit/theme';
@@ -19,10 +19,11 @@ import {
   type NavTarget,
 } from './orderPoints';
 import { joinPresent, shopName } from './orderText';
+import type { RiderLocation } from './useRiderLocation';
 
 type NavigationSheetProps = {
   target: NavTarget;
-  riderLocation: DevicePosition | null;
+  riderLocation: RiderLocation;
   onClose: () => void;
   onPickedUp: (orderId: string, pickedUpAt: string) => void;
   onPickupError: (message: string) => void;
@@ -42,6 +43,29 @@ function footText({ order, to }: NavTarget): string {
     shop: shopName(order),
     address: joinPresent([address?.line1, address?.city]),
   });
+}
+
+/** The map is the one piece of the sheet that follows the rider: a fix redraws it alone. */
+function TrackedMap({
+  target: { order, to },
+  riderLocation,
+  pickedUp,
+}: {
+  target: NavTarget;
+  riderLocation: RiderLocation;
+  pickedUp: boolean;
+}) {
+  const position = useLiveValue(riderLocation);
+  return (
+    <DeliveryMap
+      nav={to}
+      via={to === 'customer' && !pickedUp}
+      destination={customerPoint(order)}
+      pickup={shopPoint(order)}
+      rider={position ? asPoint(position) : null}
+      style={styles.map}
+    />
+  );
 }
 
 export function NavigationSheet({
@@ -92,13 +116,10 @@ export function NavigationSheet({
             {title}
           </Text>
         </View>
-        <DeliveryMap
-          nav={to}
-          via={to === 'customer' && !pickedUp}
-          destination={customerPoint(order)}
-          pickup={shopPoint(order)}
-          rider={riderLocation ? asPoint(riderLocation) : null}
-          style={styles.map}
+        <TrackedMap
+          target={target}
+          riderLocation={riderLocation}
+          pickedUp={pickedUp}
         />
         <View
           style={[
@@ -116,7 +137,7 @@ export function NavigationSheet({
             title={t('orders.openMaps')}
             variant="outline"
             onPress={() => {
-              openExternalNav(target, riderLocation);
+              openExternalNav(target, riderLocation.get());
             }}
           />
         </View>

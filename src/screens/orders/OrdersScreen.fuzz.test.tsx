@@ -3,7 +3,12 @@ import '../../../test/boardDoubles';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetchRiderOrders, fetchRoadKm } from '../../server/rider';
-import type { Order, OrderStatus, RiderProfile } from '../../server/types';
+import type {
+  DevicePosition,
+  Order,
+  OrderStatus,
+  RiderProfile,
+} from '../../server/types';
 import { allowanceFor } from '../../../test/allowance';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import {
@@ -16,11 +21,12 @@ import {
   type Rng,
 } from '../../../test/fuzz';
 import { OrderCard } from './OrderCard';
+import { liveValue } from '../../kit/liveValue';
 import { OrdersScreen } from './OrdersScreen';
 import { useRiderLocation } from './useRiderLocation';
 
 jest.mocked(useRiderLocation).mockReturnValue({
-  riderLocation: null,
+  riderLocation: liveValue<DevicePosition | null>(null),
   locationProblem: 'off',
 });
 

@@ -4,16 +4,17 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { i18n } from '../../i18n';
 import { fetchRiderOrders } from '../../server/rider';
-import type { Order } from '../../server/types';
+import type { DevicePosition, Order } from '../../server/types';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import { textsIn } from '../../../test/fuzz';
+import { liveValue } from '../../kit/liveValue';
 import { OrdersScreen } from './OrdersScreen';
 import { useRiderLocation } from './useRiderLocation';
 import { ORDERS_POLL_MS } from './useOrdersBoard';
 import { speak, backToEnglishAfterEach } from '../../../test/language';
 
 jest.mocked(useRiderLocation).mockReturnValue({
-  riderLocation: null,
+  riderLocation: liveValue<DevicePosition | null>(null),
   locationProblem: 'blocked',
 });
 

@@ -1,7 +1,7 @@
 // First, so that the board's modules load with their stand-ins.
 import '../../../test/boardDoubles';
 import React from 'react';
-import { ActivityIndicator, FlatList } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
 import {
   act,
   fireEvent,
@@ -15,7 +15,8 @@ import {
   fetchRiderOrders,
   fetchRoadKm,
 } from '../../server/rider';
-import type { Order, RiderProfile } from '../../server/types';
+import type { DevicePosition, Order, RiderProfile } from '../../server/types';
+import { liveValue } from '../../kit/liveValue';
 import { FadeSlide } from '../../kit/motion';
 import { bell } from './bell';
 import { ringForNewOrder } from './newOrderAlert';
@@ -75,6 +76,11 @@ const accept = jest.mocked(acceptRiderOrder);
 const cancel = jest.mocked(cancelRiderOrder);
 const ring = jest.mocked(ringForNewOrder);
 const location = jest.mocked(useRiderLocation);
+const noPosition = liveValue<DevicePosition | null>(null);
+
+/** What the list's indicator shows. */
+const refreshing = () =>
+  screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 
 type Poll = Order[] | 'fail';
 
@@ -89,7 +95,10 @@ beforeEach(() => {
   jest.mocked(fetchRoadKm).mockReturnValue(new Promise(() => {}));
   // Each test is a shift of its own.
   forgetRoadDistances();
-  location.mockReturnValue({ riderLocation: null, locationProblem: null });
+  location.mockReturnValue({
+    riderLocation: noPosition,
+    locationProblem: null,
+  });
   polls = [];
   history = [];
   fetchOrders.mockImplementation(async status => {
@@ -253,9 +262,7 @@ describe('new-order detection', () => {
     expect(screen.getByText('CASH TO SUBMIT')).toBeTruthy();
     expect(screen.queryByText('No new orders')).toBeNull();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
-    expect(
-      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing,
-    ).toBe(false);
+    expect(refreshing()).toBe(false);
     await act(async () => slow.resolve([a]));
     expect(screen.getByText('KV-a')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
@@ -263,13 +270,10 @@ describe('new-order detection', () => {
     const second = deferred<Order[]>();
     fetchOrders.mockImplementationOnce(() => second.promise);
     await nextPoll();
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.refreshControl.props.refreshing).toBe(true);
+    expect(refreshing()).toBe(true);
     expect(screen.getByText('KV-a')).toBeTruthy();
     await act(async () => second.resolve([a]));
-    expect(
-      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing,
-    ).toBe(false);
+    expect(refreshing()).toBe(false);
   });
 
   it('a tap on the banner shows new orders, clears the count and stops the ring', async () => {
@@ -384,7 +388,7 @@ describe('header', () => {
 
   it('shows the location banner only for a delivery or on "My deliveries"', async () => {
     location.mockReturnValue({
-      riderLocation: null,
+      riderLocation: noPosition,
       locationProblem: 'denied',
     });
     polls = [[newOrder('a')]];
