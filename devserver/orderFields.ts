@@ -106,7 +106,8 @@ export const ORDER_FIELDS = {
   total: {
     type: 'number',
     minimum: 0,
-    description: 'rupees to collect or paid (the sum of the lines)',
+    description:
+      'rupees to collect or paid; must be the sum of the lines (left out: it is)',
   },
   ...ORDER_EXTRAS,
   otp: {

@@ -1,5 +1,5 @@
 import { LANGUAGES, type LanguageCode } from '../i18n/languages';
-import { flag, oneOf, type AnySetting, type Setting } from './schema';
+import { flag, oneOf, text, type AnySetting, type Setting } from './schema';
 
 /**
  * What the app keeps across restarts: one line per setting, its key, type, default and check.
@@ -14,6 +14,8 @@ export const SETTINGS = {
   ),
   // Once the first start of duty has asked its questions (notifications, battery).
   dutyAsked: flag(false),
+  // The signed-in rider's writes in doubt (key, name, body; never a token or an OTP), as JSON.
+  intents: text(),
 } satisfies Record<string, AnySetting>;
 
 export type SettingKey = keyof typeof SETTINGS;

@@ -1,7 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { finiteNumber } from '../../kit/guards';
+import { StyleSheet } from 'react-native';
 import { FieldLabel, SheetInput } from '../../kit/Sheet';
+import { colors } from '../../kit/theme';
 
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -19,9 +21,18 @@ export function wholeRupeesText(
   return BigInt(round(amount)).toString();
 }
 
-type AmountFieldProps = { value: string; onChange: (digits: string) => void };
+type AmountFieldProps = {
+  value: string;
+  onChange: (digits: string) => void;
+  /** False while a write of this amount is in doubt: only that amount may be sent again. */
+  editable?: boolean;
+};
 
-export function AmountField({ value, onChange }: AmountFieldProps) {
+export function AmountField({
+  value,
+  onChange,
+  editable = true,
+}: AmountFieldProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -32,7 +43,16 @@ export function AmountField({ value, onChange }: AmountFieldProps) {
         keyboardType="number-pad"
         placeholder="0"
         accessibilityLabel={t('money.amountLabel')}
+        editable={editable}
+        accessibilityState={{ disabled: !editable }}
+        style={editable ? undefined : styles.locked}
       />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  locked: {
+    color: colors.muted,
+  },
+});

@@ -37,10 +37,12 @@ export function CashSheet({ pending, passbook, onClose, onDone }: Props) {
     },
   });
 
+  // A hand-in in doubt is the only one offered until it is settled: a resend keeps its key.
+  const inDoubt = write.kept;
   const submit = () =>
     write.submit(
       // An empty or zero field hands in everything owed, unrounded.
-      Number(amount) || pending,
+      inDoubt ?? (Number(amount) || pending),
       (passbook ?? []).map(txn => txn._id),
     );
 
@@ -48,7 +50,11 @@ export function CashSheet({ pending, passbook, onClose, onDone }: Props) {
     <Sheet title={t('money.cashTitle')} onClose={onClose}>
       <SheetNote>{t('money.cashOwed', { amount: money(pending) })}</SheetNote>
       <ErrorBanner message={write.message} />
-      <AmountField value={amount} onChange={setAmount} />
+      <AmountField
+        value={inDoubt !== null ? wholeRupeesText(inDoubt, Math.round) : amount}
+        onChange={setAmount}
+        editable={inDoubt === null}
+      />
       <Button
         title={write.unsure ? t('writes.checkAgain') : t('money.submitCash')}
         onPress={write.unsure ? write.checkAgain : submit}

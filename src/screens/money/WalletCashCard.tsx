@@ -5,33 +5,59 @@ import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
+import Ionicons from '../../kit/Ionicons';
 import { colors, font, spacing } from '../../kit/theme';
 import type { Wallet } from '../../server/types';
 import { moneyStyles } from './moneyStyles';
+import type { cashStanding } from './walletRecords';
 
 type Props = {
   wallet?: Wallet;
+  /** What is owed, how much of it waits for the office, and what is left to hand in. */
+  cash: ReturnType<typeof cashStanding>;
   onSubmit: () => void;
 };
 
-export function WalletCashCard({ wallet, onSubmit }: Props) {
+export function WalletCashCard({ wallet, cash, onSubmit }: Props) {
   const { t } = useTranslation();
   const limit = amountOf(wallet?.codLimit);
+  // With a hand-in waiting, the button hands in only what is left, or nothing.
+  const title =
+    cash.waiting <= 0
+      ? t('money.submitCash')
+      : cash.left > 0
+      ? t('money.submitRest', { amount: money(cash.left) })
+      : t('money.nothingToSubmit');
+  // A waiting hand-in's line and the longer title take the card's width: the button goes under.
+  const waiting = cash.waiting > 0;
   return (
-    <Card style={[moneyStyles.spaced, styles.cash]}>
-      <View style={styles.fill}>
+    <Card style={[moneyStyles.spaced, !waiting && styles.cash]}>
+      <View style={!waiting && styles.fill}>
         <Text style={styles.cashLabel}>{t('money.cashToOffice')}</Text>
         <Text style={styles.cashAmount}>{money(wallet?.codPending)}</Text>
         <Text style={moneyStyles.muted}>
           {t('money.collectedTotal', { amount: money(wallet?.codCollected) })}
           {limit ? t('money.handInBefore', { amount: money(limit) }) : ''}
         </Text>
+        {waiting ? (
+          <View style={styles.waiting}>
+            <Ionicons
+              name="time-outline"
+              size={16}
+              color={colors.primaryDark}
+            />
+            <Text style={styles.waitingText}>
+              {t('money.cashWaiting', { amount: money(cash.waiting) })}
+            </Text>
+          </View>
+        ) : null}
       </View>
       <Button
-        title={t('money.submitCash')}
+        title={title}
         variant="outline"
+        disabled={waiting && cash.left <= 0}
         onPress={onSubmit}
-        style={styles.cashButton}
+        style={waiting ? styles.wideButton : styles.cashButton}
       />
     </Card>
   );
@@ -59,5 +85,20 @@ const styles = StyleSheet.create({
   cashButton: {
     marginLeft: spacing.md,
     paddingHorizontal: spacing.md,
+  },
+  wideButton: {
+    marginTop: spacing.md,
+  },
+  waiting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.xs,
+  },
+  waitingText: {
+    flex: 1,
+    color: colors.primaryDark,
+    fontSize: font.size.note,
+    fontWeight: font.weight.semibold,
   },
 });

@@ -46,7 +46,11 @@ export function OrderActions({
   if (order.status === 'out_for_delivery') {
     return (
       <View style={styles.block}>
-        <Text style={styles.note}>{t('orders.outForDeliveryNote')}</Text>
+        <Text style={styles.note}>
+          {order.pickedUpAt
+            ? t('orders.pickedUpNote')
+            : t('orders.outForDeliveryNote')}
+        </Text>
         <View style={styles.navRow}>
           <NavButton
             title={t('orders.toWarehouse')}
