@@ -51,7 +51,7 @@ if (!isLanguage(languageOption)) {
   );
 }
 const language: Language = languageOption;
-// The kept language of the browser build (src/settings/index.web.ts).
+// The kept language of the browser build (src/settings/store.web.ts).
 const LANGUAGE_KEY = 'kolvero.language';
 
 /** An English text of the app, or its form in the chosen language. */
