@@ -6,7 +6,7 @@ import { newPhone, type Viewport } from './harness';
 
 export const PASSWORD = 'e2e-rider-pass';
 
-/** Where the browser build keeps the rider's language (src/settings/index.web.ts). */
+/** Where the browser build keeps the rider's language (src/settings/store.web.ts). */
 export const LANGUAGE_KEY = 'kolvero.language';
 
 export const RIDERS = {

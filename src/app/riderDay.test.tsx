@@ -20,6 +20,7 @@ import { money } from '../kit/format';
 import { ringForNewOrder } from '../screens/orders/newOrderAlert';
 import {
   hasStoredTokens,
+  runOnRealTime,
   startLocalPlatform,
   storedRefreshToken,
   wipeSecureStore,
@@ -36,6 +37,8 @@ jest.setTimeout(60_000);
 
 const SLOW = { timeout: 10_000 };
 const FIX = { latitude: 12.9345, longitude: 77.6251 };
+
+runOnRealTime();
 
 let local: LocalPlatform;
 let App: React.ComponentType;
