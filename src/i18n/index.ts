@@ -4,8 +4,10 @@ import { en } from './en';
 import {
   DEFAULT_LANGUAGE,
   LANGUAGES,
+  SHIPPED_LANGUAGES,
   isLanguageCode,
   type LanguageCode,
+  type ShippedCode,
 } from './languages';
 import { readSetting, writeSetting } from '../settings';
 import { phoneLocales } from './phoneLocale';
@@ -58,7 +60,14 @@ i18n
   });
 
 export { i18n };
-export { DEFAULT_LANGUAGE, LANGUAGES, isLanguageCode, type LanguageCode };
+export {
+  DEFAULT_LANGUAGE,
+  LANGUAGES,
+  SHIPPED_LANGUAGES,
+  isLanguageCode,
+  type LanguageCode,
+  type ShippedCode,
+};
 
 /** For code outside React (the HTTP client's messages, text helpers): reads the current language. */
 export const t = i18n.t.bind(i18n);
