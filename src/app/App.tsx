@@ -8,6 +8,7 @@ import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { applyKeptSettings } from './keptSettings';
 import { RootNavigator } from './RootNavigator';
+import { windowMetrics } from './windowMetrics';
 
 export function App() {
   // The splash stays until the kept settings are read, so the first screen is already in them.
@@ -30,7 +31,7 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <AuthProvider>
         <StatusBar barStyle="dark-content" />
         <ErrorBoundary>

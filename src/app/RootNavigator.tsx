@@ -1,4 +1,4 @@
-import React, { Activity, useEffect } from 'react';
+import React, { Activity, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
@@ -33,22 +33,8 @@ const navigationTheme: Theme = {
   },
 };
 
-/** Fetches the screens shown on demand once the frame that shows this area has been drawn. */
-function usePreloadAfterFirstFrame() {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(preloadAreaScreens, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-}
-
 function RiderArea() {
-  usePreloadAfterFirstFrame();
+  useEffect(preloadAreaScreens, []);
   // Road distances are kept for the shift, which ends with this area.
   useEffect(() => forgetRoadDistances, []);
   return (
@@ -64,7 +50,7 @@ function RiderArea() {
 }
 
 function SignInArea() {
-  usePreloadAfterFirstFrame();
+  useEffect(preloadAreaScreens, []);
   return (
     <AuthStack.Navigator
       initialRouteName="Login"
@@ -86,21 +72,26 @@ type Props = { settingsReady?: boolean };
 export function RootNavigator({ settingsReady = true }: Props) {
   const { user, initializing, offline, retry } = useAuth();
   const starting = initializing || !settingsReady;
+  const area = user?.role === 'rider' ? 'rider' : 'signIn';
+  // One element per area: the check ending or a retry shows or hides it without drawing it again.
+  const navigator = useMemo(
+    () => (
+      <NavigationContainer key={area} theme={navigationTheme}>
+        {area === 'rider' ? <RiderArea /> : <SignInArea />}
+      </NavigationContainer>
+    ),
+    [area],
+  );
 
   if (!starting && offline) {
     return <Offline onRetry={retry} />;
   }
-  const area = user?.role === 'rider' ? 'rider' : 'signIn';
   // While the splash stands, the area is drawn hidden beneath it (its effects wait until it is
   // shown), so the splash can go the moment the session check ends. Keyed by area, so a change
   // of area starts a new container and no history survives.
   return (
     <View style={styles.fill}>
-      <Activity mode={starting ? 'hidden' : 'visible'}>
-        <NavigationContainer key={area} theme={navigationTheme}>
-          {area === 'rider' ? <RiderArea /> : <SignInArea />}
-        </NavigationContainer>
-      </Activity>
+      <Activity mode={starting ? 'hidden' : 'visible'}>{navigator}</Activity>
       {starting ? <Splash /> : null}
     </View>
   );

@@ -5,5 +5,10 @@ export { default as RiderHome } from '../screens/home/RiderHome';
 export { PrivacyScreen } from '../screens/legal/PrivacyScreen';
 export { TermsScreen } from '../screens/legal/TermsScreen';
 
-/** Fetches these screens ahead, where they are loaded on demand. */
-export function preloadAreaScreens(): void {}
+/**
+ * Fetches these screens ahead, where they are loaded on demand, once the screen shown has settled.
+ * Gives the cancel.
+ */
+export function preloadAreaScreens(): () => void {
+  return () => {};
+}

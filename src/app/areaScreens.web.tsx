@@ -48,11 +48,51 @@ export const RiderHome = rider.Screen;
 export const PrivacyScreen = privacy.Screen;
 export const TermsScreen = terms.Screen;
 
-export function preloadAreaScreens(): void {
-  for (const chunk of [rider, privacy, terms]) {
-    chunk.fetchOnce().catch(() => {});
-  }
+const noop = () => {};
+
+/**
+ * Fetches the chunks ahead once the screen now shown has finished entering and the page is idle,
+ * so that neither their download nor their evaluation takes the thread from that screen's first
+ * moments. Gives the cancel.
+ */
+export function preloadAreaScreens(): () => void {
+  let cancelled = false;
+  let idle: number | undefined;
+  const fetchAll = () => {
+    for (const chunk of [rider, privacy, terms]) {
+      chunk.fetchOnce().catch(noop);
+    }
+  };
+  // After a frame the screen's entrance animations exist; the endless ones (a pulse) never end.
+  const frame = requestAnimationFrame(() => {
+    const entering = document
+      .getAnimations()
+      .filter(a => a.effect?.getComputedTiming().endTime !== Infinity);
+    Promise.all(entering.map(a => a.finished.catch(noop))).then(() => {
+      if (!cancelled) {
+        idle = whenIdle(fetchAll);
+      }
+    });
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) {
+      cancelIdle(idle);
+    }
+  };
 }
+
+// Safari has no idle callbacks: a timer stands in.
+const IDLE_WAIT_MS = 2000;
+const whenIdle = (run: () => void): number =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
+    : window.setTimeout(run, 0);
+const cancelIdle = (id: number) =>
+  typeof cancelIdleCallback === 'function'
+    ? cancelIdleCallback(id)
+    : window.clearTimeout(id);
 
 const styles = StyleSheet.create({
   waiting: {

@@ -203,6 +203,26 @@ describe('start and choice', () => {
     },
   );
 
+  it.each([
+    [
+      'kept',
+      () => createAsyncStorage('kolvero-settings').setItem('language', 'en'),
+    ],
+    ["phone's", async () => {}],
+  ])(
+    'starts in English without switching to it again when English is the %s language',
+    async (_, keep) => {
+      await keep();
+      const fresh = restart({ phone: ['en-IN'] });
+      const switched = jest.fn();
+      fresh.i18n.on('languageChanged', switched);
+      await expect(fresh.loadStoredLanguage()).resolves.toBe('en');
+      // Each switch redraws every translated text on screen.
+      expect(switched).not.toHaveBeenCalled();
+      expect(fresh.t('auth.signIn')).toBe('Sign in as rider');
+    },
+  );
+
   it('ignores a stored value that is no language of the app', async () => {
     await createAsyncStorage('kolvero-settings').setItem('language', 'fr');
     const fresh = restart({ phone: ['hi-IN'] });

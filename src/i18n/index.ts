@@ -99,6 +99,10 @@ export async function setLanguage(code: LanguageCode): Promise<void> {
 /** At start: the kept choice, or on the first start the phone's language. */
 export async function loadStoredLanguage(): Promise<LanguageCode> {
   const code = (await readSetting('language')) ?? detectLanguage();
-  await i18n.changeLanguage(code);
+  // The language already in place (English, bundled) is not switched to again: a switch redraws
+  // every translated text on screen.
+  if (code !== i18n.resolvedLanguage) {
+    await i18n.changeLanguage(code);
+  }
   return code;
 }

@@ -50,6 +50,35 @@ describe('tokenStore', () => {
     });
   });
 
+  describe('the pair read ahead at start', () => {
+    it('gives what the store held when the read began', async () => {
+      await tokenStore.save('acc-1', 'ref-1');
+      tokenStore.readAhead();
+      keychain.getGenericPassword.mockClear();
+      await expect(tokenStore.readPair()).resolves.toEqual(['acc-1', 'ref-1']);
+      expect(keychain.getGenericPassword).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a save', () => tokenStore.save('acc-2', 'ref-2'), ['acc-2', 'ref-2']],
+      ['a clear', () => tokenStore.clear(), [null, null]],
+    ])('is dropped by %s that comes after it', async (_, write, pair) => {
+      await tokenStore.save('acc-1', 'ref-1');
+      tokenStore.readAhead();
+      await write();
+      await expect(tokenStore.readPair()).resolves.toEqual(pair);
+    });
+
+    it('is taken once: the next check reads the store again', async () => {
+      tokenStore.readAhead();
+      await expect(tokenStore.readPair()).resolves.toEqual([null, null]);
+      await keychain.setGenericPassword('token', 'acc-3', {
+        service: ACCESS_SERVICE,
+      });
+      await expect(tokenStore.readPair()).resolves.toEqual(['acc-3', null]);
+    });
+  });
+
   it('counts a failed read as a missing token', async () => {
     await tokenStore.save('acc-1', 'ref-1');
     keychain.getGenericPassword.mockRejectedValueOnce(new Error('bad padding'));

@@ -38,6 +38,10 @@ export type AuthValue = {
 
 const AuthContext = createContext<AuthValue | null>(null);
 
+// The start-up check's read of the stored pair begins as the app's code loads, so that the pair
+// is in hand when the check runs after the first frame.
+tokenStore.readAhead();
+
 function checkLoginAnswer(answer: LoginResult): LoginResult {
   if (
     !answer ||
@@ -67,10 +71,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
 
     const check = async () => {
-      const [access, refresh] = await Promise.all([
-        tokenStore.getAccess(),
-        tokenStore.getRefresh(),
-      ]);
+      const [access, refresh] = await tokenStore.readPair();
       if (access || refresh) {
         beginSession(access, refresh);
         try {
