@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { FadeSlide, Pulse } from '../kit/motion';
@@ -7,7 +7,7 @@ import { GateLayout, GateText, GateTitle } from './GateLayout';
 
 const logo = require('../assets/logo-mark.png');
 
-export function Splash() {
+function SplashContent() {
   const { t } = useTranslation();
   return (
     <GateLayout>
@@ -31,6 +31,9 @@ export function Splash() {
     </GateLayout>
   );
 }
+
+// Drawn once: the root's own changes while it stands (the kept settings read) leave it as it is.
+export const Splash = memo(SplashContent);
 
 const styles = StyleSheet.create({
   tile: {
