@@ -7,11 +7,10 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../kit/theme';
-import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
-import { forgetRoadDistances } from '../screens/orders/useRoadDistance';
 import { useAuth } from '../session/AuthProvider';
 import {
+  ForgotPasswordScreen,
   PrivacyScreen,
   preloadAreaScreens,
   RiderHome,
@@ -35,8 +34,6 @@ const navigationTheme: Theme = {
 
 function RiderArea() {
   useEffect(preloadAreaScreens, []);
-  // Road distances are kept for the shift, which ends with this area.
-  useEffect(() => forgetRoadDistances, []);
   return (
     <RiderStack.Navigator
       initialRouteName="RiderHome"

@@ -2,6 +2,7 @@
 // does not split it), so here they are plain imports; the browser build loads them on demand
 // (areaScreens.web.tsx).
 export { default as RiderHome } from '../screens/home/RiderHome';
+export { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 export { PrivacyScreen } from '../screens/legal/PrivacyScreen';
 export { TermsScreen } from '../screens/legal/TermsScreen';
 

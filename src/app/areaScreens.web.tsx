@@ -1,52 +1,41 @@
-// The browser build sends the rider area and the legal documents as chunks of their own, so the
-// first page carries only what the sign-in needs; they are fetched ahead once the form is drawn.
-import React, { type ComponentType, lazy, Suspense } from 'react';
+// The browser build sends the rider area, the password help, the legal documents and the
+// language sheet as chunks of their own, so the first page carries only what the sign-in form
+// needs; they are fetched ahead once the form stands.
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { onDemand } from '../kit/onDemand';
 import { colors } from '../kit/theme';
-
-function onDemand(load: () => Promise<ComponentType>) {
-  let loading: Promise<{ default: ComponentType }> | undefined;
-  const fetchOnce = (): Promise<{ default: ComponentType }> =>
-    (loading ??= load().then(
-      screen => ({ default: screen }),
-      error => {
-        // A failed fetch (the phone went offline) reaches the error page; its "Try again"
-        // draws the screen anew, which fetches again.
-        loading = undefined;
-        current = lazy(fetchOnce);
-        throw error;
-      },
-    ));
-  let current = lazy(fetchOnce);
-  function Screen() {
-    const Loaded = current;
-    return (
-      <Suspense fallback={<Waiting />}>
-        <Loaded />
-      </Suspense>
-    );
-  }
-  return { Screen, fetchOnce };
-}
+import { fetchLanguageSheetAhead } from '../screens/language/LanguageSheetOnDemand';
 
 // The page's own colour, still: nothing that moves, so the chunk has the whole thread to itself.
 function Waiting() {
   return <View style={styles.waiting} />;
 }
 
-const rider = onDemand(() =>
-  import('../screens/home/RiderHome').then(m => m.default),
+const rider = onDemand(
+  () => import('../screens/home/RiderHome').then(m => m.default),
+  <Waiting />,
 );
-const privacy = onDemand(() =>
-  import('../screens/legal/PrivacyScreen').then(m => m.PrivacyScreen),
+const forgotPassword = onDemand(
+  () =>
+    import('../screens/auth/ForgotPasswordScreen').then(
+      m => m.ForgotPasswordScreen,
+    ),
+  <Waiting />,
 );
-const terms = onDemand(() =>
-  import('../screens/legal/TermsScreen').then(m => m.TermsScreen),
+const privacy = onDemand(
+  () => import('../screens/legal/PrivacyScreen').then(m => m.PrivacyScreen),
+  <Waiting />,
+);
+const terms = onDemand(
+  () => import('../screens/legal/TermsScreen').then(m => m.TermsScreen),
+  <Waiting />,
 );
 
-export const RiderHome = rider.Screen;
-export const PrivacyScreen = privacy.Screen;
-export const TermsScreen = terms.Screen;
+export const RiderHome = rider.Component;
+export const ForgotPasswordScreen = forgotPassword.Component;
+export const PrivacyScreen = privacy.Component;
+export const TermsScreen = terms.Component;
 
 const noop = () => {};
 
@@ -59,8 +48,14 @@ export function preloadAreaScreens(): () => void {
   let cancelled = false;
   let idle: number | undefined;
   const fetchAll = () => {
-    for (const chunk of [rider, privacy, terms]) {
-      chunk.fetchOnce().catch(noop);
+    for (const fetchAhead of [
+      rider.fetchAhead,
+      forgotPassword.fetchAhead,
+      privacy.fetchAhead,
+      terms.fetchAhead,
+      fetchLanguageSheetAhead,
+    ]) {
+      fetchAhead().catch(noop);
     }
   };
   // After a frame the screen's entrance animations exist; the endless ones (a pulse) never end.

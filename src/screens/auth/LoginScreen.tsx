@@ -18,7 +18,7 @@ import { colors, font, radius, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
 import { useWriteGuard } from '../../kit/useWriteGuard';
 import { LANGUAGES, currentLanguage, t as translate } from '../../i18n';
-import { LanguageSheet } from '../language/LanguageSheet';
+import { LanguageSheet } from '../language/LanguageSheetOnDemand';
 import { getErrorMessage, getFieldErrors } from '../../server/client';
 import { useAuth } from '../../session/AuthProvider';
 

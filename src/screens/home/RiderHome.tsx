@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { usePolling } from '../../kit/usePolling';
 import { fetchRiderProfile } from '../../server/rider';
 import type { RiderProfile } from '../../server/types';
 import { useAuth } from '../../session/AuthProvider';
+import { forgetRoadDistances } from '../orders/useRoadDistance';
 import {
   firstNameOf,
   greetingFor,
@@ -32,6 +33,8 @@ export default function RiderHome() {
   const shown = useRef<RiderProfile | null>(null);
   const [noticesOpen, setNoticesOpen] = useState(false);
   const mounted = useMounted();
+  // Road distances are kept for the shift, which ends with the rider's home.
+  useEffect(() => forgetRoadDistances, []);
 
   const loadProfile = useCallback(async () => {
     try {
