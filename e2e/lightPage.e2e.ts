@@ -1,6 +1,6 @@
 // The sign-in page as the browser receives and runs it: compressed, kept where it may be, the
-// icon font cut and preloaded, the screens of the rider area fetched ahead, and the motion left
-// to the browser so that an untouched page runs no script per frame.
+// icon font cut and preloaded, the screens of the rider area fetched ahead once the form has
+// entered, and the motion left to the browser so that an untouched page runs no script per frame.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Response } from 'playwright-core';
@@ -56,8 +56,12 @@ describe('the sign-in page', () => {
     const fresh = await openPhone(browser, preview.origin, SMALL_PHONE);
     try {
       fresh.page.on('response', r => responses.push(r));
+      const riderArea = fresh.page.waitForResponse(r =>
+        /RiderHome-/.test(r.url()),
+      );
       await fresh.page.reload();
       await signInScreen(fresh.page).waitFor();
+      await riderArea;
       await fresh.page.waitForLoadState('networkidle');
       const own = responses.filter(r => r.url().startsWith(preview!.origin));
       const page = own.find(r => new URL(r.url()).pathname === '/');
@@ -90,6 +94,48 @@ describe('the sign-in page', () => {
       assert.equal(fonts.length, 1, 'one icon font');
       const size = Number(fonts[0].headers()['content-length']);
       assert.ok(size > 0 && size < 40 * 1024, `icon font of ${size} bytes`);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  it('fetches what it shows on demand only once the form has entered', async () => {
+    assert.ok(preview && browser);
+    const fresh = await openPhone(browser, preview.origin, SMALL_PHONE);
+    try {
+      await fresh.page.addInitScript(() => {
+        const w = window as unknown as { entered: number[] };
+        w.entered = [];
+        document.addEventListener(
+          'animationend',
+          () => w.entered.push(performance.now()),
+          true,
+        );
+      });
+      const riderArea = fresh.page.waitForResponse(r =>
+        /RiderHome-/.test(r.url()),
+      );
+      await fresh.page.reload();
+      await signInScreen(fresh.page).waitFor();
+      await riderArea;
+      // The brand row, the title and the form card.
+      await fresh.page.waitForFunction(
+        () => (window as unknown as { entered: number[] }).entered.length >= 3,
+      );
+      const seen = await fresh.page.evaluate(() => ({
+        entered: (window as unknown as { entered: number[] }).entered,
+        chunks: performance
+          .getEntriesByType('resource')
+          .filter(
+            r => /\/assets\/.*\.js$/.test(r.name) && !/\/index-/.test(r.name),
+          )
+          .map(r => r.startTime),
+      }));
+      assert.ok(seen.chunks.length >= 1, 'no chunk came');
+      assert.ok(
+        Math.min(...seen.chunks) > Math.max(...seen.entered),
+        'a chunk came while the form was entering',
+      );
     } finally {
       await fresh.close();
     }
