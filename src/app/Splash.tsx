@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { FadeSlide, Pulse } from '../kit/motion';
@@ -33,7 +33,7 @@ function SplashContent() {
 }
 
 // Drawn once: the root's own changes while it stands (the kept settings read) leave it as it is.
-export const Splash = memo(SplashContent);
+export const Splash = React.memo(SplashContent);
 
 const styles = StyleSheet.create({
   tile: {

@@ -16,19 +16,9 @@ export type StoredPair = [access: string | null, refresh: string | null];
 const readBoth = (): Promise<StoredPair> =>
   Promise.all([read(ACCESS_SERVICE), read(REFRESH_SERVICE)]);
 
-// Counts the writes begun and ended, so that a read begun before one of them is never taken for
-// what the store holds.
+// Counts each write as it begins and as it ends: a read begun before either is not taken.
 let writes = 0;
 let ahead: { writes: number; pair: Promise<StoredPair> } | null = null;
-
-async function writing(write: () => Promise<void>): Promise<void> {
-  writes += 1;
-  try {
-    await write();
-  } finally {
-    writes += 1;
-  }
-}
 
 export const tokenStore = {
   getAccess: () => read(ACCESS_SERVICE),
@@ -47,21 +37,24 @@ export const tokenStore = {
     ahead = { writes, pair: readBoth() };
   },
 
-  save(access: string, refresh: string): Promise<void> {
-    return writing(async () => {
+  async save(access: string, refresh: string): Promise<void> {
+    writes += 1;
+    try {
       await Promise.all([
         secureStore.set(ACCESS_SERVICE, access),
         secureStore.set(REFRESH_SERVICE, refresh),
       ]);
-    });
+    } finally {
+      writes += 1;
+    }
   },
 
-  clear(): Promise<void> {
-    return writing(async () => {
-      await Promise.allSettled([
-        secureStore.remove(ACCESS_SERVICE),
-        secureStore.remove(REFRESH_SERVICE),
-      ]);
-    });
+  async clear(): Promise<void> {
+    writes += 1;
+    await Promise.allSettled([
+      secureStore.remove(ACCESS_SERVICE),
+      secureStore.remove(REFRESH_SERVICE),
+    ]);
+    writes += 1;
   },
 };

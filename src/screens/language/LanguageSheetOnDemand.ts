@@ -1,6 +1,4 @@
-// The phone's bundle holds every module (Metro does not split it): the sheet itself. The browser
-// build fetches it on demand (LanguageSheetOnDemand.web.tsx).
+// The phone's bundle holds every module: the sheet itself (the browser's is on demand).
 export { LanguageSheet } from './LanguageSheet';
 
-/** Fetches the sheet ahead, where it is loaded on demand. */
-export async function fetchLanguageSheetAhead(): Promise<void> {}
+export const fetchLanguageSheetAhead = (): Promise<void> => Promise.resolve();
