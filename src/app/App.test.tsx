@@ -148,6 +148,14 @@ describe('start-up gate', () => {
     expect(fetchMe).not.toHaveBeenCalled();
   });
 
+  it('draws nothing beneath the splash while it reads an empty store, and the sign-in area once', async () => {
+    render(<App />);
+    expect(screen.getByText('Kolvero Rider')).toBeTruthy();
+    expect(screen.queryByText('Rider sign in', everywhere)).toBeNull();
+    expect(await screen.findByText('Rider sign in')).toBeTruthy();
+    expect(drawnTexts()).not.toContain('Kolvero Rider');
+  });
+
   it('draws the sign-in area beneath the splash while the check runs, and shows it as the check ends', async () => {
     await tokenStore.save('access-1', 'refresh-1');
     const customer = { role: 'customer', name: 'Kiran' };

@@ -67,7 +67,7 @@ function SignInArea() {
 type Props = { settingsReady?: boolean };
 
 export function RootNavigator({ settingsReady = true }: Props) {
-  const { user, initializing, offline, retry } = useAuth();
+  const { user, initializing, offline, retry, restoring } = useAuth();
   const starting = initializing || !settingsReady;
   const area = user?.role === 'rider' ? 'rider' : 'signIn';
   // One element per area: the check ending or a retry shows or hides it without drawing it again.
@@ -83,12 +83,15 @@ export function RootNavigator({ settingsReady = true }: Props) {
   if (!starting && offline) {
     return <Offline onRetry={retry} />;
   }
-  // While the splash stands, the area is drawn hidden beneath it (its effects wait until it is
-  // shown), so the splash can go the moment the session check ends. Keyed by area, so a change
-  // of area starts a new container and no history survives.
+  // While the check asks the platform about a stored sign-in, the area is drawn hidden beneath
+  // the splash (its effects wait until it is shown), so the splash can go the moment the check
+  // ends; with nothing stored the check ends at once, and the area is drawn only then. Keyed by
+  // area, so a change of area starts a new container and no history survives.
   return (
     <View style={styles.fill}>
-      <Activity mode={starting ? 'hidden' : 'visible'}>{navigator}</Activity>
+      {starting && !restoring ? null : (
+        <Activity mode={starting ? 'hidden' : 'visible'}>{navigator}</Activity>
+      )}
       {starting ? <Splash /> : null}
     </View>
   );

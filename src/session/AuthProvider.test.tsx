@@ -83,6 +83,24 @@ describe('start-up check', () => {
     expect(server.requests.map(r => r.path)).toEqual(['/rider/me']);
   });
 
+  it('is restoring only while it asks the platform about a stored pair', async () => {
+    const empty = renderSession();
+    expect(empty.result.current.restoring).toBe(false);
+    await waitFor(() => expect(empty.result.current.initializing).toBe(false));
+    expect(empty.result.current.restoring).toBe(false);
+    empty.unmount();
+
+    await tokens.tokenStore.save('acc-1', 'ref-1');
+    const answer = deferred<Reply>();
+    server.handle(() => answer.promise);
+    const { result } = renderSession();
+    await waitFor(() => expect(result.current.restoring).toBe(true));
+    expect(result.current.initializing).toBe(true);
+    answer.resolve(ok(rider));
+    await waitFor(() => expect(result.current.initializing).toBe(false));
+    expect(result.current).toMatchObject({ user: rider, restoring: false });
+  });
+
   it('with only a refresh token, asks without a bearer, refreshes and repeats', async () => {
     await keychain.setGenericPassword('token', 'ref-1', {
       service: tokens.REFRESH_SERVICE,

@@ -34,13 +34,11 @@ export type AuthValue = {
   signOut: () => Promise<void>;
   /** The last sign-in was ended by the platform (it expired, or was signed out elsewhere). */
   sessionEnded: boolean;
+  /** The start-up check has found a stored sign-in and asks the platform about it. */
+  restoring: boolean;
 };
 
 const AuthContext = createContext<AuthValue | null>(null);
-
-// The start-up check's read of the stored pair begins as the app's code loads, so that the pair
-// is in hand when the check runs after the first frame.
-tokenStore.readAhead();
 
 function checkLoginAnswer(answer: LoginResult): LoginResult {
   if (
@@ -62,6 +60,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [offline, setOffline] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [sessionEnded, setSessionEnded] = useState(false);
+  const [restoring, setRestoring] = useState(false);
 
   useEffect(() => {
     let cancelled = false;
@@ -73,6 +72,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const check = async () => {
       const [access, refresh] = await tokenStore.readPair();
       if (access || refresh) {
+        if (!cancelled) {
+          setRestoring(true);
+        }
         beginSession(access, refresh);
         try {
           const me = await fetchRiderMe();
@@ -97,6 +99,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
       }
       if (!cancelled) {
+        setRestoring(false);
         setInitializing(false);
       }
     };
@@ -172,8 +175,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       signInRider,
       signOut,
       sessionEnded,
+      restoring,
     }),
-    [user, initializing, offline, retry, signInRider, signOut, sessionEnded],
+    [
+      user,
+      initializing,
+      offline,
+      retry,
+      signInRider,
+      signOut,
+      sessionEnded,
+      restoring,
+    ],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -30,6 +30,7 @@ function Session({ children }: { children: React.ReactNode }) {
     initializing: false,
     offline: false,
     sessionEnded,
+    restoring: false,
     retry: jest.fn(),
     signInRider,
     signOut: jest.fn(),

@@ -56,6 +56,7 @@ beforeEach(() => {
     initializing: false,
     offline: false,
     sessionEnded: false,
+    restoring: false,
     retry: jest.fn(),
     signInRider: jest.fn(),
     signOut,

@@ -85,6 +85,7 @@ function signedIn(user: SessionUser) {
     initializing: false,
     offline: false,
     sessionEnded: false,
+    restoring: false,
     retry: jest.fn(),
     signInRider: jest.fn(),
     signOut: jest.fn(),

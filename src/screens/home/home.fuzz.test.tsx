@@ -65,6 +65,7 @@ function signedInAs(user: SessionUser) {
     initializing: false,
     offline: false,
     sessionEnded: false,
+    restoring: false,
     retry: jest.fn(),
     signInRider: jest.fn(),
     signOut: jest.fn(),
