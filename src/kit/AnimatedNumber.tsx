@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { FitText } from './FitRow';
 import { roundHalfUp } from './format';
 import { amountOf } from './guards';
 
@@ -8,6 +9,10 @@ type AnimatedNumberProps = {
   format?: (n: number) => string;
   style?: StyleProp<TextStyle>;
   duration?: number;
+  /** A figure of a `FitRow` cell, at the cell's start: the row makes room when it is too wide. */
+  fit?: boolean;
+  /** For a hero figure that must stay on one line at the phone's largest text sizes. */
+  maxFontSizeMultiplier?: number;
 };
 
 /** Counts from the last settled value to `value`, one render per display frame. */
@@ -16,6 +21,8 @@ export function AnimatedNumber({
   format,
   style,
   duration = 650,
+  fit = false,
+  maxFontSizeMultiplier,
 }: AnimatedNumberProps) {
   const [shown, setShown] = useState(0);
   const settled = useRef(0);
@@ -47,5 +54,18 @@ export function AnimatedNumber({
     };
   }, [target, duration]);
 
-  return <Text style={style}>{format ? format(shown) : String(shown)}</Text>;
+  const text = format ? format(shown) : String(shown);
+  return fit ? (
+    <FitText
+      align="start"
+      style={style}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+    >
+      {text}
+    </FitText>
+  ) : (
+    <Text style={style} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+      {text}
+    </Text>
+  );
 }

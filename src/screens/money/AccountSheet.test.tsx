@@ -110,4 +110,23 @@ describe('AccountSheet', () => {
     ]);
     expect(props.onDone).not.toHaveBeenCalled();
   });
+
+  it('ties the refusal to the fields it names, and to no other', async () => {
+    const message = 'Enter a valid IFSC code';
+    save.mockRejectedValueOnce(
+      refusal(message, 422, { bankIfsc: [message], _form: ['ignored'] }),
+    );
+    open(saved);
+    await saveAccount();
+    const hints = () => PLACEHOLDERS.map(p => field(p).props.accessibilityHint);
+    expect(hints()).toEqual([undefined, undefined, undefined, message]);
+    expect(screen.getByRole('alert', { name: message }).props.nativeID).toEqual(
+      expect.any(String),
+    );
+    // A refusal that names no field (no connection, say) ties none.
+    save.mockRejectedValueOnce(refusal('Try again later', 503));
+    await saveAccount();
+    expect(screen.getByText('Try again later')).toBeTruthy();
+    expect(hints()).toEqual([undefined, undefined, undefined, undefined]);
+  });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { finiteNumber } from '../../kit/guards';
-import { FieldLabel, SheetInput } from '../../kit/Sheet';
+import { FieldLabel, SheetInput, type SheetInputProps } from '../../kit/Sheet';
 
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -19,9 +19,14 @@ export function wholeRupeesText(
   return BigInt(round(amount)).toString();
 }
 
-type AmountFieldProps = { value: string; onChange: (digits: string) => void };
+type AmountFieldProps = {
+  value: string;
+  onChange: (digits: string) => void;
+  /** The sheet's banner, when it refuses the amount. */
+  banner?: SheetInputProps['banner'];
+};
 
-export function AmountField({ value, onChange }: AmountFieldProps) {
+export function AmountField({ value, onChange, banner }: AmountFieldProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -32,6 +37,7 @@ export function AmountField({ value, onChange }: AmountFieldProps) {
         keyboardType="number-pad"
         placeholder="0"
         accessibilityLabel={t('money.amountLabel')}
+        banner={banner}
       />
     </>
   );

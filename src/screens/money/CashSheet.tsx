@@ -47,8 +47,12 @@ export function CashSheet({ pending, passbook, onClose, onDone }: Props) {
   return (
     <Sheet title={t('money.cashTitle')} onClose={onClose}>
       <SheetNote>{t('money.cashOwed', { amount: money(pending) })}</SheetNote>
-      <ErrorBanner message={write.message} />
-      <AmountField value={amount} onChange={setAmount} />
+      <ErrorBanner message={write.message} nativeID={write.bannerId} />
+      <AmountField
+        value={amount}
+        onChange={setAmount}
+        banner={write.bannerFor('amount')}
+      />
       <Button
         title={write.unsure ? t('writes.checkAgain') : t('money.submitCash')}
         onPress={write.unsure ? write.checkAgain : submit}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
+import { FitRow } from '../../kit/FitRow';
 import { Card } from '../../kit/Card';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
@@ -36,12 +37,18 @@ export function WalletBalanceCard({ wallet, onWithdraw, onAccount }: Props) {
         value={wallet?.balance ?? 0}
         format={money}
         style={styles.balance}
+        maxFontSizeMultiplier={HERO_FIGURE_SCALE}
       />
       <Text style={moneyStyles.muted}>
         {t('money.earnedTotal', { amount: money(wallet?.lifetimeEarned) })}
         {onTheWay ? t('money.onTheWay', { amount: money(onTheWay) }) : ''}
       </Text>
-      <View style={styles.actions}>
+      {/* Side by side, or one under the other where a word of a title would not fit. */}
+      <FitRow
+        columns={ACTION_COLUMNS}
+        style={styles.actions}
+        rowStyle={styles.actionRow}
+      >
         <Button
           title={t('money.withdraw')}
           onPress={onWithdraw}
@@ -55,10 +62,15 @@ export function WalletBalanceCard({ wallet, onWithdraw, onAccount }: Props) {
           onPress={onAccount}
           style={styles.action}
         />
-      </View>
+      </FitRow>
     </Card>
   );
 }
+
+const ACTION_COLUMNS = [2, 1];
+
+// The balance stays on one line up to seven digits at the largest text size.
+const HERO_FIGURE_SCALE = 1.5;
 
 // Latin captions only: joined scripts break apart when spaced.
 const CAPTION_LETTER_SPACING = 1.2;
@@ -80,10 +92,10 @@ const styles = StyleSheet.create({
     marginVertical: spacing.xs,
   },
   actions: {
-    flexDirection: 'row',
     gap: spacing.md,
     marginTop: spacing.lg,
   },
+  actionRow: { gap: spacing.md },
   // Narrow phones: less side padding leaves the title its whole width.
   action: {
     flex: 1,

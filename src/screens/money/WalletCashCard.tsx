@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
+import { FitRow, FitText } from '../../kit/FitRow';
 import { Card } from '../../kit/Card';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
@@ -17,34 +18,43 @@ type Props = {
 export function WalletCashCard({ wallet, onSubmit }: Props) {
   const { t } = useTranslation();
   const limit = amountOf(wallet?.codLimit);
+  // The button at the card's right end, or under the figures where a word of it would not fit.
   return (
-    <Card style={[moneyStyles.spaced, styles.cash]}>
-      <View style={styles.fill}>
-        <Text style={styles.cashLabel}>{t('money.cashToOffice')}</Text>
-        <Text style={styles.cashAmount}>{money(wallet?.codPending)}</Text>
-        <Text style={moneyStyles.muted}>
-          {t('money.collectedTotal', { amount: money(wallet?.codCollected) })}
-          {limit ? t('money.handInBefore', { amount: money(limit) }) : ''}
-        </Text>
-      </View>
-      <Button
-        title={t('money.submitCash')}
-        variant="outline"
-        onPress={onSubmit}
-        style={styles.cashButton}
-      />
+    <Card style={moneyStyles.spaced}>
+      <FitRow columns={COLUMNS} rowStyle={styles.row}>
+        {perRow => [
+          <View key="figures" style={styles.fill}>
+            <Text style={styles.cashLabel}>{t('money.cashToOffice')}</Text>
+            <FitText align="start" style={styles.cashAmount}>
+              {money(wallet?.codPending)}
+            </FitText>
+            <Text style={moneyStyles.muted}>
+              {t('money.collectedTotal', {
+                amount: money(wallet?.codCollected),
+              })}
+              {limit ? t('money.handInBefore', { amount: money(limit) }) : ''}
+            </Text>
+          </View>,
+          <Button
+            key="submit"
+            title={t('money.submitCash')}
+            variant="outline"
+            onPress={onSubmit}
+            style={perRow > 1 ? styles.cashButton : styles.cashButtonUnder}
+          />,
+        ]}
+      </FitRow>
     </Card>
   );
 }
+
+const COLUMNS = [2, 1];
 
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
   },
-  cash: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  row: { alignItems: 'center' },
   cashLabel: {
     fontSize: font.size.note,
     fontWeight: font.weight.semibold,
@@ -57,7 +67,9 @@ const styles = StyleSheet.create({
     marginVertical: spacing.xs,
   },
   cashButton: {
+    maxWidth: '48%',
     marginLeft: spacing.md,
     paddingHorizontal: spacing.md,
   },
+  cashButtonUnder: { flex: 1, marginTop: spacing.md },
 });

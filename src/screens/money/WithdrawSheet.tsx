@@ -98,8 +98,12 @@ function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
           smallest: money(wallet.minWithdraw),
         })}
       </SheetNote>
-      <ErrorBanner message={write.message} />
-      <AmountField value={amount} onChange={setAmount} />
+      <ErrorBanner message={write.message} nativeID={write.bannerId} />
+      <AmountField
+        value={amount}
+        onChange={setAmount}
+        banner={write.bannerFor('amount')}
+      />
       <FieldLabel>{t('money.payTo')}</FieldLabel>
       <View style={styles.choices} accessibilityRole="radiogroup">
         {ways.upi ? (

@@ -1,8 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { t } from '../../i18n';
 import { useMounted } from '../../kit/useMounted';
 import { useWriteGuard } from '../../kit/useWriteGuard';
-import { currentSignIn, getErrorMessage } from '../../server/client';
+import {
+  currentSignIn,
+  getErrorMessage,
+  getFieldErrors,
+} from '../../server/client';
 import {
   beginIntent,
   isUnknownOutcome,
@@ -11,6 +15,8 @@ import {
   settleIntent,
   type Intent,
 } from '../../server/intents';
+
+const NONE: readonly string[] = [];
 
 type Options<T> = {
   /** Names the intent across openings of the sheet. */
@@ -34,6 +40,8 @@ export function useSettledWrite<T>({
   onSuccess,
 }: Options<T>) {
   const [message, setMessage] = useState('');
+  // The fields the platform named in its refusal, which the banner is about.
+  const [refused, setRefused] = useState<readonly string[]>(NONE);
   // The truth could not be read: the sheet offers to check again, not to send.
   const [unsure, setUnsure] = useState(false);
   const guard = useWriteGuard();
@@ -43,10 +51,11 @@ export function useSettledWrite<T>({
   latest.current = { send, landed, onSuccess };
 
   const show = useCallback(
-    (text: string, doubt = false) => {
+    (text: string, doubt = false, fields: readonly string[] = NONE) => {
       if (mounted()) {
         setMessage(text);
         setUnsure(doubt);
+        setRefused(fields);
       }
     },
     [mounted],
@@ -96,13 +105,18 @@ export function useSettledWrite<T>({
         const signIn = currentSignIn();
         setMessage('');
         setUnsure(false);
+        setRefused(NONE);
         const intent = beginIntent(name, value, known);
         try {
           await latest.current.send(intent.value, intent.key);
         } catch (failure) {
           if (!isUnknownOutcome(failure)) {
             settleIntent(intent);
-            show(getErrorMessage(failure));
+            show(
+              getErrorMessage(failure),
+              false,
+              Object.keys(getFieldErrors(failure)),
+            );
             return;
           }
           markLost(intent);
@@ -134,5 +148,12 @@ export function useSettledWrite<T>({
     }
   }, [checkAgain, name]);
 
-  return { busy, message, unsure, submit, checkAgain };
+  const bannerId = useId();
+  /** The banner, for the field of this name, when the refusal names it. */
+  const bannerFor = (field: string) =>
+    message && refused.includes(field)
+      ? { message, id: bannerId, refused: true }
+      : null;
+
+  return { busy, message, unsure, submit, checkAgain, bannerId, bannerFor };
 }

@@ -8,13 +8,14 @@ import {
   View,
 } from 'react-native';
 import { ErrorBanner } from '../../kit/ErrorBanner';
+import { FitRow, FitText } from '../../kit/FitRow';
 import { LoadingView } from '../../kit/LoadingView';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { spacedText } from '../../kit/letterSpacing';
-import { Stat } from '../../kit/Stat';
+import { Stat, StatRow } from '../../kit/Stat';
 import {
   colors,
   fixedColors,
@@ -46,6 +47,9 @@ export const COMPACT_BOARD_HEIGHT = 720;
 export function useCompactBoard(): boolean {
   return useWindowDimensions().height < COMPACT_BOARD_HEIGHT;
 }
+
+// Four counters in a row, or two rows of two at a text size where a label would not fit.
+const STAT_COLUMNS = [4, 2];
 
 type BoardCounts = {
   available: number;
@@ -80,20 +84,21 @@ export function BoardHeader(props: Props) {
         delay={70}
         style={[styles.stats, compact && compactStyles.stats]}
       >
-        <Stat
-          value={String(counts.available)}
-          label={t('orders.statAvailable')}
-        />
-        <Stat value={String(counts.active)} label={t('orders.statActive')} />
-        <Stat
-          value={String(counts.delivered)}
-          label={t('orders.statDelivered')}
-        />
-        <Stat
-          value={String(counts.cancelled)}
-          label={t('orders.statCancelled')}
-          last
-        />
+        <StatRow columns={STAT_COLUMNS}>
+          <Stat
+            value={String(counts.available)}
+            label={t('orders.statAvailable')}
+          />
+          <Stat value={String(counts.active)} label={t('orders.statActive')} />
+          <Stat
+            value={String(counts.delivered)}
+            label={t('orders.statDelivered')}
+          />
+          <Stat
+            value={String(counts.cancelled)}
+            label={t('orders.statCancelled')}
+          />
+        </StatRow>
       </FadeSlide>
       <BoardTabs
         tab={props.tab}
@@ -133,6 +138,7 @@ function BoardCashCard({ profile, compact }: PieceProps) {
           value={amountOf(profile?.codPending)}
           format={money}
           style={[styles.cashAmount, compact && compactStyles.cashAmount]}
+          maxFontSizeMultiplier={HERO_FIGURE_SCALE}
         />
         <Text style={styles.cashLine}>
           {t('money.collectedTotal', {
@@ -191,9 +197,12 @@ function BoardTabs({
   compact: boolean;
 }) {
   const { t } = useTranslation();
+  // Side by side, or one under the other at a text size where a title would not fit.
   return (
-    <View
+    <FitRow
+      columns={TAB_COLUMNS}
       style={[styles.tabs, compact && compactStyles.tabs]}
+      rowStyle={styles.tabRow}
       accessibilityRole="tablist"
     >
       {BOARD_TABS.map(({ key, title }) => {
@@ -206,15 +215,19 @@ function BoardTabs({
             onPress={() => onSelect(key)}
             style={[styles.tab, selected && styles.tabSelected]}
           >
-            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+            <FitText
+              style={[styles.tabText, selected && styles.tabTextSelected]}
+            >
               {t(title)}
-            </Text>
+            </FitText>
           </Pressable>
         );
       })}
-    </View>
+    </FitRow>
   );
 }
+
+const TAB_COLUMNS = [3, 1];
 
 function NewOrderBanner({
   count,
@@ -237,6 +250,9 @@ function NewOrderBanner({
     </Pressable>
   );
 }
+
+// The hero figure stays on one line beside its icon up to seven digits at the largest text size.
+const HERO_FIGURE_SCALE = 1.5;
 
 // Latin captions only: joined scripts break apart when spaced.
 const CAPTION_LETTER_SPACING = 1;
@@ -297,7 +313,6 @@ const styles = StyleSheet.create({
     fontWeight: font.weight.bold,
   },
   stats: {
-    flexDirection: 'row',
     marginTop: spacing.md,
     paddingVertical: spacing.md,
     backgroundColor: colors.card,
@@ -305,7 +320,6 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   tabs: {
-    flexDirection: 'row',
     marginTop: spacing.lg,
     marginBottom: spacing.md,
     padding: spacing.xs,
@@ -315,6 +329,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
+  tabRow: { gap: spacing.xs },
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -329,7 +344,6 @@ const styles = StyleSheet.create({
     color: colors.muted,
     fontWeight: font.weight.bold,
     fontSize: font.size.note,
-    textAlign: 'center',
   },
   tabTextSelected: { color: fixedColors.onAccent },
   newBanner: {
