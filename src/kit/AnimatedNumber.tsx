@@ -11,9 +11,14 @@ type AnimatedNumberProps = {
   duration?: number;
   /** A figure of a `FitRow` cell, at the cell's start: the row makes room when it is too wide. */
   fit?: boolean;
-  /** For a hero figure that must stay on one line at the phone's largest text sizes. */
-  maxFontSizeMultiplier?: number;
+  /**
+   * A hero figure: it grows with the phone's text size up to 1.5 times, so that seven digits
+   * stay on one line beside their card's icon at the largest sizes.
+   */
+  hero?: boolean;
 };
+
+const HERO_FIGURE_SCALE = 1.5;
 
 /** Counts from the last settled value to `value`, one render per display frame. */
 export function AnimatedNumber({
@@ -22,7 +27,7 @@ export function AnimatedNumber({
   style,
   duration = 650,
   fit = false,
-  maxFontSizeMultiplier,
+  hero = false,
 }: AnimatedNumberProps) {
   const [shown, setShown] = useState(0);
   const settled = useRef(0);
@@ -55,6 +60,7 @@ export function AnimatedNumber({
   }, [target, duration]);
 
   const text = format ? format(shown) : String(shown);
+  const maxFontSizeMultiplier = hero ? HERO_FIGURE_SCALE : undefined;
   return fit ? (
     <FitText
       align="start"

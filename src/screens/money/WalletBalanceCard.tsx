@@ -37,7 +37,7 @@ export function WalletBalanceCard({ wallet, onWithdraw, onAccount }: Props) {
         value={wallet?.balance ?? 0}
         format={money}
         style={styles.balance}
-        maxFontSizeMultiplier={HERO_FIGURE_SCALE}
+        hero
       />
       <Text style={moneyStyles.muted}>
         {t('money.earnedTotal', { amount: money(wallet?.lifetimeEarned) })}
@@ -68,9 +68,6 @@ export function WalletBalanceCard({ wallet, onWithdraw, onAccount }: Props) {
 }
 
 const ACTION_COLUMNS = [2, 1];
-
-// The balance stays on one line up to seven digits at the largest text size.
-const HERO_FIGURE_SCALE = 1.5;
 
 // Latin captions only: joined scripts break apart when spaced.
 const CAPTION_LETTER_SPACING = 1.2;

@@ -138,7 +138,7 @@ function BoardCashCard({ profile, compact }: PieceProps) {
           value={amountOf(profile?.codPending)}
           format={money}
           style={[styles.cashAmount, compact && compactStyles.cashAmount]}
-          maxFontSizeMultiplier={HERO_FIGURE_SCALE}
+          hero
         />
         <Text style={styles.cashLine}>
           {t('money.collectedTotal', {
@@ -250,9 +250,6 @@ function NewOrderBanner({
     </Pressable>
   );
 }
-
-// The hero figure stays on one line beside its icon up to seven digits at the largest text size.
-const HERO_FIGURE_SCALE = 1.5;
 
 // Latin captions only: joined scripts break apart when spaced.
 const CAPTION_LETTER_SPACING = 1;
