@@ -16,10 +16,12 @@ import {
   within,
 } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { AnimatedNumber } from './AnimatedNumber';
 import { Button } from './Button';
 import { Choice } from './Choice';
 import { ErrorBanner } from './ErrorBanner';
 import { FitRow, FitText, breaksInsideWord } from './FitRow';
+import { money } from './format';
 import Ionicons from './Ionicons';
 import { Stat, StatRow } from './Stat';
 import { TextField } from './TextField';
@@ -127,6 +129,18 @@ describe('at font scale 2', () => {
     expect(StyleSheet.flatten(input.props.style)).toMatchObject({
       alignSelf: 'stretch',
     });
+  });
+
+  it('lets a hero figure grow 1.5 times, so that seven digits stay on one line, and any other with the text', () => {
+    render(
+      <>
+        <AnimatedNumber value={0} format={money} hero />
+        <AnimatedNumber value={0} format={money} />
+      </>,
+    );
+    expect(
+      screen.getAllByText('₹0').map(text => text.props.maxFontSizeMultiplier),
+    ).toEqual([1.5, undefined]);
   });
 
   it('keeps an icon at its size: a glyph is a picture, not text', () => {
