@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
     fontSize: font.size.headline,
     fontWeight: font.weight.extrabold,
   },
-  // A label that wraps stays centred under its value and off the neighbouring cells.
+  // Centred under its value; the whole cell is its width, and a word that does not fit it
+  // puts the row's cells onto more rows.
   label: {
     color: colors.muted,
     fontSize: font.size.small,
     marginTop: 2,
-    paddingHorizontal: spacing.xs,
   },
 });

@@ -332,8 +332,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: TOUCH_MIN,
+    // The whole segment is the title's width: a word of it that does not fit stacks the tabs.
     paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.xs,
     borderRadius: radius.sm,
   },
   tabSelected: { backgroundColor: colors.primary },
