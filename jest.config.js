@@ -6,7 +6,7 @@ module.exports = {
   haste: { ...preset.haste, defaultPlatform: 'android' },
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|@react-native-vector-icons)/)',
+    'node_modules/(?!((jest-)?react-native|react-native-background-actions|@react-native(-community)?|@react-native-async-storage|@react-navigation|@react-native-vector-icons)/)',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -37,6 +37,12 @@ const option = (name: string) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 const runs = Number(option('runs') ?? 5);
+// The shift on a busy board: how long the app is watched in front and behind, and the fixes.
+const FOREGROUND_MS = Number(option('foreground-s') ?? 60) * 1000;
+const BACKGROUND_MS = Number(option('background-s') ?? 120) * 1000;
+const BUSY_OFFERS = 48;
+const FIXES = 10;
+const FIX_EVERY_MS = 2000;
 const trees = args
   .map((a, i) => (args[i - 1] === '--tree' ? path.resolve(a) : null))
   .filter((t): t is string => !!t);
@@ -181,17 +187,33 @@ type Transfer = {
   url: string;
   mime: string;
   encoding: string;
+  status: number;
+  /** Received: status line, headers and body as they came over the wire. */
   bytes: number;
+  /** Sent: the request line and headers (the app's polls have no body). */
+  sentBytes: number;
   finishedWall: number;
 };
 
 /** Watches what crosses the wire, in the page's own clock (ms since the epoch). */
 async function watchNetwork(cdp: CDPSession) {
-  const open = new Map<string, Omit<Transfer, 'bytes' | 'finishedWall'>>();
+  const open = new Map<
+    string,
+    Omit<Transfer, 'bytes' | 'sentBytes' | 'finishedWall'>
+  >();
+  const sent = new Map<string, number>();
   const done: Transfer[] = [];
   let wallOffset = 0;
   cdp.on('Network.requestWillBeSent', e => {
     wallOffset = e.wallTime * 1000 - e.timestamp * 1000;
+    sent.set(e.requestId, e.request.method.length + e.request.url.length + 12);
+  });
+  cdp.on('Network.requestWillBeSentExtraInfo', e => {
+    const lines = Object.entries(e.headers).reduce(
+      (n, [k, v]) => n + k.length + String(v).length + 4,
+      0,
+    );
+    sent.set(e.requestId, (sent.get(e.requestId) ?? 0) + lines);
   });
   cdp.on('Network.responseReceived', e => {
     const headers = Object.fromEntries(
@@ -204,6 +226,7 @@ async function watchNetwork(cdp: CDPSession) {
       url: e.response.url,
       mime: e.response.mimeType,
       encoding: headers['content-encoding'] ?? '',
+      status: e.response.status,
     });
   });
   cdp.on('Network.loadingFinished', e => {
@@ -212,6 +235,7 @@ async function watchNetwork(cdp: CDPSession) {
       done.push({
         ...response,
         bytes: e.encodedDataLength,
+        sentBytes: sent.get(e.requestId) ?? 0,
         finishedWall: e.timestamp * 1000 + wallOffset,
       });
     }
@@ -258,6 +282,8 @@ function drawnMarker(selector: string) {
 }
 
 type PageLoad = {
+  /** Main-thread work from the start until the form (or the floor's line) stands faded in. */
+  busyUntilReadyMs: number;
   drawnMs: number;
   fadedMs: number;
   wireKbUntilDrawn: number;
@@ -267,12 +293,16 @@ type PageLoad = {
   busyMsPerS: number;
 };
 
+const START = { latitude: 12.9352, longitude: 77.6245 };
+
 async function slowPhone(browser: Browser) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
     locale: 'en-IN',
     timezoneId: 'Asia/Kolkata',
+    geolocation: START,
+    permissions: ['geolocation'],
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -312,8 +342,9 @@ async function loadPage(
         (window as unknown as { __bench: { fadedAt: number | null } }).__bench
           .fadedAt !== null,
       undefined,
-      { timeout: 60_000, polling: 500 },
+      { timeout: 60_000, polling: 100 },
     );
+    const busyUntilReady = await taskSeconds(cdp);
     const mark = await page.evaluate(() => ({
       ...(
         window as unknown as { __bench: { drawnAt: number; fadedAt: number } }
@@ -328,6 +359,7 @@ async function loadPage(
     const drawnWall = mark.origin + mark.drawnAt;
     const js = transfers.filter(t => /javascript/.test(t.mime));
     return {
+      busyUntilReadyMs: busyUntilReady * 1000,
       drawnMs: mark.drawnAt,
       fadedMs: mark.fadedAt,
       wireKbUntilDrawn: kb(
@@ -345,6 +377,195 @@ async function loadPage(
           .reduce((n, t) => n + t.bytes, 0),
       ),
       busyMsPerS: (busy * 1000) / (IDLE_WINDOW_MS / 1000),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Counts React's commits in the page, as the developer tools see them: a stand-in of their
+ * hook, which React (production builds too) reports each commit to.
+ */
+const COMMIT_COUNTER = `(() => {
+  let renderers = 0;
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject() { renderers += 1; return renderers; },
+    onCommitFiberRoot() { window.__commits += 1; },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    checkDCE() {},
+  };
+})();`;
+
+/**
+ * The phone's location service: a position on each move, as a rider riding gives. Chromium's own
+ * emulation reports "position unavailable" before each new point, which a phone does not.
+ */
+const MOVING_RIDER = `(() => {
+  const watchers = new Map();
+  let next = 1;
+  let here = ${JSON.stringify(START)};
+  const fix = () => ({ coords: { ...here, accuracy: 10 }, timestamp: Date.now() });
+  const geolocation = {
+    getCurrentPosition(ok) { setTimeout(() => ok(fix()), 0); },
+    watchPosition(ok) {
+      const id = next++;
+      watchers.set(id, ok);
+      setTimeout(() => ok(fix()), 0);
+      return id;
+    },
+    clearWatch(id) { watchers.delete(id); },
+  };
+  Object.defineProperty(navigator, 'geolocation', { configurable: true, get: () => geolocation });
+  window.__moveTo = (latitude, longitude) => {
+    here = { latitude, longitude };
+    watchers.forEach(ok => ok(fix()));
+  };
+})();`;
+
+const commitsSoFar = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __commits: number }).__commits);
+
+/** The page as the phone's screen-off or another app in front: hidden, as AppState reads it. */
+async function setHidden(page: Page, hidden: boolean) {
+  // A script text: the bundler's helpers of a compiled function do not exist in the page.
+  await page.evaluate(`(() => {
+    const h = ${hidden};
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+type Watched = {
+  bytes: number;
+  ordersPolls: number;
+  profilePolls: number;
+  notModified: number;
+  commits: number;
+  busyMs: number;
+};
+
+/** What crosses the wire and what the main thread does while the rider only looks. */
+async function watchFor(
+  page: Page,
+  cdp: CDPSession,
+  transfers: Transfer[],
+  ms: number,
+): Promise<Watched> {
+  const from = transfers.length;
+  const commits = await commitsSoFar(page);
+  const busy = await taskSeconds(cdp);
+  await page.waitForTimeout(ms);
+  const seen = transfers.slice(from);
+  return {
+    bytes: seen.reduce((n, t) => n + t.bytes + t.sentBytes, 0),
+    ordersPolls: seen.filter(t => /\/rider\/orders(\?|$)/.test(t.url)).length,
+    profilePolls: seen.filter(t => /\/rider\/me(\?|$)/.test(t.url)).length,
+    notModified: seen.filter(t => t.status === 304).length,
+    commits: (await commitsSoFar(page)) - commits,
+    busyMs: ((await taskSeconds(cdp)) - busy) * 1000,
+  };
+}
+
+const perHourMb = (bytes: number, ms: number) =>
+  ((bytes * (3_600_000 / ms)) / 1e6).toFixed(2);
+
+/**
+ * A busy warehouse's board that does not change, watched in front and behind, then a delivery
+ * with the position moving: data per hour, commits per poll and per position fix.
+ */
+async function shift(browser: Browser, origin: string): Promise<Figures> {
+  for (let i = 0; i < BUSY_OFFERS; i++) {
+    await dev(origin, 'POST', '/orders', {
+      status: i % 3 === 0 ? 'ready_for_pickup' : 'preparing',
+      paymentMethod: i % 2 ? 'cod' : 'online',
+    });
+  }
+  const { context, page, cdp, transfers } = await slowPhone(browser);
+  try {
+    await page.addInitScript(COMMIT_COUNTER);
+    await page.addInitScript(MOVING_RIDER);
+    await page.goto(origin);
+    await page
+      .getByLabel('Rider mobile number or email', { exact: true })
+      .fill(RIDER);
+    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await page
+      .getByRole('button', { name: 'Sign in as rider', exact: true })
+      .click();
+    const accept = page.getByRole('button', {
+      name: 'Accept order',
+      exact: true,
+    });
+    await accept.first().waitFor({ timeout: 60_000 });
+    await waitForQuietWire(transfers, page);
+    const answer = transfers
+      .filter(t => /\/rider\/orders(\?|$)/.test(t.url) && t.status === 200)
+      .pop();
+
+    const front = await watchFor(page, cdp, transfers, FOREGROUND_MS);
+    await setHidden(page, true);
+    const behind = await watchFor(page, cdp, transfers, BACKGROUND_MS);
+    await setHidden(page, false);
+
+    await accept.first().click();
+    await page.getByText(/^Delivering /).waitFor({ timeout: 60_000 });
+    await waitForQuietWire(transfers, page);
+    // The same span with the rider standing still, then riding: what the fixes add.
+    const still = await watchFor(page, cdp, transfers, FIXES * FIX_EVERY_MS);
+    const commits = await commitsSoFar(page);
+    const busy = await taskSeconds(cdp);
+    for (let i = 1; i <= FIXES; i++) {
+      // About 55 m a fix, past the watch's 25 m filter.
+      await page.evaluate(
+        `window.__moveTo(${START.latitude + i * 0.0005}, ${START.longitude})`,
+      );
+      await page.waitForTimeout(FIX_EVERY_MS);
+    }
+    const fixCommits = (await commitsSoFar(page)) - commits - still.commits;
+    const fixBusyMs = ((await taskSeconds(cdp)) - busy) * 1000 - still.busyMs;
+    const polls = (w: Watched) => Math.max(1, w.ordersPolls + w.profilePolls);
+    return {
+      [`orders answer of ${BUSY_OFFERS}+ offers on the wire (KB)`]: kb(
+        answer?.bytes ?? 0,
+      ).toFixed(1),
+      'unchanged busy board, foreground (MB/hour)': perHourMb(
+        front.bytes,
+        FOREGROUND_MS,
+      ),
+      'unchanged busy board, background (MB/hour)': perHourMb(
+        behind.bytes,
+        BACKGROUND_MS,
+      ),
+      'polls answered 304, foreground and background': `${
+        front.notModified + behind.notModified
+      }/${polls(front) + polls(behind)}`,
+      'commits per unchanged poll, foreground': (
+        front.commits / polls(front)
+      ).toFixed(2),
+      'commits per unchanged poll, background': (
+        behind.commits / polls(behind)
+      ).toFixed(2),
+      'main thread, unchanged board in front (ms/s)': (
+        front.busyMs /
+        (FOREGROUND_MS / 1000)
+      ).toFixed(1),
+      [`commits per position fix, beyond standing still (${FIXES} fixes)`]: (
+        Math.max(0, fixCommits) / FIXES
+      ).toFixed(2),
+      'main thread per position fix, beyond standing still (ms)': (
+        Math.max(0, fixBusyMs) / FIXES
+      ).toFixed(1),
     };
   } finally {
     await context.close();
@@ -453,7 +674,19 @@ async function measure(browser: Browser, tree: string): Promise<Figures> {
       'floor line drawn (ms)': floorDrawn.toFixed(0),
       'form drawn / floor': (m(app, 'drawnMs') / floorDrawn).toFixed(2),
       'form faded in / floor': (m(app, 'fadedMs') / floorDrawn).toFixed(2),
+      'main thread until the form stands (ms)': m(
+        app,
+        'busyUntilReadyMs',
+      ).toFixed(0),
+      'floor: main thread until its line stands (ms)': m(
+        floor,
+        'busyUntilReadyMs',
+      ).toFixed(0),
+      'main thread until interactive / floor': (
+        m(app, 'busyUntilReadyMs') / m(floor, 'busyUntilReadyMs')
+      ).toFixed(2),
       'sign-in tap to first order card (ms)': median(cards).toFixed(0),
+      ...(await shift(browser, served.origin)),
     };
   } finally {
     await served.stop();

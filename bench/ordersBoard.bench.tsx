@@ -18,9 +18,13 @@ jest.mock('../src/screens/orders/newOrderAlert', () => ({
 jest.mock('../src/screens/orders/bell', () => ({
   bell: { start: jest.fn(), stop: jest.fn() },
 }));
-jest.mock('../src/screens/orders/useRiderLocation', () => ({
-  useRiderLocation: () => ({ riderLocation: null, locationProblem: null }),
-}));
+jest.mock('../src/screens/orders/useRiderLocation', () => {
+  const { liveValue } = jest.requireActual('../src/kit/liveValue');
+  const none = liveValue(null);
+  return {
+    useRiderLocation: () => ({ riderLocation: none, locationProblem: null }),
+  };
+});
 jest.mock('../src/screens/orders/LocationBanner', () => ({
   LocationBanner: () => null,
 }));

@@ -434,6 +434,125 @@ describe('other accounts', () => {
   });
 });
 
+describe('polled answers carry an ETag', () => {
+  const POLLED = [
+    '/api/v1/rider/orders?page=1&limit=50',
+    '/api/v1/rider/orders?page=1&limit=50&status=delivered',
+    '/api/v1/rider/me',
+    '/api/v1/rider/wallet',
+    '/api/v1/rider/wallet/txns?page=1&limit=30',
+  ];
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    platform.call(withToken(authed({ method: 'GET', url, headers })));
+
+  it.each(POLLED)(
+    'answers GET %s with a tag, and its repeat with 304 and no body',
+    async url => {
+      const first = await get(url);
+      const tag = String(first.headers.etag);
+      expect(first.statusCode).toBe(200);
+      expect(tag).toMatch(/^W\/"[\w-]+"$/);
+      expect(first.headers['cache-control']).toBe('private, no-cache');
+
+      for (const named of [tag, tag.slice(2), `W/"other", ${tag}`, '*']) {
+        const again = await get(url, { 'if-none-match': named });
+        expect([again.statusCode, again.body]).toEqual([304, '']);
+        expect(again.headers.etag).toBe(tag);
+        expect(again.headers['content-type']).toBeUndefined();
+        expect(again.headers['content-length']).toBeUndefined();
+        expect(again.headers.vary).toMatch(/accept-language/i);
+      }
+      const other = await get(url, { 'if-none-match': 'W/"not-this-one"' });
+      expect(other.statusCode).toBe(200);
+      expect(other.body).toBe(first.body);
+    },
+  );
+
+  it('names the new answer once the list changes, so the old tag gets it whole', async () => {
+    const url = POLLED[0];
+    const before = await get(url);
+    await platform.dev('POST', '/orders', {
+      warehouseId: 'wh-koramangala',
+      status: 'ready_for_pickup',
+    });
+    const after = await get(url, {
+      'if-none-match': String(before.headers.etag),
+    });
+    expect(after.statusCode).toBe(200);
+    expect(after.headers.etag).not.toBe(before.headers.etag);
+    expect(after.json<{ data: unknown[] }>().data.length).toBe(
+      before.json<{ data: unknown[] }>().data.length + 1,
+    );
+  });
+
+  it.each<[string, CallOptions]>([
+    ['a refusal', { method: 'GET', url: '/api/v1/rider/me' }],
+    [
+      'a write',
+      authed({
+        method: 'POST',
+        url: '/api/v1/rider/location',
+        payload: { lat: 12.9, lng: 77.6 },
+      }),
+    ],
+    [
+      'an answer nobody polls',
+      authed({ method: 'GET', url: '/api/v1/rider/earnings' }),
+    ],
+  ])('gives %s no tag, and never 304', async (_, opts) => {
+    const res = await platform.call(
+      withToken({
+        ...opts,
+        headers: { ...opts.headers, 'if-none-match': '*' },
+      }),
+    );
+    expect(res.statusCode).not.toBe(304);
+    expect(res.headers.etag).toBeUndefined();
+  });
+});
+
+describe('answers go out compressed where the caller accepts it', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ])(
+    'the orders list to a caller that accepts %p goes %p',
+    async (accepted, encoding) => {
+      const plain = await platform.call(
+        withToken(authed({ method: 'GET', url: '/api/v1/rider/orders' })),
+      );
+      const res = await rawGet(
+        platform.origin,
+        '/api/v1/rider/orders',
+        accepted,
+        {
+          authorization: `Bearer ${riderToken}`,
+        },
+      );
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(decode(res.body, encoding)).toBe(plain.body);
+      if (encoding) {
+        expect(res.headers.vary).toMatch(/accept-encoding/i);
+        expect(res.body.length).toBeLessThan(plain.body.length / 2);
+      }
+    },
+  );
+
+  it('keeps an answer too small to gain from it plain', async () => {
+    const res = await rawGet(
+      platform.origin,
+      '/api/v1/settings/public',
+      'br, gzip',
+    );
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(decode(res.body, undefined))).toHaveProperty('data');
+  });
+});
+
 describe('the map page', () => {
   it('is served self-contained, with nothing loaded from elsewhere', async () => {
     const res = await platform.call({
@@ -479,12 +598,13 @@ function rawGet(
   origin: string,
   url: string,
   acceptEncoding: string,
+  headers: Record<string, string> = {},
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     http
       .get(
         `${origin}${url}`,
-        { headers: { 'accept-encoding': acceptEncoding } },
+        { headers: { ...headers, 'accept-encoding': acceptEncoding } },
         res => {
           const chunks: Buffer[] = [];
           res.on('data', c => chunks.push(c));
@@ -645,6 +765,16 @@ describe('settings that change what is served', () => {
       expect(pre.headers['access-control-allow-headers']).toContain(
         'Authorization',
       );
+      // A conditional poll from the other origin names its tag, and may read the new one.
+      expect(pre.headers['access-control-allow-headers']).toContain(
+        'If-None-Match',
+      );
+      const polled = await dev.call({
+        method: 'GET',
+        url: '/api/v1/settings/public',
+        headers: { origin: 'http://localhost:5173' },
+      });
+      expect(polled.headers['access-control-expose-headers']).toBe('ETag');
       const stranger = await dev.call({
         method: 'GET',
         url: '/api/v1/settings/public',

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyInstance,
@@ -8,6 +9,7 @@ import Fastify, {
 } from 'fastify';
 import { registerAuthRoutes } from './auth';
 import { registerDevRoutes } from './dev';
+import { installEtags } from './etag';
 import {
   answerFrameworkError,
   installErrorHandling,
@@ -15,7 +17,9 @@ import {
   installLanguage,
 } from './http';
 import { isLanguage, LANGUAGES, WORDS, type Language } from './messages';
+import { installHostCheck } from './hosts';
 import { installIdempotency } from './idempotency';
+import { loggedUrl } from './logLine';
 import { registerOrderRoutes } from './orders';
 import { registerRiderRoutes } from './riderRoutes';
 import { seed, seedHashes } from './seed';
@@ -102,12 +106,14 @@ function installDevelopmentCors(app: FastifyInstance, allowed: string) {
         allowed === '*' ? '*' : origin,
       );
       reply.header('Vary', 'Origin');
+      // The app reads the tag of a polled answer to name it in its next poll.
+      reply.header('Access-Control-Expose-Headers', 'ETag');
       if (request.method === 'OPTIONS') {
         reply
           .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
           .header(
             'Access-Control-Allow-Headers',
-            'Authorization, Content-Type, Idempotency-Key',
+            'Authorization, Content-Type, Idempotency-Key, If-None-Match',
           )
           .header('Access-Control-Max-Age', '600')
           .code(204)
@@ -153,6 +159,7 @@ export async function createPlatform(
   });
   installJsonParser(app);
   installLanguage(app);
+  installHostCheck(app, settings.host);
   installErrorHandling(app, err =>
     log(
       `Unexpected failure: ${
@@ -193,15 +200,23 @@ export async function createPlatform(
   if (settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       log(
-        `${request.method} ${request.url} ${
+        `${request.method} ${loggedUrl(request.url)} ${
           reply.statusCode
         } ${reply.elapsedTime.toFixed(0)}ms`,
       );
     });
   }
 
+  // JSON and pages go out compressed, as from any real platform; the bodies the phone sends are
+  // small and stay plain, so none is inflated here.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    globalDecompression: false,
+  });
+
   await app.register(
     async api => {
+      installEtags(api);
       installIdempotency(api, ctx);
       registerAuthRoutes(api, ctx);
       registerOrderRoutes(api, ctx);

@@ -1,7 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { POLLED } from './etag';
 import { ApiError, fieldError, ok, type FieldErrors } from './http';
+import { beginPasswordAttempt } from './lockout';
 import { say } from './messages';
+import { hasHiddenCharacters } from './names';
 import { hashPassword, verifyPassword } from './passwords';
 import { riderProfile, userView } from './profile';
 import {
@@ -14,10 +17,8 @@ import {
   type UserRecord,
 } from './state';
 
-const MAX_FAILED_LOGINS = 5;
 /** How long a just-spent refresh token may fetch its lost answer again. */
 export const REFRESH_GRACE_MS = 60 * 1000;
-const FAILED_LOGIN_WINDOW_MS = 10 * 60 * 1000;
 
 const SESSION_EXPIRED = say(w => w.sessionExpired);
 const SIGN_IN_NEEDED = say(w => w.signInNeeded);
@@ -182,9 +183,15 @@ interface Credentials {
   password: string;
 }
 
+/** The lockout counter of whoever an identifier names: one per account, however it is spelt. */
+function accountKeyOf(user: UserRecord | undefined, identifier: string) {
+  return user ? `user:${user._id}` : `unknown:${loginKey(identifier)}`;
+}
+
 async function checkCredentials(
   ctx: Ctx,
   { identifier, password }: Credentials,
+  address: string,
 ): Promise<UserRecord> {
   const fields: FieldErrors = {};
   if (identifier.trim().length < 3) {
@@ -196,35 +203,45 @@ async function checkCredentials(
   if (Object.keys(fields).length) {
     throw fieldError(fields);
   }
-  const key = loginKey(identifier);
-  const now = ctx.now();
-  const failures = ctx.state.loginFailures.get(key);
-  if (
-    failures &&
-    now - failures.since < FAILED_LOGIN_WINDOW_MS &&
-    failures.count >= MAX_FAILED_LOGINS
-  ) {
-    throw new ApiError(
-      429,
-      say(w => w.tooManySignIns),
-    );
-  }
   const user = findUserByIdentifier(ctx.state, identifier);
+  const attempt = beginPasswordAttempt(
+    ctx,
+    accountKeyOf(user, identifier),
+    address,
+    w => w.tooManySignIns,
+  );
   if (await verifyPassword(password, user?.passwordHash)) {
-    ctx.state.loginFailures.delete(key);
+    attempt.succeeded();
     return user as UserRecord;
   }
-  const fresh = !failures || now - failures.since >= FAILED_LOGIN_WINDOW_MS;
-  ctx.state.loginFailures.set(
-    key,
-    fresh
-      ? { count: 1, since: now }
-      : { count: failures.count + 1, since: failures.since },
-  );
   throw new ApiError(
     401,
     say(w => w.wrongSignIn),
   );
+}
+
+/**
+ * The signed-in rider's password again, before a change of where money goes. Wrong guesses
+ * count against the same lockout as sign-in, so a stolen access token cannot try passwords here.
+ */
+export async function confirmPassword(
+  ctx: Ctx,
+  user: UserRecord,
+  password: string,
+  address: string,
+): Promise<void> {
+  const attempt = beginPasswordAttempt(
+    ctx,
+    accountKeyOf(user, ''),
+    address,
+    w => w.tooManyPasswordTries,
+  );
+  if (await verifyPassword(password, user.passwordHash)) {
+    attempt.succeeded();
+    return;
+  }
+  const wrong = say(w => w.wrongPassword);
+  throw new ApiError(403, wrong, { password: [wrong] });
 }
 
 const credentialsSchema = {
@@ -273,7 +290,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
     '/rider/auth/login',
     { schema: credentialsSchema },
     async request => {
-      const user = await checkCredentials(ctx, request.body);
+      const user = await checkCredentials(ctx, request.body, request.ip);
       if (user.role !== 'rider') {
         throw new ApiError(
           403,
@@ -291,7 +308,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
     '/auth/login',
     { schema: credentialsSchema },
     async request => {
-      const user = await checkCredentials(ctx, request.body);
+      const user = await checkCredentials(ctx, request.body, request.ip);
       return ok({ ...issueTokens(ctx, user._id), user: userView(ctx, user) });
     },
   );
@@ -353,6 +370,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
     const phone = body.phone?.trim() ? normalisePhone(body.phone) : '';
     if (name.length < 2) {
       fields.name = [say(w => w.enterName)];
+    } else if (hasHiddenCharacters(name)) {
+      fields.name = [say(w => w.hiddenCharacters)];
     }
     if (phone === null) {
       fields.phone = [say(w => w.enterIndianMobile)];
@@ -399,7 +418,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx) {
   app.get('/me', { preValidation: userGuard(ctx) }, async request =>
     ok(userView(ctx, currentUser(request))),
   );
-  app.get('/rider/me', { preValidation: riderGuard(ctx) }, async request =>
-    ok(riderProfile(ctx, currentUser(request), request.words)),
+  app.get(
+    '/rider/me',
+    { preValidation: riderGuard(ctx), ...POLLED },
+    async request => ok(riderProfile(ctx, currentUser(request), request.words)),
   );
 }

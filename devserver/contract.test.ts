@@ -513,7 +513,9 @@ describe('payout account', () => {
     ],
   ])('refuses %s, naming the fields', async (_case, account, fields) => {
     await signIn(IMRAN);
-    const r = await refusal(s.rider.savePayoutAccount(account));
+    const r = await refusal(
+      s.rider.savePayoutAccount({ ...account, password: PASSWORD }),
+    );
     expect(r.status).toBe(400);
     expect(Object.keys(r.fields).sort()).toEqual(fields);
     expect(r.message).toBe(Object.values(r.fields).join(' '));
@@ -526,6 +528,7 @@ describe('payout account', () => {
       ...bank,
       bankHolder: '  Imran   Pasha ',
       bankIfsc: 'sbin0001234',
+      password: PASSWORD,
     });
     expect((await s.rider.fetchWallet()).account).toEqual(bank);
     expect((await refusal(s.rider.requestWithdraw(200, 'upi'))).message).toBe(

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { isLat, isLng, type Point } from './geo';
 import { ApiError, fieldError } from './http';
+import { retryAfterSeconds } from './lockout';
 import { say } from './messages';
 import { recordDelivery } from './money';
 import { ownActiveOrder } from './orderActions';
@@ -65,6 +66,12 @@ export function deliverOrder(
       throw new ApiError(
         429,
         say(w => w.tooManyWrongOtps),
+        {},
+        {
+          'Retry-After': String(
+            retryAfterSeconds(tries.since + WRONG_OTP_WINDOW_MS, now),
+          ),
+        },
       );
     }
     if (!otpMatches(otp, order.otp)) {

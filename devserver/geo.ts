@@ -56,7 +56,15 @@ export function routeWaypoints(from: Point, to: Point): Point[] {
     lat: round(corner.lat * 0.75 + (from.lat + to.lat) * 0.125, 6),
     lng: round(corner.lng * 0.75 + (from.lng + to.lng) * 0.125, 6),
   };
-  return [mid(from, bend, 0.5, 1), bend, mid(bend, to, 0.5, -1)];
+  return [mid(from, bend, 0.5, 1), bend, mid(bend, to, 0.5, -1)].map(onMap);
+}
+
+const clamp = (n: number, limit: number) =>
+  Math.min(limit, Math.max(-limit, n));
+
+/** The wiggle of a long leg near a pole or the date line stays on the map. */
+function onMap(p: Point): Point {
+  return { lat: clamp(p.lat, 90), lng: clamp(p.lng, 180) };
 }
 
 function pathKm(points: Point[]): number {

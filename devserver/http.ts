@@ -54,6 +54,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly text: Text | null,
     readonly details: Record<string, unknown> = {},
+    /** Sent with the refusal, e.g. a lockout's `Retry-After`. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(text === null ? firstsOf(details, en) : render(text, en));
   }
@@ -248,6 +250,7 @@ export function installErrorHandling(
       const words = wordsOf(request);
       if (err instanceof ApiError) {
         const body = err.bodyIn(words);
+        reply.headers(err.headers);
         return send(reply, err.status, body.message, body.details);
       }
       if (err.validation) {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from './http';
 import type { Ctx } from './state';
@@ -10,7 +11,7 @@ const REPLAYED_HEADER = 'idempotent-replayed';
 const KEY_SHAPE = /^[\x21-\x7e]{1,255}$/;
 
 export interface KeptAnswer {
-  /** Method, path and body of the first request, to tell a repeat from a reuse. */
+  /** A digest of method, path and body of the first request, to tell a repeat from a reuse. */
   fingerprint: string;
   expiresAt: number;
   /** None while the first request is still being handled. */
@@ -42,10 +43,20 @@ function canonical(value: unknown): string {
   return JSON.stringify(value ?? null);
 }
 
+/**
+ * A digest of method, path and body, so that no body is held for the day. A password sent to
+ * confirm a write says who asks, not what is done: it is left out, and a repeat with the
+ * password typed again is the same request.
+ */
 function fingerprintOf(request: FastifyRequest): string {
-  return `${request.method} ${request.url.split('?')[0]} ${canonical(
-    request.body,
-  )}`;
+  const body = request.body;
+  const what =
+    body && typeof body === 'object' && !Array.isArray(body)
+      ? { ...(body as Record<string, unknown>), password: undefined }
+      : body;
+  return createHash('sha256')
+    .update(`${request.method} ${request.url.split('?')[0]} ${canonical(what)}`)
+    .digest('hex');
 }
 
 function sweep(ctx: Ctx) {

@@ -9,6 +9,7 @@ import {
 } from './messages';
 import {
   MANAGER,
+  PASSWORD,
   RAVI,
   SURESH,
   startPlatform,
@@ -144,11 +145,38 @@ const REFUSALS: [
     () => ({
       method: 'POST',
       url: '/api/v1/rider/wallet/account',
-      payload: { upi: 'x', bankNumber: '12', bankIfsc: 'nope' },
+      payload: {
+        upi: 'x',
+        bankNumber: '12',
+        bankIfsc: 'nope',
+        password: PASSWORD,
+      },
     }),
     'ravi',
     400,
     w => `${w.upiLike} ${w.enterHolder} ${w.bankNumberDigits} ${w.ifscLike}`,
+  ],
+  [
+    'a payout account without the password',
+    () => ({
+      method: 'POST',
+      url: '/api/v1/rider/wallet/account',
+      payload: { upi: 'ravi@okaxis' },
+    }),
+    'ravi',
+    400,
+    w => w.passwordForPayout,
+  ],
+  [
+    'a payout account with a wrong password',
+    () => ({
+      method: 'POST',
+      url: '/api/v1/rider/wallet/account',
+      payload: { upi: 'ravi@okaxis', password: 'not it' },
+    }),
+    'ravi',
+    403,
+    w => w.wrongPassword,
   ],
   [
     'a hand-in above what is owed',
@@ -196,6 +224,8 @@ async function ask(
 }
 
 describe('refusals in the rider language', () => {
+  // Each language's wrong password is one more on Ravi's lockout: each case starts it afresh.
+  beforeEach(() => platform.state.loginFailures.clear());
   const cases = REFUSALS.flatMap(([name, build, who, status, text]) =>
     LANGUAGES.map(lang => [name, lang, build, who, status, text] as const),
   );
@@ -279,7 +309,7 @@ describe('refusals in the rider language', () => {
     const res = await ask(req, 'none', lang);
     expect(res.statusCode).toBe(429);
     expect(res.json<{ message: string }>().message).toBe(
-      WORDS[lang].tooManySignIns,
+      WORDS[lang].tooManySignIns(10),
     );
   });
 

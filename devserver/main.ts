@@ -25,6 +25,10 @@ function banner(origin: string, settings: Settings): string {
   return [
     '',
     `Kolvero local platform at ${origin}`,
+    '  A development platform for demos and tests, never for real riders or money:',
+    settings.devMode
+      ? '  its /dev controls hand out delivery OTPs and reset every record.'
+      : '  its /dev controls are off.',
     `  API       ${origin}${API_PREFIX}`,
     `  Map page  ${origin}/mobile-map.html`,
     settings.staticDir

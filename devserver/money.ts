@@ -1,6 +1,7 @@
 import { ApiError, fieldError, type FieldErrors } from './http';
 import { en, say, type Words } from './messages';
 import { round } from './geo';
+import { hasHiddenCharacters } from './names';
 import type { EarningsSummary, Wallet, WalletTxn } from '../src/server/types';
 import {
   newId,
@@ -8,6 +9,7 @@ import {
   type OrderRecord,
   type PassbookNote,
   type PayoutAccount,
+  type PayoutMethod,
   type TxnKind,
   type TxnRecord,
   type UserRecord,
@@ -63,6 +65,20 @@ function startOfWeek(ms: number): number {
 /** The calendar date in India, "YYYY-MM-DD". */
 export function dateKey(ms: number): string {
   return new Date(ms + INDIA_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+const indiaClock = new Intl.DateTimeFormat('en-IN', {
+  day: 'numeric',
+  month: 'short',
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+  timeZone: 'Asia/Kolkata',
+});
+
+/** A moment as riders read it in every language: "14 Mar, 3:05 pm", India's time. */
+export function indiaTime(ms: number): string {
+  return indiaClock.format(ms);
 }
 
 function txnsOf(ctx: Ctx, riderId: string, kinds?: TxnKind[]): TxnRecord[] {
@@ -334,6 +350,14 @@ export function requestWithdrawal(
       method: [say(w => (method === 'upi' ? w.addUpiFirst : w.addBankFirst))],
     });
   }
+  const heldUntil = rider.payoutHolds?.[method];
+  if (heldUntil !== undefined && heldUntil > ctx.now()) {
+    const held = say(w => w.payoutHeld(indiaTime(heldUntil)));
+    throw new ApiError(403, held, {
+      method: [held],
+      _heldUntil: new Date(heldUntil).toISOString(),
+    });
+  }
   if (amount <= 0) {
     throw refuse(w => w.enterWithdrawal);
   }
@@ -367,7 +391,17 @@ export function requestWithdrawal(
 const UPI = /^[a-zA-Z0-9][a-zA-Z0-9._-]{1,255}@[a-zA-Z][a-zA-Z0-9]{1,63}$/;
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
-export function checkAccount(input: Partial<PayoutAccount>): PayoutAccount {
+/** How long withdrawals wait by a way whose account replaced another. */
+export const PAYOUT_HOLD_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The account as sent, trimmed, or a refusal by field. `extra` are refusals of the same request
+ * found elsewhere (a missing password), reported together.
+ */
+export function checkAccount(
+  input: Partial<PayoutAccount>,
+  extra: FieldErrors = {},
+): PayoutAccount {
   const account: PayoutAccount = {
     upi: (input.upi ?? '').trim(),
     bankHolder: (input.bankHolder ?? '').trim().replace(/\s+/g, ' '),
@@ -382,7 +416,7 @@ export function checkAccount(input: Partial<PayoutAccount>): PayoutAccount {
   );
   if (!account.upi && !bankGiven) {
     const missing = say(w => w.enterUpiOrBank);
-    throw new ApiError(400, missing, { upi: [missing] });
+    throw new ApiError(400, missing, { upi: [missing], ...extra });
   }
   if (account.upi && !UPI.test(account.upi)) {
     errors.upi = [say(w => w.upiLike)];
@@ -392,6 +426,8 @@ export function checkAccount(input: Partial<PayoutAccount>): PayoutAccount {
       errors.bankHolder = [say(w => w.enterHolder)];
     } else if (account.bankHolder.length > 80) {
       errors.bankHolder = [say(w => w.holderTooLong)];
+    } else if (hasHiddenCharacters(account.bankHolder)) {
+      errors.bankHolder = [say(w => w.hiddenCharacters)];
     }
     if (!account.bankNumber) {
       errors.bankNumber = [say(w => w.enterBankNumber)];
@@ -404,10 +440,55 @@ export function checkAccount(input: Partial<PayoutAccount>): PayoutAccount {
       errors.bankIfsc = [say(w => w.ifscLike)];
     }
   }
+  Object.assign(errors, extra);
   if (Object.keys(errors).length) {
     throw fieldError(errors);
   }
   return account;
+}
+
+const destination = (
+  account: PayoutAccount | undefined,
+  method: PayoutMethod,
+) =>
+  method === 'upi'
+    ? account?.upi ?? ''
+    : account?.bankNumber
+    ? [account.bankHolder, account.bankNumber, account.bankIfsc].join('\u0000')
+    : '';
+
+/**
+ * Saves the rider's payout account. A way whose account replaced another (a new UPI id, another
+ * bank account) holds its withdrawals for a day, so that a stolen sign-in cannot move the balance
+ * out at once and the rider has time to see the notice. A rider's first account is not held, nor
+ * is a way left as it was.
+ */
+export function savePayoutAccount(
+  ctx: Ctx,
+  rider: UserRecord,
+  account: PayoutAccount,
+) {
+  const before = rider.account;
+  const now = ctx.now();
+  const replacing = !!(before?.upi || before?.bankNumber);
+  const methods: PayoutMethod[] = ['upi', 'bank'];
+  const changed = methods.filter(
+    m => destination(before, m) !== destination(account, m),
+  );
+  rider.account = account;
+  if (!changed.length) {
+    return;
+  }
+  rider.accountChangedAt = now;
+  if (replacing) {
+    const holds = { ...rider.payoutHolds };
+    for (const m of changed) {
+      if (destination(account, m)) {
+        holds[m] = now + PAYOUT_HOLD_MS;
+      }
+    }
+    rider.payoutHolds = holds;
+  }
 }
 
 export function settlePending(

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUser, riderGuard } from './auth';
+import { POLLED } from './etag';
 import { fieldError, ok } from './http';
 import { say } from './messages';
 import { acceptOrder, cancelOrder, markPickedUp } from './orderActions';
@@ -42,7 +43,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.get<{ Querystring: Record<string, unknown> }>(
     '/rider/orders',
-    { preValidation },
+    { preValidation, ...POLLED },
     async request => {
       const { page, limit } = pageQuery(request.query, 50);
       const status = request.query.status;

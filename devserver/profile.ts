@@ -1,5 +1,5 @@
 import { en, type Words } from './messages';
-import { cashFigures, inr, pausedBy } from './money';
+import { cashFigures, indiaTime, inr, pausedBy } from './money';
 import type { RiderProfile, SessionUser } from '../src/server/types';
 import { orderStatus, type Ctx, type UserRecord } from './state';
 
@@ -26,10 +26,21 @@ export function userView(
   };
 }
 
+/** How long the profile tells of a change of the payout account. */
+export const ACCOUNT_CHANGE_NOTICE_MS = 7 * 24 * 60 * 60 * 1000;
+
 /** The platform's own notices in the reader's words, then those written by people, as written. */
 function riderNotices(ctx: Ctx, user: UserRecord, words: Words = en): string[] {
   const cash = cashFigures(ctx, user._id);
   const notices: string[] = [];
+  // First: a change the rider did not make is the one to act on at once.
+  const changedAt = user.accountChangedAt;
+  if (
+    changedAt !== undefined &&
+    ctx.now() - changedAt < ACCOUNT_CHANGE_NOTICE_MS
+  ) {
+    notices.push(words.noticePayoutChanged(indiaTime(changedAt)));
+  }
   if (pausedBy(cash)) {
     notices.push(words.noticePaused(inr(cash.codPending), inr(cash.codLimit)));
   } else if (cash.codLimit > 0 && cash.codPending >= cash.codLimit * 0.8) {

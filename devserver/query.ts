@@ -50,13 +50,16 @@ export function wholeQuery(
   return n;
 }
 
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 /** `fromLat`, `fromLng`, `toLat`, `toLng`: all four required, in degrees. */
 export function legQuery(query: Record<string, unknown>) {
   const errors: FieldErrors = {};
   const read = (key: string, limit: number) => {
     const raw = query[key];
-    // Any text that JavaScript writes for a number, "5e-7" included.
-    const n = typeof raw === 'string' && raw.trim() ? Number(raw) : NaN;
+    // Decimal degrees as JavaScript writes them ("12.9352", "-0.5", "5e-7"); never "0x10",
+    // "Infinity" or padding, which Number() would also read.
+    const n = typeof raw === 'string' && DECIMAL.test(raw) ? Number(raw) : NaN;
     if (raw === undefined || raw === '') {
       errors[key] = [say(w => w.required(fieldLabel(w, key)))];
     } else if (!(Math.abs(n) <= limit)) {

@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { currentUser, riderGuard } from './auth';
+import { confirmPassword, currentUser, riderGuard } from './auth';
 import { estimatedRoadKm, routeWaypoints } from './geo';
-import { ok } from './http';
+import { POLLED } from './etag';
+import { ok, type FieldErrors } from './http';
+import { say } from './messages';
 import {
   checkAccount,
   earningsSummary,
   passbook,
   requestWithdrawal,
+  savePayoutAccount,
   submitCash,
   walletView,
 } from './money';
@@ -52,6 +55,7 @@ const accountSchema = {
       bankHolder: accountField,
       bankNumber: accountField,
       bankIfsc: accountField,
+      password: { type: 'string', maxLength: 256 },
     },
   },
 } as const;
@@ -95,31 +99,35 @@ export function registerRiderRoutes(app: FastifyInstance, ctx: Ctx) {
     ),
   );
 
-  app.get('/rider/wallet', { preValidation }, async request =>
+  app.get('/rider/wallet', { preValidation, ...POLLED }, async request =>
     ok(walletView(ctx, currentUser(request))),
   );
 
-  app.get<Query>('/rider/wallet/txns', { preValidation }, async request => {
-    const { page, limit } = pageQuery(request.query, 30);
-    const kind = request.query.kind;
-    if (
-      kind !== undefined &&
-      kind !== '' &&
-      !(typeof kind === 'string' && (TXN_KINDS as string[]).includes(kind))
-    ) {
-      return ok([]);
-    }
-    return ok(
-      passbook(
-        ctx,
-        currentUser(request)._id,
-        (kind as string) || undefined,
-        page,
-        limit,
-        request.words,
-      ),
-    );
-  });
+  app.get<Query>(
+    '/rider/wallet/txns',
+    { preValidation, ...POLLED },
+    async request => {
+      const { page, limit } = pageQuery(request.query, 30);
+      const kind = request.query.kind;
+      if (
+        kind !== undefined &&
+        kind !== '' &&
+        !(typeof kind === 'string' && (TXN_KINDS as string[]).includes(kind))
+      ) {
+        return ok([]);
+      }
+      return ok(
+        passbook(
+          ctx,
+          currentUser(request)._id,
+          (kind as string) || undefined,
+          page,
+          limit,
+          request.words,
+        ),
+      );
+    },
+  );
 
   app.post<{ Body: { amount: number; method: 'upi' | 'bank' } }>(
     '/rider/wallet/withdraw',
@@ -136,13 +144,20 @@ export function registerRiderRoutes(app: FastifyInstance, ctx: Ctx) {
       ),
   );
 
-  app.post<{ Body: Partial<PayoutAccount> }>(
+  // Changing where money goes asks for the password again: an access token alone cannot.
+  app.post<{ Body: Partial<PayoutAccount> & { password?: string } }>(
     '/rider/wallet/account',
     { preValidation, schema: accountSchema },
     async request => {
       const rider = currentUser(request);
-      rider.account = checkAccount(request.body);
-      return ok({ account: { ...rider.account } });
+      const { password, ...fields } = request.body;
+      const missing: FieldErrors = password
+        ? {}
+        : { password: [say(w => w.passwordForPayout)] };
+      const account = checkAccount(fields, missing);
+      await confirmPassword(ctx, rider, password as string, request.ip);
+      savePayoutAccount(ctx, rider, account);
+      return ok({ account: { ...account } });
     },
   );
 

@@ -159,8 +159,10 @@ describe('expiry by the clock', () => {
     for (let i = 0; i < 5; i++) {
       codes.push((await deliver(wrong)).statusCode);
     }
-    codes.push((await deliver(otp)).statusCode);
+    const locked = await deliver(otp);
+    codes.push(locked.statusCode);
     expect(codes).toEqual([400, 400, 400, 400, 400, 429]);
+    expect(locked.headers['retry-after']).toBe('600');
     clock.advance(600);
     const fresh = (await platform.tokenFor(RAVI)).accessToken;
     const res = await platform.call({

@@ -33,6 +33,8 @@ export interface PayoutAccount {
   bankIfsc: string;
 }
 
+export type PayoutMethod = 'upi' | 'bank';
+
 export interface UserRecord {
   _id: string;
   role: Role;
@@ -45,6 +47,10 @@ export interface UserRecord {
   directDeliveryAllowed: boolean;
   cancelledCount: number;
   account?: PayoutAccount;
+  /** When the payout account last changed, for the rider's notice. */
+  accountChangedAt?: number;
+  /** Until when withdrawals by each way wait, after that way's account replaced another. */
+  payoutHolds?: Partial<Record<PayoutMethod, number>>;
   notices: string[];
   location?: { lat: number; lng: number; at: number };
 }

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { dev } from '../devserver/control';
 import { journey, origin } from './journey';
 import {
+  PASSWORD,
   RIDERS,
   amountIn,
   boardLoaded,
@@ -170,9 +171,10 @@ journey(
 
     let rider: Phone;
     const newUpi = 'ravi.e2e@okicici';
+    let bankNumber = '';
 
     step(
-      "the payout account sheet shows the platform's refusal, then saves the account",
+      "the payout account sheet shows the platform's refusal, then saves the account with the password",
       async () => {
         rider = await phone(RIDERS.ravi);
         const { page } = rider;
@@ -214,15 +216,20 @@ journey(
 
         await upi.fill(newUpi);
         await sheet
+          .getByLabel('Confirm with your password', { exact: true })
+          .fill(PASSWORD);
+        await look(page, 'the payout account sheet with the password');
+        await sheet
           .getByRole('button', { name: 'Save account', exact: true })
           .click();
         await dialogClosed(page);
         assert.deepEqual((await wallet()).account, { ...saved, upi: newUpi });
+        bankNumber = saved.bankNumber;
       },
     );
 
     step(
-      '"Withdraw" sends a request to the saved UPI id, says "Request sent", and shows the payout',
+      '"Withdraw" to the just-changed UPI id is held with the time it starts; the unchanged bank account is paid',
       async () => {
         const { page } = rider;
         const line = page.getByText(/^Earned ₹/);
@@ -240,13 +247,32 @@ journey(
           .click();
         const sheet = dialog(page);
         await sheet.getByText('Withdraw earnings', { exact: true }).waitFor();
-        const choice = sheet.getByRole('radio', { name: `UPI · ${newUpi}` });
-        await choice.click();
+        await sheet.getByRole('radio', { name: `UPI · ${newUpi}` }).click();
         await sheet.getByPlaceholder('0', { exact: true }).fill('150');
-        await look(page, 'the withdraw sheet');
+        const request = sheet.getByRole('button', {
+          name: 'Request withdrawal',
+          exact: true,
+        });
+        await request.click();
+        const held = await (
+          await platformAs(origin(), RIDERS.ravi)
+        ).post('/rider/wallet/withdraw', { amount: 150, method: 'upi' });
+        assert.equal(held.status, 403);
+        const heldText = await serverMessage(held);
+        assert.match(
+          heldText,
+          /held until \d{1,2} \w{3}, \d{1,2}:\d{2} [ap]m\.$/,
+        );
         await sheet
-          .getByRole('button', { name: 'Request withdrawal', exact: true })
+          .getByRole('alert')
+          .getByText(heldText, { exact: true })
+          .waitFor();
+        await look(page, 'the withdraw sheet with the held withdrawal');
+
+        await sheet
+          .getByRole('radio', { name: `Bank · ${bankNumber}` })
           .click();
+        await request.click();
         await waitForAlert(rider, 'Request sent', seen);
         await dialogClosed(page);
         await waitUntil(
@@ -256,7 +282,7 @@ journey(
         await passbookRow(
           rider,
           'Withdrawal',
-          `To UPI ${newUpi}`,
+          `To bank account ••${bankNumber.slice(-4)}`,
           'Pending',
           '-₹150',
         ).waitFor();
@@ -274,7 +300,7 @@ journey(
         await passbookRow(
           rider,
           'Withdrawal',
-          `To UPI ${newUpi}`,
+          `To bank account ••${bankNumber.slice(-4)}`,
           'Paid',
           '-₹150',
         ).waitFor();
@@ -382,6 +408,9 @@ journey(
         await sheet
           .getByPlaceholder('name@bank', { exact: true })
           .fill('imran.e2e@okaxis');
+        await sheet
+          .getByLabel('Confirm with your password', { exact: true })
+          .fill(PASSWORD);
         await sheet
           .getByRole('button', { name: 'Save account', exact: true })
           .click();

@@ -201,4 +201,62 @@ describe('on duty in the pocket', () => {
       await phone.context.close();
     }
   });
+
+  it('keeps polling and announcing while hidden after the clock is set back', async t => {
+    assert.ok(browser && preview, 'the preview did not start');
+    const origin = preview.origin;
+    await dev(origin, 'POST', '/reset');
+    const phone = await newPhone(browser, origin);
+    page = phone.page;
+    try {
+      await phone.context.grantPermissions(['geolocation', 'notifications'], {
+        origin,
+      });
+      await phone.context.addInitScript({ content: POCKET_SCRIPT });
+      await page.clock.install();
+      page.setDefaultTimeout(15_000);
+      await page.goto(origin);
+      await signInScreen(page).waitFor();
+      await fillSignIn(page, RIDERS.ravi, PASSWORD);
+      await boardLoaded(page);
+
+      let polls = 0;
+      page.on('request', request => {
+        if (/\/api\/v1\/rider\/orders(\?|$)/.test(request.url())) {
+          polls += 1;
+        }
+      });
+      await setHidden(page, true);
+      await page.clock.fastForward(BACKGROUND_POLL_MS);
+      await waitUntil('a background poll', () => polls > 0);
+
+      // Network time corrects a clock that ran an hour ahead: the wall clock jumps back.
+      const wall = await page.evaluate(() => Date.now());
+      await page.clock.setSystemTime(wall - 60 * 60 * 1000);
+      const placed = await dev<DevOrder>(origin, 'POST', '/orders', {
+        warehouseId: 'wh-koramangala',
+        status: 'ready_for_pickup',
+        paymentMethod: 'online',
+      });
+      const pollsBefore = polls;
+      await page.clock.fastForward(BACKGROUND_POLL_MS);
+      await waitUntil(
+        'a background poll after the clock went back',
+        () => polls > pollsBefore,
+      );
+      await waitUntil('a notification naming the order', async () =>
+        (
+          await notes(page!)
+        ).some(n => n.title.includes(placed.order.orderNumber)),
+      );
+    } catch (e) {
+      const shot = await keepFailureShot(page, t.name);
+      if (shot) {
+        console.log(`screenshot: ${shot}`);
+      }
+      throw e;
+    } finally {
+      await phone.context.close();
+    }
+  });
 });

@@ -221,6 +221,24 @@ async function moneyScreens(phone: Phone) {
   await dialog(page).getByText(L('Submit cash to office')).waitFor();
   await shoot(page, '24-wallet-cash-sheet');
   await closeSheet(page);
+
+  // A new UPI id, confirmed with the password: a withdrawal to it waits a day.
+  await button(page, 'Edit account').click();
+  const account = dialog(page);
+  await account.getByPlaceholder(L('name@bank')).fill('ravi.shots@okicici');
+  const password = account.getByLabel(L('Confirm with your password'));
+  await password.fill(PASSWORD);
+  await password.scrollIntoViewIfNeeded();
+  await shoot(page, '25-wallet-account-password');
+  await account.getByRole('button', { name: L('Save account') }).click();
+  await dialogClosed(page);
+  await button(page, 'Withdraw').click();
+  const withdraw = dialog(page);
+  await withdraw.getByText(L('Withdraw earnings')).waitFor();
+  await withdraw.getByRole('button', { name: L('Request withdrawal') }).click();
+  await withdraw.getByRole('alert').waitFor();
+  await shoot(page, '26-wallet-withdraw-held');
+  await closeSheet(page);
 }
 
 async function profileScreens(phone: Phone) {
@@ -228,6 +246,8 @@ async function profileScreens(phone: Phone) {
   await tab(page, 'Profile').click();
   await button(page, 'Log out').waitFor();
   await shoot(page, '30-profile');
+  await text(page, 'Legal').scrollIntoViewIfNeeded();
+  await shoot(page, '33-profile-notices');
   await button(page, 'Terms & Conditions', true).click();
   await text(page, 'Kolvero Delivery Partner Terms and Conditions').waitFor();
   await shoot(page, '31-terms');

@@ -22,11 +22,21 @@ function hermescIn(root) {
   );
 }
 
-/** Builds both files; `quiet` keeps Metro's progress off the terminal. */
-function buildAndroidBundle({ root, entry = 'index.js', out, quiet = false }) {
+/**
+ * Builds both files; `quiet` keeps Metro's progress off the terminal, `sourceMap` writes the
+ * bundle's map beside it.
+ */
+function buildAndroidBundle({
+  root,
+  entry = 'index.js',
+  out,
+  quiet = false,
+  sourceMap = false,
+}) {
   fs.mkdirSync(path.join(out, 'res'), { recursive: true });
   const bundle = path.join(out, 'index.android.bundle');
   const hbc = path.join(out, 'index.android.hbc');
+  const map = path.join(out, 'index.android.bundle.map');
   execFileSync(
     process.execPath,
     [
@@ -47,6 +57,7 @@ function buildAndroidBundle({ root, entry = 'index.js', out, quiet = false }) {
       '--assets-dest',
       path.join(out, 'res'),
       '--reset-cache',
+      ...(sourceMap ? ['--sourcemap-output', map] : []),
     ],
     { cwd: root, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
   );
@@ -55,7 +66,7 @@ function buildAndroidBundle({ root, entry = 'index.js', out, quiet = false }) {
     ['-emit-binary', '-O', '-w', '-out', hbc, bundle],
     { stdio: 'inherit' },
   );
-  return { bundle, hbc };
+  return { bundle, hbc, map: sourceMap ? map : null };
 }
 
 module.exports = { buildAndroidBundle };

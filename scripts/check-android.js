@@ -1,15 +1,19 @@
 #!/usr/bin/env node
 // Checks the settings of the native Android project that no JS test can see: permissions,
-// backup, cleartext rules, link queries, the duty service, identity, Hermes and the ring module
-// (with its native stop timer); then compiles the app's Kotlin with the real Kotlin compiler.
+// backup, cleartext rules, link queries, the duty service, identity, the release build's R8 and
+// signing, Hermes and the ring module (with its native stop timer); then compiles the app's
+// Kotlin with the real Kotlin compiler, and the Java of the duty service's library, as patches/
+// leaves it, with javac.
 // There is no Android SDK in CI, so the settings are read from the files themselves, and the
 // compiler sees React Native's own Android sources plus signature-only declarations of the
-// Android and AndroidX classes the app uses (android/stubs, as Android's reference gives them).
+// Android and AndroidX classes the app uses (android/stubs, as Android's reference gives them);
+// javac, which cannot read Kotlin, sees React Native's signatures in android/stubs-react.
 const fs = require('fs');
 const path = require('path');
 const { compileKotlin } = require('./android-check/kotlin');
 const { APP_ID, stripXmlComments } = require('./android-check/files');
 const { checkDutyModule, checkRingModule } = require('./android-check/modules');
+const { checkReleaseBuild } = require('./android-check/release');
 const {
   checkIconFont,
   checkIdentity,
@@ -35,6 +39,7 @@ function checkAndroid(root) {
     return text === undefined ? undefined : stripXmlComments(text);
   }, problems);
   checkIdentity(read, root, problems);
+  checkReleaseBuild(read, problems);
   checkRingModule(read, problems);
   checkDutyModule(read, root, problems);
   checkLauncherIcons(root, problems);

@@ -9,6 +9,8 @@ const MANIFEST = 'app/src/main/AndroidManifest.xml';
 const MAIN_NSC = 'app/src/main/res/xml/network_security_config.xml';
 const DEBUG_NSC = 'app/src/debug/res/xml/network_security_config.xml';
 const KOTLIN = 'app/src/main/java/com/kolvero/app';
+// A file of the duty service's library (react-native-background-actions), not of the app.
+const LIBRARY = 'library:';
 
 let work;
 
@@ -333,6 +335,84 @@ describe('check-android', () => {
   });
 });
 
+describe('check-android reads the release build', () => {
+  const GRADLE = 'app/build.gradle';
+  it.each([
+    [
+      'R8 off',
+      () =>
+        edit(
+          GRADLE,
+          'def enableProguardInReleaseBuilds = true',
+          'def enableProguardInReleaseBuilds = false',
+        ),
+      /turn R8 on/,
+    ],
+    [
+      'no rule for the web view bridge',
+      () =>
+        edit(
+          'app/proguard-rules.pro',
+          /-keepclassmembers class \* \{[^}]*JavascriptInterface[^}]*\}/,
+          '',
+        ),
+      /JavascriptInterface/,
+    ],
+    [
+      'a release that falls back to the debug key',
+      () =>
+        edit(
+          GRADLE,
+          'signingConfig missingUploadKey ? null : signingConfigs.release',
+          "signingConfig project.hasProperty('KOLVERO_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug",
+        ),
+      /never be signed with the debug key/,
+    ],
+    [
+      'a check that forgets the key password',
+      () => edit(GRADLE, "    'KOLVERO_UPLOAD_KEY_PASSWORD',\n", ''),
+      /must list KOLVERO_UPLOAD_KEY_PASSWORD/,
+    ],
+    [
+      'a check that never throws',
+      () =>
+        edit(
+          GRADLE,
+          /throw new GradleException\((\s*"A release build is signed)/,
+          'logger.warn($1',
+        ),
+      /throws a GradleException/,
+    ],
+    [
+      'a check no release task depends on',
+      () => edit(GRADLE, '/pre\\w*ReleaseBuild/', '/pre\\w*DebugBuild/'),
+      /preReleaseBuild .* must depend on checkUploadKey/,
+    ],
+    [
+      'a check that stops debug builds too',
+      () => edit(GRADLE, '/pre\\w*ReleaseBuild/', '/pre\\w*Build/'),
+      /preReleaseBuild .* must depend on checkUploadKey/,
+    ],
+    [
+      'a debug build signed otherwise',
+      () =>
+        edit(
+          GRADLE,
+          /(debug \{\s*)signingConfig signingConfigs\.debug/,
+          '$1signingConfig null',
+        ),
+      /Debug builds must stay signed with the debug key/,
+    ],
+  ])('reports %s', (_name, breakIt, message) => {
+    breakIt();
+    const problems = checkAndroid(work);
+    expect(problems.length).toBeGreaterThan(0);
+    expect(problems).toEqual(
+      expect.arrayContaining([expect.stringMatching(message)]),
+    );
+  });
+});
+
 // One compiler run for all cases: each broken copy of the app lives in a package of its own.
 describe('check-android compiles the Kotlin', () => {
   const cases = [
@@ -385,9 +465,43 @@ describe('check-android compiles the Kotlin', () => {
       'R.raw.kolvero_chime',
       /KolveroRingModule\.kt:\d+:\d+: unresolved reference 'kolvero_chime'/,
     ],
+    [
+      'a wrong Back override',
+      'MainActivity.kt',
+      'override fun invokeDefaultOnBackPressed()',
+      'override fun invokeDefaultOnBackPress()',
+      /MainActivity\.kt:\d+:\d+: 'invokeDefaultOnBackPress' overrides nothing/,
+    ],
+    // The duty service's library, as the patch leaves it, is compiled too (javac).
+    [
+      'a wrong override in the patched duty service',
+      `${LIBRARY}RNBackgroundActionsTask.java`,
+      'public void onTimeout(int startId, int fgsType)',
+      'public void onTimeout(long startId, int fgsType)',
+      /^react-native-background-actions: com\/asterinet\/react\/bgactions\/RNBackgroundActionsTask\.java:\d+: method does not override or implement a method from a supertype$/,
+    ],
+    [
+      'a patched service that calls what Android does not have',
+      `${LIBRARY}RNBackgroundActionsTask.java`,
+      'stopSelf(startId);',
+      'stopSelfResult(startId);',
+      /RNBackgroundActionsTask\.java:\d+: cannot find symbol/,
+    ],
+    [
+      'the duty library without its patch',
+      `${LIBRARY}BackgroundActionsModule.java`,
+      'public void isRunning(',
+      'public void running(',
+      /react-native-background-actions is not patched/,
+    ],
   ];
   let copies;
   let results;
+  const libraryRoot = path.join(
+    __dirname,
+    '..',
+    'node_modules/react-native-background-actions/android/src/main/java',
+  );
 
   beforeAll(() => {
     copies = fs.mkdtempSync(path.join(os.tmpdir(), 'check-kotlin-'));
@@ -400,6 +514,13 @@ describe('check-android compiles the Kotlin', () => {
         fs.cpSync(path.join(android, 'app/src/main'), main, {
           recursive: true,
         });
+        const breakText = (text, name) => {
+          const broken = text.replace(from, to);
+          if (broken === text) {
+            throw new Error(`fixture edit found nothing to change in ${name}`);
+          }
+          return broken;
+        };
         const sources = path.join(main, 'java/com/kolvero/app');
         for (const name of fs.readdirSync(sources)) {
           const full = path.join(sources, name);
@@ -407,17 +528,25 @@ describe('check-android compiles the Kotlin', () => {
             .readFileSync(full, 'utf8')
             .replace(`package ${APP_ID}`, `package ${pkg}`);
           if (name === file) {
-            const broken = text.replace(from, to);
-            if (broken === text) {
-              throw new Error(
-                `fixture edit found nothing to change in ${name}`,
-              );
-            }
-            text = broken;
+            text = breakText(text, name);
           }
           fs.writeFileSync(full, text);
         }
-        return { root, package: pkg };
+        if (!file.startsWith(LIBRARY)) {
+          return { root, package: pkg };
+        }
+        const library = path.join(root, 'library');
+        fs.cpSync(libraryRoot, library, { recursive: true });
+        const broken = path.join(
+          library,
+          'com/asterinet/react/bgactions',
+          file.slice(LIBRARY.length),
+        );
+        fs.writeFileSync(
+          broken,
+          breakText(fs.readFileSync(broken, 'utf8'), file),
+        );
+        return { root, package: pkg, library };
       }),
     ];
     results = compileKotlin(projects);
@@ -438,9 +567,10 @@ describe('check-android compiles the Kotlin', () => {
         expect.arrayContaining([expect.stringMatching(message)]),
       );
       // Only the broken file is blamed.
-      expect(
-        results[index + 1].every(p => p.startsWith(`app/src/main/java/`)),
-      ).toBe(true);
+      const blamed = cases[index][1].startsWith(LIBRARY)
+        ? 'react-native-background-actions'
+        : 'app/src/main/java/';
+      expect(results[index + 1].every(p => p.startsWith(blamed))).toBe(true);
     },
   );
 });

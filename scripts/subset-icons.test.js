@@ -101,16 +101,22 @@ describe('the Android build', () => {
     'puts the cut font into the app as fonts/Ionicons.ttf, with the same command it runs',
     () => {
       const command =
-        /commandLine\s+"node",\s*"([^"]+)",\s*"--android",\s*(\w+)\.absolutePath/.exec(
+        /commandLine\(\s*"node",\s*"([^"]+)",\s*"--android",\s*(\w+)\s*\)/.exec(
           gradle,
         );
       expect(command).not.toBeNull();
       const [, script, folder] = command;
-      // The folder the task fills is one the app's assets come from.
+      // The folder the task fills is its declared output, a generated assets folder of every
+      // variant: each task that reads the assets (release lint too) then depends on the task.
       expect(gradle).toMatch(
-        new RegExp(`assets\\.srcDirs\\s*\\+=\\s*${folder}\\b`),
+        new RegExp(
+          `\\b${folder}\\s*=\\s*outputDir\\.get\\(\\)\\.asFile\\.absolutePath`,
+        ),
       );
-      expect(gradle).toMatch(/preBuild\.dependsOn\(subsetIconFont\)/);
+      expect(gradle).toMatch(
+        /onVariants\(selector\(\)\.all\(\)\)[\s\S]*?sources\.assets\??\.addGeneratedSourceDirectory\(\s*subsetIconFont\s*\)\s*\{\s*(\w+)\s*->\s*\1\.outputDir\s*\}/,
+      );
+      expect(gradle).not.toMatch(/srcDirs\s*\+=|preBuild\.dependsOn/);
       const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kolvero-font-'));
       try {
         execFileSync(process.execPath, [script, '--android', out], {

@@ -12,9 +12,14 @@ export type Recorded = {
 };
 
 export type Reply =
-  | { status: number; body?: unknown; delayMs?: number }
+  | {
+      status: number;
+      body?: unknown;
+      delayMs?: number;
+      headers?: Record<string, string>;
+    }
   // A page that is not JSON, as a hotspot's login page is.
-  | { status: number; html: string }
+  | { status: number; html: string; headers?: Record<string, string> }
   | { hang: true }
   | { drop: true };
 
@@ -68,12 +73,21 @@ export async function startTestServer(): Promise<TestServer> {
         return;
       }
       if ('html' in reply) {
-        res.writeHead(reply.status, { 'Content-Type': 'text/html' });
+        res.writeHead(reply.status, {
+          'Content-Type': 'text/html',
+          ...reply.headers,
+        });
         res.end(reply.html);
         return;
       }
       const send = () => {
-        res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+        // A 304 has no body and so no type of one.
+        res.writeHead(reply.status, {
+          ...(reply.status === 304
+            ? {}
+            : { 'Content-Type': 'application/json' }),
+          ...reply.headers,
+        });
         res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
       };
       if (reply.delayMs) {

@@ -18,7 +18,12 @@ jest.mock('react-native-keychain', () => {
   const entries = new Map<string, { username: string; password: string }>();
   return {
     STORAGE_TYPE: { AES_GCM_NO_AUTH: 'KeystoreAESGCM_NoAuth' },
-    SECURITY_LEVEL: { ANY: 'ANY' },
+    SECURITY_LEVEL: {
+      ANY: 'ANY',
+      SECURE_SOFTWARE: 'SECURE_SOFTWARE',
+      SECURE_HARDWARE: 'SECURE_HARDWARE',
+    },
+    getSecurityLevel: jest.fn(async () => 'SECURE_HARDWARE'),
     setGenericPassword: jest.fn(
       async (username: string, password: string, opts: { service: string }) => {
         entries.set(opts.service, { username, password });
@@ -66,10 +71,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 
-// The duty service's library: a service that starts and stops, with its notification's texts.
-jest.mock('react-native-background-actions', () => {
+// The duty service's native side, under the real (patched) react-native-background-actions: a
+// service that starts and stops, and that the phone may also stop on its own (`stopBySystem`:
+// Android 15's time-out of dataSync, memory, the rider), as the service itself then answers.
+{
+  const { NativeModules } = require('react-native');
   let running = false;
-  const service = {
+  NativeModules.RNBackgroundActions = {
     start: jest.fn(async () => {
       running = true;
     }),
@@ -77,10 +85,14 @@ jest.mock('react-native-background-actions', () => {
       running = false;
     }),
     updateNotification: jest.fn(async () => {}),
-    isRunning: jest.fn(() => running),
+    isRunning: jest.fn(async () => running),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    stopBySystem: () => {
+      running = false;
+    },
   };
-  return { __esModule: true, default: service };
-});
+}
 
 // The app's own duty module: tick, new-order notifications and battery optimisation (here the
 // app is already allowed to run in the background, so no sheet asks for it).

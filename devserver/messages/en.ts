@@ -9,8 +9,15 @@ export const en: Words = {
     'This account is not a rider account. Sign in with the app made for your role.',
   enterIdentifier: 'Enter your mobile number or email',
   enterPassword: 'Enter your password',
-  tooManySignIns:
-    'Too many sign-in attempts. Please wait a few minutes and try again.',
+  tooManySignIns: m =>
+    `Too many sign-in attempts. Try again in ${m} ${
+      m === 1 ? 'minute' : 'minutes'
+    }.`,
+  tooManyPasswordTries: m =>
+    `Too many wrong passwords. Try again in ${m} ${
+      m === 1 ? 'minute' : 'minutes'
+    }.`,
+  wrongPassword: 'Incorrect password.',
   wrongSignIn: 'Incorrect mobile number, email or password.',
   enterName: 'Enter your name.',
   enterIndianMobile: 'Enter a 10-digit Indian mobile number.',
@@ -62,6 +69,11 @@ export const en: Words = {
   bankNumberDigits: 'The bank account number is 9 to 18 digits.',
   enterIfsc: 'Enter the IFSC code of your branch.',
   ifscLike: 'Enter an IFSC code like HDFC0001234.',
+  passwordForPayout: 'Enter your password to change your payout account.',
+  payoutHeld: when =>
+    `To keep your money safe, withdrawals to your changed payout account are held until ${when}.`,
+  hiddenCharacters:
+    'The name holds hidden formatting characters. Type it again without them.',
 
   noteOrder: n => `Order #${n}`,
   noteHandedInAt: place => `Handed in at ${place}`,
@@ -75,6 +87,8 @@ export const en: Words = {
     `You owe ${owed} in cash. Hand it in before it passes ${limit}, or new orders will pause.`,
   noticeHandInWaiting: amount =>
     `Your cash hand-in of ${amount} is waiting for the office to confirm.`,
+  noticePayoutChanged: when =>
+    `Your payout account was changed on ${when}. If you did not change it, call Kolvero support at once.`,
   noticeAddPayout:
     'Add your UPI id or bank account in the wallet to withdraw your earnings.',
 
@@ -137,6 +151,7 @@ export const en: Words = {
   noSuchEndpoint: (method, path) => `No such endpoint: ${method} ${path}.`,
   nothingAt: path => `Nothing at ${path}.`,
   simulatedFailure: status => `Simulated failure (${status}).`,
+  foreignHost: 'This platform answers only at its own address.',
 
   map: {
     title: 'Kolvero map',

@@ -18,8 +18,11 @@ export const hi: Words = {
     'यह राइडर अकाउंट नहीं है। अपने काम के लिए बने ऐप से साइन इन करें।',
   enterIdentifier: 'अपना मोबाइल नंबर या ईमेल डालें',
   enterPassword: 'अपना पासवर्ड डालें',
-  tooManySignIns:
-    'साइन इन की बहुत ज़्यादा कोशिशें हो गईं। कुछ मिनट रुककर फिर से कोशिश करें।',
+  tooManySignIns: m =>
+    `साइन इन की बहुत ज़्यादा कोशिशें हो गईं। ${m} मिनट बाद फिर से कोशिश करें।`,
+  tooManyPasswordTries: m =>
+    `बहुत बार गलत पासवर्ड डाला गया। ${m} मिनट बाद फिर से कोशिश करें।`,
+  wrongPassword: 'पासवर्ड गलत है।',
   wrongSignIn: 'मोबाइल नंबर, ईमेल या पासवर्ड गलत है।',
   enterName: 'अपना नाम डालें।',
   enterIndianMobile: '10 अंकों का भारतीय मोबाइल नंबर डालें।',
@@ -72,6 +75,10 @@ export const hi: Words = {
   bankNumberDigits: 'बैंक अकाउंट नंबर 9 से 18 अंकों का होता है।',
   enterIfsc: 'अपनी ब्रांच का IFSC कोड डालें।',
   ifscLike: 'HDFC0001234 जैसा IFSC कोड डालें।',
+  passwordForPayout: 'पेमेंट अकाउंट बदलने के लिए अपना पासवर्ड डालें।',
+  payoutHeld: when =>
+    `आपके पैसे की सुरक्षा के लिए, बदले हुए पेमेंट अकाउंट में ${when} तक पैसे नहीं निकाले जा सकते।`,
+  hiddenCharacters: 'नाम में छिपे हुए अक्षर हैं। उनके बिना नाम फिर से लिखें।',
 
   noteOrder: n => `ऑर्डर #${n}`,
   noteHandedInAt: place => `${place} में जमा किया`,
@@ -85,6 +92,8 @@ export const hi: Words = {
     `आप पर ${owed} कैश बाकी है। ${limit} से ज़्यादा होने से पहले जमा करें, वरना नए ऑर्डर रुक जाएँगे।`,
   noticeHandInWaiting: amount =>
     `आपका ${amount} का जमा किया कैश ऑफिस के पक्का करने के इंतज़ार में है।`,
+  noticePayoutChanged: when =>
+    `आपका पेमेंट अकाउंट ${when} को बदला गया। अगर आपने नहीं बदला, तो तुरंत Kolvero सपोर्ट को कॉल करें।`,
   noticeAddPayout:
     'अपनी कमाई निकालने के लिए वॉलेट में अपनी UPI आईडी या बैंक अकाउंट जोड़ें।',
 
@@ -147,6 +156,7 @@ export const hi: Words = {
     `ऐसा कोई एंडपॉइंट नहीं है: ${method} ${path}।`,
   nothingAt: path => `${path} पर कुछ नहीं है।`,
   simulatedFailure: status => `टेस्ट के लिए बनाई गई गड़बड़ी (${status})।`,
+  foreignHost: 'यह प्लेटफ़ॉर्म सिर्फ़ अपने पते पर जवाब देता है।',
 
   map: {
     title: 'Kolvero मैप',

@@ -61,7 +61,10 @@ export interface Words {
   notRiderSignIn: string;
   enterIdentifier: string;
   enterPassword: string;
-  tooManySignIns: string;
+  /** Minutes until the lockout ends. */
+  tooManySignIns: (minutes: number) => string;
+  tooManyPasswordTries: (minutes: number) => string;
+  wrongPassword: string;
   wrongSignIn: string;
   enterName: string;
   enterIndianMobile: string;
@@ -108,6 +111,10 @@ export interface Words {
   bankNumberDigits: string;
   enterIfsc: string;
   ifscLike: string;
+  passwordForPayout: string;
+  /** Until when, as `indiaTime` writes it. */
+  payoutHeld: Say1;
+  hiddenCharacters: string;
 
   noteOrder: Say1;
   noteHandedInAt: Say1;
@@ -118,6 +125,7 @@ export interface Words {
   noticePaused: Say2;
   noticeNearLimit: Say2;
   noticeHandInWaiting: Say1;
+  noticePayoutChanged: Say1;
   noticeAddPayout: string;
 
   labels: Record<FieldName, string>;
@@ -149,6 +157,7 @@ export interface Words {
   noSuchEndpoint: Say2;
   nothingAt: Say1;
   simulatedFailure: Say1;
+  foreignHost: string;
 
   map: MapWords;
 }

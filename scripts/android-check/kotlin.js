@@ -13,6 +13,16 @@ const RN_SOURCES = path.join(
   'node_modules/react-native/ReactAndroid/src/main/java',
 );
 const KOTLINC = path.join(REPO, 'node_modules/kotlin-compiler/bin/kotlinc');
+// The duty service's library, as patches/ leaves it: its Java is compiled with javac against the
+// Android stubs and React Native signatures that javac can read (android/stubs-react).
+const DUTY_LIBRARY_NAME = 'react-native-background-actions';
+const DUTY_LIBRARY = path.join(
+  REPO,
+  'node_modules',
+  DUTY_LIBRARY_NAME,
+  'android/src/main/java',
+);
+const REACT_STUBS = path.join(REPO, 'android', 'stubs-react');
 // How far the compiler follows React Native's own sources from what the app imports: enough for
 // every signature the app's code reaches, and a fraction of the whole (700 Kotlin files) to compile.
 const RN_DEPTH = 2;
@@ -120,17 +130,136 @@ function javaProblem() {
   return undefined;
 }
 
+// Each member a React Native signature file declares must be named in React Native's own source
+// of that class, so that javac checks the library against React Native, not against a guess.
+function reactStubProblems() {
+  const problems = [];
+  for (const file of listFiles(REACT_STUBS).filter(f => f.endsWith('.java'))) {
+    const rel = path.relative(REACT_STUBS, file);
+    const base = path.join(RN_SOURCES, rel.replace(/\.java$/, ''));
+    const source = ['.kt', '.java']
+      .map(ext => base + ext)
+      .find(candidate => fs.existsSync(candidate));
+    const shown = `android/stubs-react/${rel}`;
+    if (!source) {
+      problems.push(`${shown}: React Native has no such class.`);
+      continue;
+    }
+    const rn = fs.readFileSync(source, 'utf8');
+    // Declarations only: the bodies (`{ throw … }`) go first.
+    const stub = fs.readFileSync(file, 'utf8').replace(/\{[^{}]*\}/g, ';');
+    for (const m of stub.matchAll(/\b(\w+)\s*\([^()]*\)\s*(?:;|default\b)/g)) {
+      const name = m[1];
+      // A Kotlin property `reactContext` is the Java getter getReactContext().
+      const property = /^get[A-Z]/.test(name)
+        ? name[3].toLowerCase() + name.slice(4)
+        : name;
+      if (
+        name !== 'super' &&
+        !new RegExp(`\\b(${name}|${property})\\b`).test(rn)
+      ) {
+        problems.push(
+          `${shown}: ${name} is not in React Native's ${path.basename(
+            source,
+          )}.`,
+        );
+      }
+    }
+  }
+  return problems;
+}
+
+// The patch the app's duty relies on: the service answers isRunning and knows its own starts.
+function unpatchedProblem(library) {
+  const module = path.join(
+    library,
+    'com/asterinet/react/bgactions/BackgroundActionsModule.java',
+  );
+  const text = fs.existsSync(module) ? fs.readFileSync(module, 'utf8') : '';
+  return /@ReactMethod\s+public void isRunning\(/.test(text) &&
+    /STARTED_BY/.test(text)
+    ? undefined
+    : `${DUTY_LIBRARY_NAME} is not patched (patches/): run npm ci, whose postinstall applies the patch.`;
+}
+
+/** Compiles the duty library's Java with javac; answers its problems. */
+function compileDutyLibrary(library) {
+  const javac = spawnSync('javac', ['-version'], { encoding: 'utf8' });
+  if (javac.error || javac.status !== 0) {
+    return [
+      'The Android check needs javac of Java 17 (a JDK): apt-get install openjdk-17-jdk-headless.',
+    ];
+  }
+  const unpatched = unpatchedProblem(library);
+  const files = listFiles(library).filter(f => f.endsWith('.java'));
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kolvero-javac-'));
+  try {
+    const run = spawnSync(
+      'javac',
+      [
+        '--release',
+        '17',
+        '-proc:none',
+        '-implicit:none',
+        '-nowarn',
+        '-Xmaxerrs',
+        '1000',
+        '-encoding',
+        'UTF-8',
+        '-d',
+        out,
+        '-sourcepath',
+        [path.join(REPO, 'android', 'stubs'), REACT_STUBS].join(path.delimiter),
+        ...files,
+      ],
+      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    const output = `${run.stdout || ''}${run.stderr || ''}`;
+    const errors = [
+      ...output.matchAll(/^(.+?\.java):(\d+): error: (.*)$/gm),
+    ].map(([, file, line, message]) => {
+      const full = path.resolve(file);
+      const shown = full.startsWith(library + path.sep)
+        ? `${DUTY_LIBRARY_NAME}: ${path.relative(library, full)}`
+        : path.relative(REPO, full);
+      return `${shown}:${line}: ${message}`;
+    });
+    if (run.error) {
+      errors.push(`javac did not run: ${run.error.message}`);
+    } else if (run.status !== 0 && errors.length === 0) {
+      errors.push(`javac failed without an error line: ${output.slice(-2000)}`);
+    }
+    return [...(unpatched ? [unpatched] : []), ...errors];
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
 /**
  * Compiles the app's Kotlin of one or more Android projects, each given as
  * `{ root, package }` (its own package keeps copies apart), in one compiler run.
  * Answers the problems of each project: the compiler's errors in its own files. Errors inside
- * React Native's sources (which miss the rest of Android) are expected and ignored.
+ * React Native's sources (which miss the rest of Android) are expected and ignored. Each
+ * project's duty library (`library`, a Java source root; the patched one in node_modules by
+ * default) is compiled with javac, and its errors are that project's too.
  */
 function compileKotlin(projects) {
   const missing = javaProblem();
   if (missing) {
     return projects.map(() => [missing]);
   }
+  const signatureProblems = reactStubProblems();
+  const compiled = new Map();
+  const libraryProblems = project => {
+    const library = path.resolve(project.library || DUTY_LIBRARY);
+    if (!compiled.has(library)) {
+      compiled.set(library, [
+        ...signatureProblems,
+        ...compileDutyLibrary(library),
+      ]);
+    }
+    return compiled.get(library);
+  };
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kolvero-kotlin-'));
   try {
     const sourceDirs = projects.map(p =>
@@ -198,7 +327,7 @@ function compileKotlin(projects) {
           `kotlinc failed without an error line: ${output.slice(-2000)}`,
         );
       }
-      return [...general, ...own];
+      return [...general, ...own, ...libraryProblems(projects[index])];
     });
   } finally {
     fs.rmSync(work, { recursive: true, force: true });

@@ -279,7 +279,7 @@ describe('error boundary', () => {
     ).toBeTruthy();
     expect(log).toHaveBeenCalledWith(
       'Unhandled render error',
-      expect.any(Error),
+      expect.stringContaining('Error'),
     );
 
     mockBreakNext = false;

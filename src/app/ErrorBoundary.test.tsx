@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ErrorBoundary } from './ErrorBoundary';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { ErrorBoundary, failureText } from './ErrorBoundary';
 
 let failing = true;
 function Fragile() {
@@ -21,7 +22,7 @@ it('comes back while drawing still fails and redraws once it does not', () => {
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(log).toHaveBeenCalledWith(
     'Unhandled render error',
-    expect.objectContaining({ message: 'bad render' }),
+    expect.stringContaining('Error: bad render'),
   );
 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -31,4 +32,27 @@ it('comes back while drawing still fails and redraws once it does not', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText('All good')).toBeTruthy();
   log.mockRestore();
+});
+
+it('logs what failed and where, never the request a failure carries', () => {
+  const headers = new AxiosHeaders({ Authorization: 'Bearer secret-access' });
+  const failure = new AxiosError(
+    'Request failed with status code 401',
+    'ERR_BAD_REQUEST',
+    { headers, data: '{"password":"kolvero123"}' },
+    {},
+    {
+      status: 401,
+      statusText: '',
+      headers: {},
+      config: { headers },
+      data: { message: 'Please sign in to continue.' },
+    },
+  );
+  const text = failureText(failure);
+  expect(text).toContain('Request failed with status code 401');
+  expect(text).toContain('ErrorBoundary.test');
+  expect(text).not.toMatch(/secret-access|kolvero123|Bearer/);
+  expect(failureText('plain text')).toBe('plain text');
+  expect(failureText({ token: 'secret-access' })).toBe('[object Object]');
 });

@@ -3,6 +3,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n';
 
 type Props = { children: React.ReactNode };
+
+/**
+ * The failure as a log may hold it: its name, message and stack. Not the object itself, which
+ * may carry the request that failed, with its bearer token, body and password.
+ */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) {
+    const head = `${error.name}: ${error.message}`;
+    return error.stack?.includes(error.message)
+      ? error.stack
+      : [head, error.stack].filter(Boolean).join('\n');
+  }
+  return typeof error === 'string'
+    ? error
+    : Object.prototype.toString.call(error);
+}
 type State = { failed: boolean };
 
 export class ErrorBoundary extends React.Component<Props, State> {
@@ -14,7 +30,7 @@ export class ErrorBoundary extends React.Component<Props, State> {
 
   componentDidCatch(error: unknown) {
     // eslint-disable-next-line no-console
-    console.error('Unhandled render error', error);
+    console.error('Unhandled render error', failureText(error));
   }
 
   private retry = () => {

@@ -268,11 +268,13 @@ describe("a rider's day", () => {
       ).toBeTruthy();
 
       // On duty while the board is shown; another tab ends it.
-      expect(BackgroundService.isRunning()).toBe(true);
+      expect(await BackgroundService.isRunning()).toBe(true);
       // The wallet shows the earning and the cash now owed to the office.
       const earning = earningFor(km);
       fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
-      await waitFor(() => expect(BackgroundService.isRunning()).toBe(false));
+      await waitFor(async () =>
+        expect(await BackgroundService.isRunning()).toBe(false),
+      );
       expect(await screen.findByText('My wallet')).toBeOnTheScreen();
       expect(
         await screen.findByText(money(before.balance + earning), {}, SLOW),
@@ -375,6 +377,122 @@ describe('the saved sign-in', () => {
       ).toBeGreaterThan(0);
       expect(screen.queryByText('Rider sign in')).not.toBeOnTheScreen();
       expect(await hasStoredTokens()).toEqual({ access: true, refresh: true });
+    }),
+  );
+});
+
+describe('a change of the payout account', () => {
+  it(
+    'asks for the password, then holds a withdrawal to the new UPI id and tells of the change on the profile',
+    masked(async () => {
+      const rider = local.riderOf('ravi');
+      await startApp();
+      await signIn(rider.phone);
+      await findGreeting(rider.name.split(' ')[0]);
+      fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+      fireEvent.press(
+        await screen.findByRole('button', { name: 'Edit account' }, SLOW),
+      );
+      expect(
+        screen.getByText(
+          'For your safety, withdrawals to a changed account wait 24 hours.',
+        ),
+      ).toBeOnTheScreen();
+      fireEvent.changeText(screen.getByLabelText('UPI id'), 'ravi.new@okicici');
+      const save = () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Save account' }));
+
+      save();
+      const missing = 'Enter your password to change your payout account.';
+      await waitFor(
+        () => expect(screen.getAllByText(missing)).toHaveLength(2),
+        SLOW,
+      );
+      fireEvent.changeText(
+        screen.getByLabelText('Confirm with your password'),
+        'not my password',
+      );
+      save();
+      await waitFor(
+        () =>
+          expect(screen.getAllByText('Incorrect password.')).toHaveLength(2),
+        SLOW,
+      );
+      fireEvent.changeText(
+        screen.getByLabelText('Confirm with your password'),
+        local.password,
+      );
+      save();
+      await waitForElementToBeRemoved(
+        () => screen.getByText('Payout account'),
+        SLOW,
+      );
+
+      const withdrawals = local.lines(rider.id, 'withdrawal');
+      fireEvent.press(
+        await screen.findByRole('button', { name: 'Withdraw' }, SLOW),
+      );
+      fireEvent.press(
+        await screen.findByRole('button', { name: 'Request withdrawal' }),
+      );
+      const held = await screen.findByRole('alert', {}, SLOW);
+      expect(
+        within(held).getByText(
+          /^To keep your money safe, withdrawals to your changed payout account are held until \d{1,2} \w{3}, \d{1,2}:\d{2} [ap]m\.$/,
+        ),
+      ).toBeOnTheScreen();
+      expect(local.lines(rider.id, 'withdrawal')).toEqual(withdrawals);
+
+      fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+      expect(
+        await screen.findByText(
+          /^Your payout account was changed on \d{1,2} \w{3}, \d{1,2}:\d{2} [ap]m\. If you did not change it, call Kolvero support at once\.$/,
+          {},
+          SLOW,
+        ),
+      ).toBeOnTheScreen();
+    }),
+  );
+});
+
+describe('a locked-out sign-in', () => {
+  it(
+    'tells the rider when to try again, whichever spelling of the account was typed',
+    masked(async () => {
+      const rider = local.riderOf('meena');
+      await startApp();
+      const identifier = await screen.findByLabelText(
+        'Rider mobile number or email',
+        {},
+        SLOW,
+      );
+      const attempt = async (who: string, password: string) => {
+        fireEvent.changeText(identifier, who);
+        fireEvent.changeText(screen.getByLabelText('Password'), password);
+        fireEvent.press(
+          screen.getByRole('button', { name: 'Sign in as rider' }),
+        );
+        return screen.findByRole('alert', {}, SLOW);
+      };
+      for (let i = 0; i < 5; i++) {
+        const refused = await attempt(rider.phone, `wrong-${i}`);
+        expect(
+          within(refused).getByText(
+            'Incorrect mobile number, email or password.',
+          ),
+        ).toBeOnTheScreen();
+      }
+      const locked = await attempt(rider.email, local.password);
+      expect(
+        within(locked).getByText(
+          'Too many sign-in attempts. Try again in 10 minutes.',
+        ),
+      ).toBeOnTheScreen();
+      expect(await hasStoredTokens()).toEqual({
+        access: false,
+        refresh: false,
+      });
     }),
   );
 });

@@ -161,6 +161,9 @@ export const en = {
     numberPlaceholder: 'Account number',
     ifscPlaceholder: 'IFSC code',
     saveAccount: 'Save account',
+    accountPassword: 'Confirm with your password',
+    accountHeldNote:
+      'For your safety, withdrawals to a changed account wait 24 hours.',
     cashTitle: 'Submit cash to office',
     cashOwed:
       'You owe {{amount}} in collected cash. Record the amount you are handing in; the office confirms it.',

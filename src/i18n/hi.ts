@@ -161,6 +161,9 @@ const texts = {
     numberPlaceholder: 'अकाउंट नंबर',
     ifscPlaceholder: 'IFSC कोड',
     saveAccount: 'अकाउंट सेव करें',
+    accountPassword: 'अपने पासवर्ड से पक्का करें',
+    accountHeldNote:
+      'आपकी सुरक्षा के लिए, बदले हुए अकाउंट में 24 घंटे तक पैसे नहीं निकाले जा सकते।',
     cashTitle: 'ऑफिस में कैश जमा करें',
     cashOwed:
       'आपको लिया हुआ {{amount}} कैश जमा करना है। जितना दे रहे हैं वह रकम डालें; ऑफिस उसे पक्का करेगा।',

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ErrorBanner } from './ErrorBanner';
+import { useLiveValue, type LiveValue } from './liveValue';
 import { colors, spacing } from './theme';
 
 /** The pull-to-refresh indicator of every list and scroll area, in the primary colour. */
@@ -20,6 +21,15 @@ export function PullRefresh(props: RefreshControlProps) {
       {...props}
     />
   );
+}
+
+type LiveRefreshProps = Omit<RefreshControlProps, 'refreshing'> & {
+  refreshing: LiveValue<boolean>;
+};
+
+/** The indicator of a polled list: a poll that starts or ends redraws it and nothing else. */
+export function LiveRefresh({ refreshing, ...props }: LiveRefreshProps) {
+  return <PullRefresh {...props} refreshing={useLiveValue(refreshing)} />;
 }
 
 type Props = {

@@ -40,21 +40,25 @@ const formatters = new WeakMap<
   Map<string, Intl.DateTimeFormat>
 >();
 
-// Reading the zone costs a formatter of its own, far more than a date: it is read once and again
-// whenever the app comes back to the foreground (a trip or a settings change happens while the
-// rider is in another app), and a formatter is kept per zone, since each keeps its zone.
+// Reading the zone costs a formatter of its own, far more than a date (about 90 ms of a slow
+// phone's start, before the sign-in form): it is read when a date is first shown, and again after
+// each return to the foreground (a trip or a settings change happens while the rider is in
+// another app), and a formatter is kept per zone, since each keeps its zone.
 let zoneRead = false;
 let zone: string | undefined;
 
-/** Reads the phone's time zone again; the app calls it at start and on each return to the foreground. */
+/**
+ * The phone's time zone may have changed: it is read again when the next date is shown. The app
+ * calls it at start and on each return to the foreground.
+ */
 export function noteTimeZone(): void {
-  zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
-  zoneRead = true;
+  zoneRead = false;
 }
 
 function currentZone(): string | undefined {
   if (!zoneRead) {
-    noteTimeZone();
+    zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    zoneRead = true;
   }
   return zone;
 }

@@ -54,4 +54,19 @@ describe('followTimeZone', () => {
     moveTo('active');
     expect(placed()).toBe('5 Jan 2025, 02:30 pm');
   });
+
+  it('reads the zone only when a date is shown, once per return to the foreground', () => {
+    const reads = jest.mocked(Intl.DateTimeFormat.prototype.resolvedOptions);
+    const stop = followTimeZone();
+    moveTo('active');
+    // The start (the sign-in form) shows no date and pays for no zone.
+    expect(reads).not.toHaveBeenCalled();
+    placed();
+    placed();
+    expect(reads).toHaveBeenCalledTimes(1);
+    moveTo('active');
+    placed();
+    expect(reads).toHaveBeenCalledTimes(2);
+    stop();
+  });
 });

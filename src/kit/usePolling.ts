@@ -1,6 +1,14 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
+/**
+ * Milliseconds on a clock that only goes forward, for "how long since": the phone's wall clock
+ * jumps when it is corrected (network time on reconnecting), backwards too.
+ */
+export function monotonicNow(): number {
+  return performance.now();
+}
+
 export function usePolling(
   job: () => unknown,
   interval: number,

@@ -155,6 +155,177 @@ describe('transport', () => {
   });
 });
 
+describe('conditional polls', () => {
+  type Rider = typeof import('./rider');
+  const rider = () => require('./rider') as Rider;
+  const LIST = { data: [{ _id: 'o1', status: 'preparing' }] };
+  const tagged = (tag: string, body: unknown = LIST): Reply => ({
+    status: 200,
+    body,
+    headers: { ETag: tag },
+  });
+  const ordersCalls = () => server.calls('GET', '/rider/orders');
+  const namedTags = () =>
+    ordersCalls().map(r => r.headers['if-none-match'] ?? null);
+
+  /** Answers the orders list with `tag`, and 304 to a poll that names it. */
+  function platformWithTag(tag: string) {
+    server.handle(req =>
+      req.headers['if-none-match'] === tag
+        ? { status: 304, headers: { ETag: tag } }
+        : tagged(tag),
+    );
+  }
+
+  it('names the tag of the last answer, and takes 304 as that same answer again', async () => {
+    platformWithTag('W/"a1"');
+    const first = await rider().fetchRiderOrders();
+    const second = await rider().fetchRiderOrders();
+    const third = await rider().fetchRiderOrders();
+    expect(namedTags()).toEqual([null, 'W/"a1"', 'W/"a1"']);
+    expect(first).toEqual(LIST.data);
+    // The very same object: a screen that keeps it sees no change and draws nothing.
+    expect(second).toBe(first);
+    expect(third).toBe(first);
+    expect(onExpired).not.toHaveBeenCalled();
+  });
+
+  it('works on, unconditionally, with a platform that gives no tags', async () => {
+    server.handle(() => ({ status: 200, body: LIST }));
+    const first = await rider().fetchRiderOrders();
+    const second = await rider().fetchRiderOrders();
+    expect(namedTags()).toEqual([null, null]);
+    expect(second).toEqual(first);
+  });
+
+  it('keeps a tag per address: the list, the history and the profile each name their own', async () => {
+    server.handle(req =>
+      tagged(
+        `W/"${req.path}${req.query.status ?? ''}"`,
+        req.path === '/rider/me' ? { data: { role: 'rider' } } : LIST,
+      ),
+    );
+    await rider().fetchRiderOrders();
+    await rider().fetchRiderOrders('delivered');
+    await rider().fetchRiderProfile();
+    await rider().fetchRiderOrders('delivered');
+    await rider().fetchRiderProfile();
+    expect(
+      server.requests.map(r => [
+        r.path,
+        r.query.status,
+        r.headers['if-none-match'],
+      ]),
+    ).toEqual([
+      ['/rider/orders', undefined, undefined],
+      ['/rider/orders', 'delivered', undefined],
+      ['/rider/me', undefined, undefined],
+      ['/rider/orders', 'delivered', 'W/"/rider/ordersdelivered"'],
+      ['/rider/me', undefined, 'W/"/rider/me"'],
+    ]);
+  });
+
+  it('gives each of two polls in flight the answer its own tag named', async () => {
+    let answered = 0;
+    server.handle(() => {
+      answered += 1;
+      if (answered === 1) {
+        return tagged('W/"old"');
+      }
+      // The second and third leave together with the old tag; the list changes in between.
+      return answered === 2
+        ? { ...tagged('W/"new"', { data: [] }), delayMs: 0 }
+        : { status: 304, headers: { ETag: 'W/"old"' }, delayMs: 60 };
+    });
+    const old = await rider().fetchRiderOrders();
+    const [changed, unchanged] = await Promise.all([
+      rider().fetchRiderOrders(),
+      rider().fetchRiderOrders(),
+    ]);
+    expect(changed).toEqual([]);
+    expect(unchanged).toBe(old);
+    // The newest tag stands for the next poll.
+    await rider()
+      .fetchRiderOrders()
+      .catch(() => null);
+    expect(namedTags()[3]).toBe('W/"new"');
+  });
+
+  it('takes a 304 it never asked for as a failure, not as an empty answer', async () => {
+    server.handle(() => ({ status: 304 }));
+    const result = await outcome(rider().fetchRiderProfile());
+    expect(result.ok).toBeUndefined();
+    expect(result.failed?.response?.status).toBe(304);
+  });
+
+  it.each<[string, Reply]>([
+    [
+      "a hotspot's page",
+      { status: 200, html: HOTSPOT_PAGE, headers: { ETag: 'W/"p"' } },
+    ],
+    [
+      'a refusal',
+      { status: 404, body: { message: 'No' }, headers: { ETag: 'W/"p"' } },
+    ],
+  ])('keeps no tag of %s', async (_, reply) => {
+    server.handle(() => reply);
+    await outcome(rider().fetchRiderOrders());
+    server.handle(() => tagged('W/"a1"'));
+    await rider().fetchRiderOrders();
+    expect(namedTags()).toEqual([null, null]);
+  });
+
+  it('forgets every tag when a sign-in ends or another begins', async () => {
+    platformWithTag('W/"a1"');
+    await rider().fetchRiderOrders();
+    await client.endSession();
+    await rider().fetchRiderOrders();
+    client.beginSession('other-rider', null);
+    await rider().fetchRiderOrders();
+    await rider().fetchRiderOrders();
+    expect(namedTags()).toEqual([null, null, null, 'W/"a1"']);
+  });
+
+  it('names the tag again in the repeat after a refresh, and takes its 304', async () => {
+    await tokens.tokenStore.save('old-access', 'refresh-1');
+    client.beginSession('old-access', 'refresh-1');
+    let expired = true;
+    server.handle(req => {
+      if (req.path === '/auth/refresh') {
+        expired = false;
+        return {
+          status: 200,
+          body: { data: { accessToken: 'new', refreshToken: 'refresh-2' } },
+        };
+      }
+      if (expired) {
+        return { status: 401, body: { message: 'Token expired' } };
+      }
+      return req.headers['if-none-match'] === 'W/"a1"'
+        ? { status: 304, headers: { ETag: 'W/"a1"' } }
+        : tagged('W/"a1"');
+    });
+    const first = await rider().fetchRiderOrders();
+    expired = true;
+    const again = await rider().fetchRiderOrders();
+    expect(again).toBe(first);
+    expect(namedTags()).toEqual([null, null, 'W/"a1"', 'W/"a1"']);
+    expect(refreshCalls()).toHaveLength(2);
+    expect(onExpired).not.toHaveBeenCalled();
+  });
+
+  it('leaves Accept-Encoding to the phone, which then unpacks the answer itself', async () => {
+    const set = jest.spyOn(XMLHttpRequest.prototype, 'setRequestHeader');
+    server.handle(() => tagged('W/"a1"'));
+    await rider().fetchRiderOrders();
+    await rider().fetchRiderOrders();
+    const names = set.mock.calls.map(([name]) => String(name).toLowerCase());
+    set.mockRestore();
+    expect(names).toContain('if-none-match');
+    expect(names).not.toContain('accept-encoding');
+  });
+});
+
 describe('refresh on 401', () => {
   beforeEach(async () => {
     await tokens.tokenStore.save('old-access', 'old-refresh');

@@ -29,6 +29,25 @@ type RetriableConfig = InternalAxiosRequestConfig & {
 
 type PendingRefresh = { signIn: number; result: Promise<string | null> };
 
+/** A tagged answer as it last came: the platform's tag and the body it named. */
+type Kept = { tag: string; body: unknown };
+
+type ConditionalConfig = RetriableConfig & {
+  _keptKey?: string;
+  _kept?: Kept;
+};
+
+// The answers the platform tagged, by address, for this sign-in: a poll names the tag, and a
+// 304 gives back the very body it names, so an unchanged answer is the same object again.
+const KEEP_AT_MOST = 32;
+const kept = new Map<string, Kept>();
+
+const isEnvelope = (body: unknown): boolean =>
+  !!body && typeof body === 'object' && !Array.isArray(body) && 'data' in body;
+
+const notModifiedOrSuccess = (status: number) =>
+  (status >= 200 && status < 300) || status === 304;
+
 let accessToken: string | null = null;
 // Kept beside the store so that a sign-in whose store write failed can still refresh.
 let refreshToken: string | null = null;
@@ -57,6 +76,7 @@ export function beginSession(
   signIn += 1;
   accessToken = access || null;
   refreshToken = refresh || null;
+  kept.clear();
 }
 
 /** Which sign-in is current: it changes whenever one begins or ends, so late work can tell. */
@@ -73,6 +93,7 @@ function forgetSession(): void {
   signIn += 1;
   accessToken = null;
   refreshToken = null;
+  kept.clear();
 }
 
 /** The sign-in ends: both tokens are forgotten and the store is emptied. */
@@ -187,10 +208,65 @@ api.interceptors.request.use(config => {
   if (accessToken) {
     config.headers.set('Authorization', `Bearer ${accessToken}`);
   }
+  askIfChanged(config as ConditionalConfig);
   return config;
 });
 
-api.interceptors.response.use(undefined, async (failure: unknown) => {
+/** A read the platform tagged before names that tag; only then is its 304 an answer. */
+function askIfChanged(config: ConditionalConfig): void {
+  if ((config.method ?? 'get').toLowerCase() !== 'get') {
+    return;
+  }
+  if (config._kept) {
+    // A repeat (after a refresh) asks afresh: its tag may be gone since.
+    config.headers.delete('If-None-Match');
+    config.validateStatus = api.defaults.validateStatus;
+  }
+  const key = api.getUri(config);
+  const entry = kept.get(key);
+  config._keptKey = key;
+  config._kept = entry;
+  if (entry) {
+    config.headers.set('If-None-Match', entry.tag);
+    config.validateStatus = notModifiedOrSuccess;
+  }
+}
+
+/**
+ * 304: unchanged, and the body is the one kept for the tag this request named. A fresh
+ * tagged answer replaces the kept one; an answer without a tag forgets it.
+ */
+function rememberAnswer(response: AxiosResponse): AxiosResponse {
+  const config = response.config as ConditionalConfig;
+  const key = config._keptKey;
+  if (response.status === 304) {
+    if (!config._kept) {
+      throw new AxiosError(
+        'Not modified, though nothing was kept to compare with',
+        AxiosError.ERR_BAD_RESPONSE,
+        response.config,
+        response.request,
+        response,
+      );
+    }
+    response.data = config._kept.body;
+    return response;
+  }
+  if (!key || config._signIn !== signIn) {
+    return response;
+  }
+  const tag = response.headers.etag;
+  kept.delete(key);
+  if (typeof tag === 'string' && tag && isEnvelope(response.data)) {
+    kept.set(key, { tag, body: response.data });
+    if (kept.size > KEEP_AT_MOST) {
+      kept.delete(kept.keys().next().value as string);
+    }
+  }
+  return response;
+}
+
+api.interceptors.response.use(rememberAnswer, async (failure: unknown) => {
   if (!axios.isAxiosError(failure)) {
     throw failure;
   }

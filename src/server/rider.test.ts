@@ -199,7 +199,15 @@ describe('each call sends its method, path, query and body', () => {
       'POST',
       '/rider/wallet/account',
       {},
-      account0,
+      { ...account0, password: '' },
+    ],
+    [
+      'savePayoutAccount with the password',
+      r => r.savePayoutAccount({ ...account0, password: ' pass word ' }),
+      'POST',
+      '/rider/wallet/account',
+      {},
+      { ...account0, password: ' pass word ' },
     ],
     [
       'submitCash(0)',

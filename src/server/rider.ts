@@ -165,15 +165,19 @@ export async function requestWithdraw(
   );
 }
 
+/**
+ * `password` confirms that the rider, not just a sign-in, changes where money goes; a platform
+ * that does not ask for it ignores it.
+ */
 export async function savePayoutAccount(
-  account: PayoutAccount,
+  account: PayoutAccount & { password?: string },
   key?: string | null,
 ): Promise<unknown> {
-  const { upi, bankHolder, bankNumber, bankIfsc } = account;
+  const { upi, bankHolder, bankNumber, bankIfsc, password } = account;
   return payload(
     await api.post<Envelope<unknown>>(
       '/rider/wallet/account',
-      { upi, bankHolder, bankNumber, bankIfsc },
+      { upi, bankHolder, bankNumber, bankIfsc, password: password ?? '' },
       once(key),
     ),
   );

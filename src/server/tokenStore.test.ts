@@ -29,11 +29,11 @@ describe('tokenStore', () => {
     await expect(tokenStore.getRefresh()).resolves.toBeNull();
   });
 
-  it('writes each token under its service id with AES-GCM and any security level', async () => {
+  it('writes each token under its service id with AES-GCM, asking for a key in secure hardware', async () => {
     await tokenStore.save('acc-1', 'ref-1');
     const options = {
       storage: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
-      securityLevel: Keychain.SECURITY_LEVEL.ANY,
+      securityLevel: Keychain.SECURITY_LEVEL.SECURE_HARDWARE,
     };
     expect(keychain.setGenericPassword).toHaveBeenCalledWith('token', 'acc-1', {
       service: 'com.kolvero.app.access',
@@ -90,5 +90,72 @@ describe('tokenStore', () => {
     });
     await expect(tokenStore.clear()).resolves.toBeUndefined();
     await expect(tokenStore.getRefresh()).resolves.toBeNull();
+  });
+
+  describe('on a phone without a key in secure hardware', () => {
+    const noHardwareKey = new Error(
+      'Cannot generate keys with required security guarantees',
+    );
+    // The level the store settles on lasts for the run: each case loads a store of its own,
+    // with the keychain it sees.
+    const freshStore = () => {
+      let loaded: { store: typeof tokenStore; chain: typeof keychain } | null =
+        null;
+      jest.isolateModules(() => {
+        loaded = {
+          store: require('./tokenStore').tokenStore,
+          chain: require('react-native-keychain'),
+        };
+      });
+      return loaded!;
+    };
+    const levelsAsked = (chain: typeof keychain) =>
+      chain.setGenericPassword.mock.calls.map(
+        ([, , options]) => options?.securityLevel,
+      );
+
+    it.each([
+      ['the level the library reports', 'SECURE_SOFTWARE', 'SECURE_SOFTWARE'],
+      ['any level when it reports none', null, 'ANY'],
+    ] as const)('falls back to %s', async (_case, reported, fallback) => {
+      const { store, chain } = freshStore();
+      const write = chain.setGenericPassword.getMockImplementation()!;
+      chain.setGenericPassword.mockImplementation(async (...args) => {
+        if (args[2]?.securityLevel === 'SECURE_HARDWARE') {
+          throw noHardwareKey;
+        }
+        return write(...args);
+      });
+      chain.getSecurityLevel.mockResolvedValue(
+        reported as Keychain.SECURITY_LEVEL | null,
+      );
+      await store.save('acc-1', 'ref-1');
+      await expect(store.getAccess()).resolves.toBe('acc-1');
+      await store.save('acc-2', 'ref-2');
+      expect(levelsAsked(chain)).toEqual([
+        'SECURE_HARDWARE',
+        'SECURE_HARDWARE',
+        fallback,
+        fallback,
+        fallback,
+        fallback,
+      ]);
+      await expect(store.getRefresh()).resolves.toBe('ref-2');
+    });
+
+    it('passes on a failure of a phone that has the hardware', async () => {
+      const { store, chain } = freshStore();
+      chain.setGenericPassword.mockRejectedValue(new Error('keystore locked'));
+      chain.getSecurityLevel.mockResolvedValue(
+        Keychain.SECURITY_LEVEL.SECURE_HARDWARE,
+      );
+      await expect(store.save('acc-1', 'ref-1')).rejects.toThrow(
+        'keystore locked',
+      );
+      expect(levelsAsked(chain)).toEqual([
+        'SECURE_HARDWARE',
+        'SECURE_HARDWARE',
+      ]);
+    });
   });
 });

@@ -312,6 +312,37 @@ describe('profile polling', () => {
     await act(async () => appStateListener()('active'));
     expect(fetchProfile).toHaveBeenCalledTimes(3);
   });
+
+  it('redraws nothing for an unchanged profile, whether the same object (304) or the same answer again', async () => {
+    const profile: RiderProfile = {
+      name: 'Asha',
+      codPending: 200,
+      notices: ['Hand in the cash'],
+    };
+    const commits = jest.fn();
+    signedIn({ role: 'rider' });
+    fetchProfile.mockResolvedValue(profile);
+    render(
+      <React.Profiler id="home" onRender={commits}>
+        <RiderHome />
+      </React.Profiler>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Cash 200')).toBeTruthy();
+
+    const poll = async (answer: RiderProfile) => {
+      fetchProfile.mockResolvedValueOnce(answer);
+      commits.mockClear();
+      await act(async () => {
+        jest.advanceTimersByTime(PROFILE_POLL_MS);
+      });
+      return commits.mock.calls.length;
+    };
+    expect(await poll(profile)).toBe(0);
+    expect(await poll(JSON.parse(JSON.stringify(profile)))).toBe(0);
+    expect(await poll({ ...profile, codPending: 250 })).toBeGreaterThan(0);
+    expect(screen.getByText('Cash 250')).toBeTruthy();
+  });
 });
 
 describe('notices sheet', () => {

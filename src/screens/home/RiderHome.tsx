@@ -1,8 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CrossFade } from '../../kit/motion';
+import { sameValue } from '../../kit/sameValue';
 import { colors } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
 import { usePolling } from '../../kit/usePolling';
@@ -28,13 +29,17 @@ export default function RiderHome() {
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<HomeTabKey>('orders');
   const [profile, setProfile] = useState<RiderProfile | null>(null);
+  const shown = useRef<RiderProfile | null>(null);
   const [noticesOpen, setNoticesOpen] = useState(false);
   const mounted = useMounted();
 
   const loadProfile = useCallback(async () => {
     try {
       const answer = await fetchRiderProfile();
-      if (mounted()) {
+      // An unchanged profile (a 304, or the same answer again) sets nothing: neither the
+      // header nor the board redraws for it.
+      if (mounted() && !sameValue(shown.current, answer)) {
+        shown.current = answer;
         setProfile(answer);
       }
     } catch {

@@ -4,7 +4,9 @@ import { showSystemAlert } from '../../kit/systemAlert';
 import { savePayoutAccount } from '../../server/rider';
 import type { PayoutAccount } from '../../server/types';
 import { AccountSheet } from './AccountSheet';
-import { refusal } from '../../../test/httpFailures';
+import { beginSession } from '../../server/client';
+import { lostIntent } from '../../server/intents';
+import { noConnection, refusal } from '../../../test/httpFailures';
 
 jest.mock('../../server/rider', () =>
   require('../../../test/riderCalls').riderCallsDouble(),
@@ -33,6 +35,9 @@ const PLACEHOLDERS = [
   'IFSC code',
 ];
 const values = () => PLACEHOLDERS.map(p => field(p).props.value);
+const password = () => screen.getByLabelText('Confirm with your password');
+const HELD_NOTE =
+  'For your safety, withdrawals to a changed account wait 24 hours.';
 const saveAccount = async () => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save account' }));
@@ -41,6 +46,8 @@ const saveAccount = async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // A sign-in of its own: a write left unsettled by another test does not count.
+  beginSession('token', 'refresh');
   save.mockResolvedValue({});
 });
 
@@ -72,6 +79,8 @@ describe('AccountSheet', () => {
       'HDFC0001',
     ]);
 
+    fireEvent.changeText(password(), ' my pass ');
+
     await saveAccount();
     expect(save).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledWith(
@@ -80,6 +89,7 @@ describe('AccountSheet', () => {
         bankHolder: 'ravi  k.',
         bankNumber: '00112233445',
         bankIfsc: 'HDFC0001',
+        password: ' my pass ',
       },
       expect.any(String),
     );
@@ -91,9 +101,56 @@ describe('AccountSheet', () => {
     open(null);
     await saveAccount();
     expect(save).toHaveBeenCalledWith(
-      { upi: '', bankHolder: '', bankNumber: '', bankIfsc: '' },
+      { upi: '', bankHolder: '', bankNumber: '', bankIfsc: '', password: '' },
       expect.any(String),
     );
+  });
+
+  it('asks for the password in a hidden field that can be shown', () => {
+    open(saved);
+    expect(password().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(password().props.secureTextEntry).toBe(false);
+  });
+
+  it.each([
+    { name: 'changing an account', account: saved, note: true },
+    { name: 'adding the first one', account: undefined, note: false },
+    {
+      name: 'an account of a holder and IFSC alone',
+      account: { ...saved, upi: '', bankNumber: '' },
+      note: false,
+    },
+  ])('says that withdrawals wait when $name: $note', ({ account, note }) => {
+    open(account);
+    expect(!!screen.queryByText(HELD_NOTE)).toBe(note);
+  });
+
+  it("shows the platform's word on the password under its field and keeps the sheet open", async () => {
+    const wrong = 'Incorrect password.';
+    save.mockRejectedValueOnce(refusal(wrong, 403, { password: [wrong] }));
+    const props = open(saved);
+    fireEvent.changeText(password(), 'guess');
+    await saveAccount();
+    expect(screen.getAllByText(wrong)).toHaveLength(2);
+    expect(password().props.value).toBe('guess');
+    expect(props.onDone).not.toHaveBeenCalled();
+
+    save.mockResolvedValueOnce({});
+    fireEvent.changeText(password(), 'kolvero123');
+    await saveAccount();
+    expect(screen.queryByText(wrong)).toBeNull();
+    expect(props.onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the password out of a lost write, which outlives the sheet', async () => {
+    save.mockRejectedValueOnce(noConnection());
+    open(saved);
+    fireEvent.changeText(password(), 'kolvero123');
+    await saveAccount();
+    const kept = lostIntent<PayoutAccount>('account');
+    expect(kept?.value).toEqual(saved);
+    expect(JSON.stringify(kept)).not.toContain('kolvero123');
   });
 
   it('shows a refusal and keeps what was typed', async () => {

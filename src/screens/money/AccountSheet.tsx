@@ -3,9 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { textOf } from '../../kit/guards';
+import { TextField } from '../../kit/TextField';
+import { getFieldErrors } from '../../server/client';
 import { fetchWallet, savePayoutAccount } from '../../server/rider';
 import type { PayoutAccount, Wallet } from '../../server/types';
-import { FieldLabel, Sheet, SheetInput } from '../../kit/Sheet';
+import { FieldLabel, Sheet, SheetInput, SheetNote } from '../../kit/Sheet';
 import { digitsOnly } from './AmountField';
 import { useSettledWrite } from './useSettledWrite';
 
@@ -40,9 +42,23 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
     fieldText(account?.bankNumber),
   );
   const [bankIfsc, setBankIfsc] = useState(() => fieldText(account?.bankIfsc));
+  // Confirms the change; never part of the intent, which outlives the sheet.
+  const [password, setPassword] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const replacing = !!(
+    fieldText(account?.upi) || fieldText(account?.bankNumber)
+  );
   const write = useSettledWrite<PayoutAccount>({
     name: 'account',
-    send: (sent, key) => savePayoutAccount(sent, key),
+    send: async (sent, key) => {
+      setPasswordError('');
+      try {
+        return await savePayoutAccount({ ...sent, password }, key);
+      } catch (failure) {
+        setPasswordError(getFieldErrors(failure).password ?? '');
+        throw failure;
+      }
+    },
     landed: accountSaved,
     onSuccess: onDone,
   });
@@ -84,6 +100,18 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
         autoCapitalize="characters"
         placeholder={t('money.ifscPlaceholder')}
         accessibilityLabel={t('money.ifscPlaceholder')}
+      />
+      {replacing ? <SheetNote>{t('money.accountHeldNote')}</SheetNote> : null}
+      <TextField
+        label={t('money.accountPassword')}
+        icon="lock-closed-outline"
+        placeholder={t('auth.passwordPlaceholder')}
+        value={password}
+        onChangeText={setPassword}
+        error={passwordError}
+        secure
+        autoComplete="password"
+        textContentType="password"
       />
       <Button
         title={write.unsure ? t('writes.checkAgain') : t('money.saveAccount')}

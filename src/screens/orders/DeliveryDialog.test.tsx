@@ -18,6 +18,7 @@ import { makeOrder, makeProfile } from '../../../test/orders';
 import { counterOf } from '../../../test/queries';
 import { OrdersScreen } from './OrdersScreen';
 import { ORDERS_POLL_MS } from './useOrdersBoard';
+import { liveValue } from '../../kit/liveValue';
 import { useRiderLocation } from './useRiderLocation';
 import { deferred } from '../../../test/deferred';
 import { noConnection, refusal } from '../../../test/httpFailures';
@@ -42,7 +43,7 @@ const delivered = makeOrder('x', 'delivered', {
   deliveredAt: '2025-01-05T10:30:00.000Z',
 });
 
-let riderLocation: DevicePosition | null;
+const riderLocation = liveValue<DevicePosition | null>(null);
 let mainList: Order[];
 
 beforeEach(() => {
@@ -50,7 +51,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   deliver.mockReset();
   jest.mocked(fetchRoadKm).mockReturnValue(new Promise(() => {}));
-  riderLocation = null;
+  riderLocation.set(null);
   mainList = [onTheWay];
   location.mockImplementation(() => ({ riderLocation, locationProblem: null }));
   fetchOrders.mockImplementation(async status =>
@@ -212,7 +213,7 @@ describe('direct delivery', () => {
     ],
     ['without one otherwise', null],
   ])('sends the order %s', async (_name, position) => {
-    riderLocation = position;
+    riderLocation.set(position);
     deliver.mockResolvedValue(delivered);
     const { loadProfile } = await openDialog();
     fireEvent.press(markDirect());

@@ -5,6 +5,7 @@ import { markPickedUp } from '../../server/rider';
 import { makeOrder, roundPoints } from '../../../test/orders';
 import type { DevicePosition, Order } from '../../server/types';
 import type { DeliveryMapProps } from './DeliveryMap';
+import { liveValue } from '../../kit/liveValue';
 import { NavigationSheet } from './NavigationSheet';
 import { openExternalNav } from './openExternalNav';
 import type { NavLeg } from './orderPoints';
@@ -48,7 +49,7 @@ function renderSheet(
   const view = render(
     <NavigationSheet
       target={{ order: o, to }}
-      riderLocation={position}
+      riderLocation={liveValue(position)}
       {...handlers}
     />,
   );
@@ -128,7 +129,7 @@ describe('NavigationSheet', () => {
     view.rerender(
       <NavigationSheet
         target={{ order: order({ pickedUpAt: PICKED }), to: 'customer' }}
-        riderLocation={null}
+        riderLocation={liveValue<DevicePosition | null>(null)}
         {...handlers}
       />,
     );

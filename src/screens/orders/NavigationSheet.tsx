@@ -11,8 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { markPickedUp } from '../../server/rider';
 import { getErrorMessage } from '../../server/client';
-import type { DevicePosition } from '../../server/types';
 import { dialogNaming } from '../../kit/BottomSheet';
+import { useLiveValue } from '../../kit/liveValue';
 import { Button } from '../../kit/Button';
 import Ionicons from '../../kit/Ionicons';
 import { useScrollStop } from '../../kit/useScrollStop';
@@ -27,10 +27,11 @@ import {
   type NavTarget,
 } from './orderPoints';
 import { joinPresent, shopName } from './orderText';
+import type { RiderLocation } from './useRiderLocation';
 
 type NavigationSheetProps = {
   target: NavTarget;
-  riderLocation: DevicePosition | null;
+  riderLocation: RiderLocation;
   onClose: () => void;
   onPickedUp: (orderId: string, pickedUpAt: string) => void;
   onPickupError: (message: string) => void;
@@ -50,6 +51,29 @@ function footText({ order, to }: NavTarget): string {
     shop: shopName(order),
     address: joinPresent([address?.line1, address?.city]),
   });
+}
+
+/** The map is the one piece of the sheet that follows the rider: a fix redraws it alone. */
+function TrackedMap({
+  target: { order, to },
+  riderLocation,
+  pickedUp,
+}: {
+  target: NavTarget;
+  riderLocation: RiderLocation;
+  pickedUp: boolean;
+}) {
+  const position = useLiveValue(riderLocation);
+  return (
+    <DeliveryMap
+      nav={to}
+      via={to === 'customer' && !pickedUp}
+      destination={customerPoint(order)}
+      pickup={shopPoint(order)}
+      rider={position ? asPoint(position) : null}
+      style={styles.map}
+    />
+  );
 }
 
 export function NavigationSheet({
@@ -101,13 +125,10 @@ export function NavigationSheet({
             {title}
           </Text>
         </View>
-        <DeliveryMap
-          nav={to}
-          via={to === 'customer' && !pickedUp}
-          destination={customerPoint(order)}
-          pickup={shopPoint(order)}
-          rider={riderLocation ? asPoint(riderLocation) : null}
-          style={styles.map}
+        <TrackedMap
+          target={target}
+          riderLocation={riderLocation}
+          pickedUp={pickedUp}
         />
         {/* At a large text size the foot scrolls rather than push the map off the screen. */}
         <ScrollView
@@ -126,7 +147,7 @@ export function NavigationSheet({
             title={t('orders.openMaps')}
             variant="outline"
             onPress={() => {
-              openExternalNav(target, riderLocation);
+              openExternalNav(target, riderLocation.get());
             }}
           />
         </ScrollView>

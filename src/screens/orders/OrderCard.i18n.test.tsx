@@ -4,11 +4,12 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { en } from '../../i18n/en';
 import { fetchRoadKm } from '../../server/rider';
-import type { Order } from '../../server/types';
+import type { DevicePosition, Order } from '../../server/types';
 import { textsIn } from '../../../test/fuzz';
 import { makeOrder } from '../../../test/orders';
 import { DeliverBar } from './DeliverBar';
 import { DeliveryDialog } from './DeliveryDialog';
+import { liveValue } from '../../kit/liveValue';
 import { NavigationSheet } from './NavigationSheet';
 import { OrderCard } from './OrderCard';
 import { speak, backToEnglishAfterEach } from '../../../test/language';
@@ -63,7 +64,7 @@ function navigation(order: Order, to: 'warehouse' | 'customer') {
   return (
     <NavigationSheet
       target={{ order, to }}
-      riderLocation={null}
+      riderLocation={liveValue<DevicePosition | null>(null)}
       onClose={noop}
       onPickedUp={noop}
       onPickupError={noop}

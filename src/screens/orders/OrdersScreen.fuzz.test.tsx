@@ -21,9 +21,13 @@ jest.mock('../../server/rider', () =>
 );
 jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('./useRiderLocation', () => ({
-  useRiderLocation: () => ({ riderLocation: null, locationProblem: 'off' }),
-}));
+jest.mock('./useRiderLocation', () => {
+  const { liveValue } = jest.requireActual('../../kit/liveValue');
+  const none = liveValue(null);
+  return {
+    useRiderLocation: () => ({ riderLocation: none, locationProblem: 'off' }),
+  };
+});
 
 const fetchOrders = jest.mocked(fetchRiderOrders);
 

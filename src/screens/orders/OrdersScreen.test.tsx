@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
 import {
   act,
   fireEvent,
@@ -13,7 +13,8 @@ import {
   fetchRiderOrders,
   fetchRoadKm,
 } from '../../server/rider';
-import type { Order, RiderProfile } from '../../server/types';
+import type { DevicePosition, Order, RiderProfile } from '../../server/types';
+import { liveValue } from '../../kit/liveValue';
 import { FadeSlide } from '../../kit/motion';
 import { bell } from './bell';
 import { ringForNewOrder } from './newOrderAlert';
@@ -31,12 +32,16 @@ jest.mock('../../server/rider', () =>
 );
 jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('./useRiderLocation', () => ({
-  useRiderLocation: jest.fn(() => ({
-    riderLocation: null,
-    locationProblem: null,
-  })),
-}));
+jest.mock('./useRiderLocation', () => {
+  const live = jest.requireActual('../../kit/liveValue');
+  const none = live.liveValue(null);
+  return {
+    useRiderLocation: jest.fn(() => ({
+      riderLocation: none,
+      locationProblem: null,
+    })),
+  };
+});
 jest.mock('./LocationBanner', () => {
   const { Text: MockText } = require('react-native');
   return {
@@ -85,6 +90,11 @@ const accept = jest.mocked(acceptRiderOrder);
 const cancel = jest.mocked(cancelRiderOrder);
 const ring = jest.mocked(ringForNewOrder);
 const location = jest.mocked(useRiderLocation);
+const noPosition = liveValue<DevicePosition | null>(null);
+
+/** What the list's indicator shows. */
+const refreshing = () =>
+  screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 
 type Poll = Order[] | 'fail';
 
@@ -99,7 +109,10 @@ beforeEach(() => {
   jest.mocked(fetchRoadKm).mockReturnValue(new Promise(() => {}));
   // Each test is a shift of its own.
   forgetRoadDistances();
-  location.mockReturnValue({ riderLocation: null, locationProblem: null });
+  location.mockReturnValue({
+    riderLocation: noPosition,
+    locationProblem: null,
+  });
   polls = [];
   history = [];
   fetchOrders.mockImplementation(async status => {
@@ -263,9 +276,7 @@ describe('new-order detection', () => {
     expect(screen.getByText('CASH TO SUBMIT')).toBeTruthy();
     expect(screen.queryByText('No new orders')).toBeNull();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
-    expect(
-      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing,
-    ).toBe(false);
+    expect(refreshing()).toBe(false);
     await act(async () => slow.resolve([a]));
     expect(screen.getByText('KV-a')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
@@ -273,13 +284,10 @@ describe('new-order detection', () => {
     const second = deferred<Order[]>();
     fetchOrders.mockImplementationOnce(() => second.promise);
     await nextPoll();
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.refreshControl.props.refreshing).toBe(true);
+    expect(refreshing()).toBe(true);
     expect(screen.getByText('KV-a')).toBeTruthy();
     await act(async () => second.resolve([a]));
-    expect(
-      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing,
-    ).toBe(false);
+    expect(refreshing()).toBe(false);
   });
 
   it('a tap on the banner shows new orders, clears the count and stops the ring', async () => {
@@ -400,7 +408,7 @@ describe('header', () => {
 
   it('shows the location banner only for a delivery or on "My deliveries"', async () => {
     location.mockReturnValue({
-      riderLocation: null,
+      riderLocation: noPosition,
       locationProblem: 'denied',
     });
     polls = [[newOrder('a')]];

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { amountOf, finiteNumber } from '../../kit/guards';
 import { listKeys } from '../../kit/listKeys';
-import { PullRefresh } from '../../kit/RefreshScroll';
+import { LiveRefresh } from '../../kit/RefreshScroll';
 import { colors, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
 import { t } from '../../i18n';
@@ -288,7 +288,7 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
         }
         contentContainerStyle={styles.content}
         refreshControl={
-          <PullRefresh
+          <LiveRefresh
             refreshing={board.refreshing}
             onRefresh={pullToRefresh}
           />

@@ -13,18 +13,22 @@ const nativeRing = () => ({
   start: jest.fn(),
   stop: jest.fn(),
   allowBackgroundRinging: jest.fn(),
+  buzz: jest.fn(),
 });
 
 describe('bell with KolveroRing', () => {
-  it('hands start, stop and allowBackgroundRinging to the native module, not the vibrator', () => {
+  it('hands start, stop, allowBackgroundRinging and the buzz to the native module, not the vibrator', () => {
     const ring = nativeRing();
     const { bell, rn } = load(ring);
     bell.start();
     bell.stop();
     bell.allowBackgroundRinging();
+    bell.buzz([0, 400, 200, 400]);
     expect(ring.start).toHaveBeenCalledTimes(1);
     expect(ring.stop).toHaveBeenCalledTimes(1);
     expect(ring.allowBackgroundRinging).toHaveBeenCalledTimes(1);
+    // The native side plays it with the alarm usage, which Battery Saver lets through.
+    expect(ring.buzz).toHaveBeenCalledWith([0, 400, 200, 400]);
     expect(rn.Vibration.vibrate).not.toHaveBeenCalled();
     expect(rn.Vibration.cancel).not.toHaveBeenCalled();
   });
@@ -53,6 +57,11 @@ describe('bell without KolveroRing', () => {
     expect(rn.Vibration.vibrate).toHaveBeenCalledWith([0, 700, 700], true);
     bell.stop();
     expect(rn.Vibration.cancel).toHaveBeenCalledTimes(1);
+    bell.buzz([0, 400, 200, 400]);
+    expect(rn.Vibration.vibrate).toHaveBeenLastCalledWith(
+      [0, 400, 200, 400],
+      false,
+    );
     expect(() => bell.allowBackgroundRinging()).not.toThrow();
   });
 

@@ -4,6 +4,7 @@ type RingModule = {
   start: () => void;
   stop: () => void;
   allowBackgroundRinging: () => unknown;
+  buzz: (pattern: number[]) => void;
 };
 
 // Looked up once: the module either ships with the app or it never appears.
@@ -25,6 +26,18 @@ export const bell = {
       ring.stop();
     } else {
       Vibration.cancel();
+    }
+  },
+
+  /**
+   * A buzz played once. The native module gives it the alarm usage, which Battery Saver lets
+   * through; React Native's own vibration has none.
+   */
+  buzz(pattern: number[]): void {
+    if (ring) {
+      ring.buzz(pattern);
+    } else {
+      Vibration.vibrate(pattern, false);
     }
   },
 

@@ -34,11 +34,30 @@ function toAnswer(result: string | undefined): PermissionAnswer {
     : 'denied';
 }
 
+const grantListeners = new Set<() => void>();
+
+/** Told after each location request that comes back with fine or coarse location granted. */
+export function onLocationGranted(listener: () => void): () => void {
+  grantListeners.add(listener);
+  return () => {
+    grantListeners.delete(listener);
+  };
+}
+
 export async function requestLocationPermissions(): Promise<LocationPermissions> {
   const fine = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
   const coarse = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
   const answers = await PermissionsAndroid.requestMultiple([fine, coarse]);
-  return { fine: toAnswer(answers[fine]), coarse: toAnswer(answers[coarse]) };
+  const result = {
+    fine: toAnswer(answers[fine]),
+    coarse: toAnswer(answers[coarse]),
+  };
+  if (result.fine === 'granted' || result.coarse === 'granted') {
+    for (const listener of [...grantListeners]) {
+      listener();
+    }
+  }
+  return result;
 }
 
 let configured = false;

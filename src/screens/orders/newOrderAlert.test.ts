@@ -1,8 +1,9 @@
-import { Vibration } from 'react-native';
 import { bell } from './bell';
 import { ringForNewOrder } from './newOrderAlert';
 
-jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
+jest.mock('./bell', () => ({
+  bell: { start: jest.fn(), stop: jest.fn(), buzz: jest.fn() },
+}));
 
 let events: string[];
 let t0 = 0;
@@ -13,12 +14,8 @@ beforeEach(() => {
   events = [];
   t0 = Date.now();
   jest
-    .mocked(Vibration.vibrate)
-    .mockImplementation((pattern, repeat) =>
-      events.push(
-        `buzz ${[pattern].flat().join('/')}${repeat ? ' repeat' : ''}`,
-      ),
-    );
+    .mocked(bell.buzz)
+    .mockImplementation(pattern => events.push(`buzz ${pattern.join('/')}`));
   jest
     .mocked(bell.start)
     .mockImplementation(() => events.push(`start@${Date.now() - t0}`));

@@ -1,4 +1,3 @@
-import { Vibration } from 'react-native';
 import { bell } from './bell';
 
 const ALERT_BUZZ = [0, 400, 200, 400];
@@ -8,7 +7,7 @@ const RING_DURATION_MS = 12000;
 let ringStopTimer: ReturnType<typeof setTimeout> | null = null;
 
 export function ringForNewOrder(): void {
-  Vibration.vibrate(ALERT_BUZZ, false);
+  bell.buzz(ALERT_BUZZ);
   bell.start();
   if (ringStopTimer !== null) {
     clearTimeout(ringStopTimer);

@@ -1,37 +1,9 @@
+import { sameValue } from '../../kit/sameValue';
 import type { Order } from '../../server/types';
 
 /** The given order first, then every other order of the list. */
 export function putFirst(order: Order, orders: readonly Order[]): Order[] {
   return [order, ...orders.filter(o => o._id !== order._id)];
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) {
-    return true;
-  }
-  if (
-    typeof a !== 'object' ||
-    typeof b !== 'object' ||
-    a === null ||
-    b === null
-  ) {
-    return false;
-  }
-  if (Array.isArray(a) !== Array.isArray(b)) {
-    return false;
-  }
-  const aKeys = Object.keys(a);
-  const bKeys = Object.keys(b);
-  if (aKeys.length !== bKeys.length) {
-    return false;
-  }
-  const aRec = a as Record<string, unknown>;
-  const bRec = b as Record<string, unknown>;
-  return aKeys.every(
-    key =>
-      Object.prototype.hasOwnProperty.call(bRec, key) &&
-      sameValue(aRec[key], bRec[key]),
-  );
 }
 
 /**

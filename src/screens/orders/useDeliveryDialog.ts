@@ -15,10 +15,12 @@ import type { DevicePosition, Order } from '../../server/types';
 import { OTP_LENGTH, otpFromInput } from './DeliveryDialog';
 import { asOrder, asOrderList } from './orderRecords';
 import type { OrderWrites } from './useOrderWrites';
+import type { RiderLocation } from './useRiderLocation';
 
 type Options = {
   writes: OrderWrites;
-  riderLocation: DevicePosition | null;
+  /** Read at the press: the position of that moment goes with a direct delivery. */
+  riderLocation: RiderLocation;
   /** The server's delivered order, and whether the OTP closed it. */
   onDelivered: (delivered: Order, withOtp: boolean) => void;
 };
@@ -112,7 +114,7 @@ export function useDeliveryDialog({
         ? { otp: otpDigits }
         : lost && 'direct' in lost.value
         ? lost.value
-        : { direct: true, position: riderLocation };
+        : { direct: true, position: riderLocation.get() };
       const intent = beginIntent(name, value);
       try {
         const answer =

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { liveValue, type LiveValue } from '../../kit/liveValue';
 import { AppState } from 'react-native';
 import { useMounted } from '../../kit/useMounted';
-import { usePolling } from '../../kit/usePolling';
+import { monotonicNow, usePolling } from '../../kit/usePolling';
 import { getErrorMessage } from '../../server/client';
 import { fetchRiderOrders } from '../../server/rider';
 import type { Order } from '../../server/types';
@@ -28,7 +29,8 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
   const [orders, setOrders] = useState<Order[]>(NO_ORDERS);
   const [historyOrders, setHistoryOrders] = useState<Order[]>(NO_ORDERS);
   const [initialLoading, setInitialLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // Read by the list's indicator alone: a poll's start and end redraw nothing else.
+  const [refreshing] = useState<LiveValue<boolean>>(() => liveValue(false));
   const [boardMessage, setBoardMessage] = useState('');
   const [newUpdateCount, setNewUpdateCount] = useState(0);
 
@@ -40,6 +42,14 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
   const clock = useRef(0);
   const ordersStamp = useRef(0);
   const historyStamp = useRef(0);
+  // The answer last applied, as the client gave it: the same object again (a 304) with no
+  // local change since is nothing new, and is not looked at again.
+  const applied = useRef<{
+    answer: unknown;
+    stamp: number;
+    list: Order[];
+    keys: Set<string>;
+  }>({ answer: null, stamp: -1, list: NO_ORDERS, keys: new Set() });
   const loadProfileRef = useRef(loadProfile);
   loadProfileRef.current = loadProfile;
 
@@ -52,16 +62,32 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
       const stamp = ++clock.current;
       let again = false;
       if (pull) {
-        setRefreshing(true);
+        // Behind the lock screen nobody sees the indicator: a poll there draws nothing.
+        if (AppState.currentState !== 'background') {
+          refreshing.set(true);
+        }
       } else {
         setInitialLoading(true);
       }
       try {
-        const list = asOrderList(await fetchRiderOrders());
+        const answer = await fetchRiderOrders();
         if (!mounted()) {
           return null;
         }
         const stale = stamp < ordersStamp.current;
+        const last = applied.current;
+        if (
+          !stale &&
+          answer === last.answer &&
+          last.stamp === ordersStamp.current
+        ) {
+          ordersStamp.current = last.stamp = stamp;
+          seenKeys.current = last.keys;
+          withdrawGoneOrders(last.list);
+          setBoardMessage('');
+          return last.list;
+        }
+        const list = asOrderList(answer);
         const keys = newOrderKeys(list);
         const fresh = seenKeys.current ? countFresh(keys, seenKeys.current) : 0;
         if (fresh > 0) {
@@ -80,6 +106,7 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
           return null;
         }
         ordersStamp.current = stamp;
+        applied.current = { answer, stamp, list, keys };
         withdrawGoneOrders(list);
         setOrders(previous => reconcileOrders(previous, list));
         setBoardMessage('');
@@ -92,14 +119,14 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
       } finally {
         if (mounted()) {
           setInitialLoading(false);
-          setRefreshing(false);
+          refreshing.set(false);
           if (again) {
             pollAgain.current();
           }
         }
       }
     },
-    [mounted],
+    [mounted, refreshing],
   );
   pollAgain.current = () => loadOrders(true);
 
@@ -127,12 +154,13 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
     }
   }, []);
 
-  const lastPollAt = useRef(0);
+  // On the monotonic clock: a wall clock set back would hold every background poll off.
+  const lastPollAt = useRef<number | null>(null);
   const poll = useCallback(() => {
-    const now = Date.now();
+    const now = monotonicNow();
     if (
       AppState.currentState === 'background' &&
-      lastPollAt.current > 0 &&
+      lastPollAt.current !== null &&
       now - lastPollAt.current <
         ORDERS_BACKGROUND_POLL_MS - BACKGROUND_POLL_SLACK_MS
     ) {

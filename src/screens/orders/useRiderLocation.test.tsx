@@ -73,10 +73,8 @@ describe('tracking run', () => {
   it('does not ask for location on the new-orders tab without a delivery', async () => {
     const { result } = await mount('available', false);
     expect(requestPermissions).not.toHaveBeenCalled();
-    expect(result.current).toEqual({
-      riderLocation: null,
-      locationProblem: null,
-    });
+    expect(result.current.riderLocation.get()).toBeNull();
+    expect(result.current.locationProblem).toBeNull();
   });
 
   it('starts the fix and the watch with high accuracy once fine location is granted', async () => {
@@ -130,7 +128,7 @@ describe('tracking run', () => {
   it('sets no position when the permission request itself fails', async () => {
     requestPermissions.mockRejectedValue(new Error('no activity'));
     const { result } = await mount('active', false);
-    expect(result.current.riderLocation).toBeNull();
+    expect(result.current.riderLocation.get()).toBeNull();
     expect(watch).not.toHaveBeenCalled();
   });
 
@@ -140,13 +138,14 @@ describe('tracking run', () => {
     act(() => onFailure({ code: 2 }));
     expect(result.current.locationProblem).toBe('off');
     act(() => onPosition(at(12.97, 77.59)));
-    expect(result.current).toEqual({
-      riderLocation: { latitude: 12.97, longitude: 77.59 },
-      locationProblem: null,
+    expect(result.current.riderLocation.get()).toEqual({
+      latitude: 12.97,
+      longitude: 77.59,
     });
-    const first = result.current.riderLocation;
+    expect(result.current.locationProblem).toBeNull();
+    const first = result.current.riderLocation.get();
     act(() => onPosition(at(12.97, 77.59)));
-    expect(result.current.riderLocation).not.toBe(first);
+    expect(result.current.riderLocation.get()).not.toBe(first);
   });
 
   it.each([
@@ -192,10 +191,11 @@ describe('tracking run', () => {
       stale.onPosition(at(9, 9));
       stale.onFailure({ code: 1 });
     });
-    expect(result.current).toEqual({
-      riderLocation: { latitude: 1, longitude: 2 },
-      locationProblem: null,
+    expect(result.current.riderLocation.get()).toEqual({
+      latitude: 1,
+      longitude: 2,
     });
+    expect(result.current.locationProblem).toBeNull();
   });
 
   it('stops the watch when the board goes away', async () => {

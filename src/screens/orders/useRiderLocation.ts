@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { liveValue, type LiveValue } from '../../kit/liveValue';
 import { sendRiderLocation } from '../../server/rider';
 import type { DevicePosition } from '../../server/types';
 import {
@@ -23,15 +24,22 @@ const UPLOAD_WINDOW_MS = 10000;
 const PERMISSION_DENIED = 1;
 const TIMEOUT = 3;
 
+export type RiderLocation = LiveValue<DevicePosition | null>;
+
+/**
+ * Tracks the rider while it is wanted and reports the position during a delivery. The
+ * position is no state of the board: a fix redraws only what reads it (the map), and the
+ * report and the direct delivery read it when they need it.
+ */
 export function useRiderLocation(
   tab: BoardTab,
   hasActiveDelivery: boolean,
 ): {
-  riderLocation: DevicePosition | null;
+  riderLocation: RiderLocation;
   locationProblem: LocationProblem | null;
 } {
-  const [riderLocation, setRiderLocation] = useState<DevicePosition | null>(
-    null,
+  const [riderLocation] = useState<RiderLocation>(() =>
+    liveValue<DevicePosition | null>(null),
   );
   const [locationProblem, setLocationProblem] =
     useState<LocationProblem | null>(null);
@@ -49,7 +57,8 @@ export function useRiderLocation(
         return;
       }
       setLocationProblem(null);
-      setRiderLocation({
+      // A new value every time, even where the coordinates repeat.
+      riderLocation.set({
         latitude: position.coords.latitude,
         longitude: position.coords.longitude,
       });
@@ -103,22 +112,31 @@ export function useRiderLocation(
         clearWatch(watchId);
       }
     };
-  }, [tab, hasActiveDelivery]);
+  }, [tab, hasActiveDelivery, riderLocation]);
 
+  // On every new position, and when a delivery starts with a position known.
   useEffect(() => {
-    if (!hasActiveDelivery || !riderLocation) {
-      return;
+    if (!hasActiveDelivery) {
+      return undefined;
     }
-    const now = Date.now();
-    const elapsed = now - lastLocationSentAt.current;
-    // A clock set backwards must not hold the reports back until it catches up.
-    if (elapsed >= 0 && elapsed < UPLOAD_WINDOW_MS) {
-      return;
-    }
-    lastLocationSentAt.current = now;
-    Promise.resolve(
-      sendRiderLocation(riderLocation.latitude, riderLocation.longitude),
-    ).catch(() => undefined);
+    const report = () => {
+      const position = riderLocation.get();
+      if (!position) {
+        return;
+      }
+      const now = Date.now();
+      const elapsed = now - lastLocationSentAt.current;
+      // A clock set backwards must not hold the reports back until it catches up.
+      if (elapsed >= 0 && elapsed < UPLOAD_WINDOW_MS) {
+        return;
+      }
+      lastLocationSentAt.current = now;
+      Promise.resolve(
+        sendRiderLocation(position.latitude, position.longitude),
+      ).catch(() => undefined);
+    };
+    report();
+    return riderLocation.subscribe(report);
   }, [hasActiveDelivery, riderLocation]);
 
   return { riderLocation, locationProblem };

@@ -9,6 +9,9 @@ public abstract class Context {
   public Context() { throw new RuntimeException("Stub!"); }
   public abstract Context getApplicationContext();
   public abstract String getPackageName();
+  public abstract android.content.pm.PackageManager getPackageManager();
+  public abstract android.content.res.Resources getResources();
+  public abstract boolean stopService(Intent service);
   public abstract Object getSystemService(String name);
   public final <T> T getSystemService(Class<T> serviceClass) { throw new RuntimeException("Stub!"); }
   public abstract void startActivity(Intent intent);

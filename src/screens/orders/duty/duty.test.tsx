@@ -24,18 +24,24 @@ import {
 } from '../useOrdersBoard';
 import { NEW_ORDERS_LINK } from './dutyNative';
 import { setDuty } from './dutyService';
+import { withdrawNewOrderNotices } from './newOrderNotices';
 
 jest.mock('../../../server/rider', () =>
   require('../../../../test/riderCalls').riderCallsDouble(),
 );
 jest.mock('../newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
 jest.mock('../bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('../useRiderLocation', () => ({
-  useRiderLocation: () => ({ riderLocation: null, locationProblem: null }),
-}));
+jest.mock('../useRiderLocation', () => {
+  const { liveValue } = jest.requireActual('../../../kit/liveValue');
+  const none = liveValue(null);
+  return {
+    useRiderLocation: () => ({ riderLocation: none, locationProblem: null }),
+  };
+});
 
 const native = NativeModules.KolveroDuty;
-const service = jest.mocked(BackgroundService);
+// The library's native side (test/setup.ts).
+const service = NativeModules.RNBackgroundActions;
 const fetchOrders = jest.mocked(fetchRiderOrders);
 const appState = AppState as unknown as { currentState: AppStateStatus };
 const stateListeners = new Set<(state: AppStateStatus) => void>();
@@ -51,6 +57,8 @@ function moveTo(state: AppStateStatus) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  // Notifications an earlier case left up are app-wide: taken down before the count starts.
+  withdrawNewOrderNotices();
   jest.clearAllMocks();
   // The kept settings, emptied: the app's store keeps its handle on this same instance.
   await createAsyncStorage('kolvero-settings').clear();
@@ -63,6 +71,8 @@ beforeEach(async () => {
       stateListeners.add(listener);
       return { remove: () => stateListeners.delete(listener) };
     });
+  // No launch link, unless a case says the app was started by a tap.
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
   jest
     .mocked(Linking.addEventListener)
     .mockImplementation((_type, listener) => {
@@ -104,7 +114,7 @@ async function showBoard() {
 function lastNotice() {
   const calls = service.updateNotification.mock.calls;
   const update = calls[calls.length - 1]?.[0];
-  const start = service.start.mock.calls[0]?.[1];
+  const start = service.start.mock.calls[0]?.[0];
   return update
     ? { title: update.taskTitle, text: update.taskDesc }
     : { title: start?.taskTitle, text: start?.taskDesc };
@@ -116,11 +126,30 @@ const fresh = makeOrder('n1', 'ready_for_pickup', {
   paymentMethod: 'cod',
 });
 
+// The link the app was started with is taken once per process, so this comes first in the file.
+describe('a tap that started the app', () => {
+  it('opens New orders once, not again when the board comes back', async () => {
+    // Android answers the launch link on every call, for as long as the activity lives.
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(NEW_ORDERS_LINK);
+    const first = await showBoard();
+    expect(bell.stop).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    // Another tab of the home and back: a new board.
+    first.unmount();
+    await showBoard();
+    expect(bell.stop).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByRole('tab', { name: 'New orders' }).props.accessibilityState
+        ?.selected,
+    ).toBe(true);
+  });
+});
+
 describe('duty while the board is shown', () => {
   it('starts with the board, in the foreground, and ends with it', async () => {
     const view = await showBoard();
     expect(service.start).toHaveBeenCalledTimes(1);
-    expect(service.start.mock.calls[0][1].foregroundServiceType).toEqual([
+    expect(service.start.mock.calls[0][0].foregroundServiceType).toEqual([
       'location',
     ]);
     expect(native.startTicks).toHaveBeenCalledWith(ORDERS_BACKGROUND_POLL_MS);
@@ -133,7 +162,18 @@ describe('duty while the board is shown', () => {
     await settle();
     expect(service.stop).toHaveBeenCalledTimes(1);
     expect(native.stopTicks).toHaveBeenCalledTimes(1);
-    expect(service.isRunning()).toBe(false);
+    expect(await BackgroundService.isRunning()).toBe(false);
+  });
+
+  it('starts again on the return to the foreground when the phone stopped it', async () => {
+    await showBoard();
+    await act(async () => moveTo('background'));
+    // Android 15's six hours of dataSync, or the system short of memory.
+    service.stopBySystem();
+    await act(async () => moveTo('active'));
+    await settle();
+    expect(service.start).toHaveBeenCalledTimes(2);
+    expect(await BackgroundService.isRunning()).toBe(true);
   });
 
   it('waits for the foreground when the board is first shown in the background', async () => {
@@ -272,12 +312,6 @@ describe('new orders in the background', () => {
     ).toBe(true);
   });
 
-  it('opens New orders when the app was started by the tap', async () => {
-    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(NEW_ORDERS_LINK);
-    await showBoard();
-    expect(bell.stop).toHaveBeenCalledTimes(1);
-  });
-
   it('takes a notification down when its order is gone, and all of them when the board opens', async () => {
     const other = makeOrder('n2', 'preparing');
     polls = [[], [fresh, other], [other]];
@@ -297,13 +331,18 @@ describe('the background poll', () => {
     return fetchOrders.mock.calls.length;
   }
 
+  /** Time goes by on the phone's monotonic clock while JS timers are held back. */
+  function timePassesWithoutTimers(ms: number) {
+    const now = performance.now();
+    jest.spyOn(performance, 'now').mockReturnValue(now + ms);
+  }
+
   it('runs on the native tick when JS timers are held back', async () => {
     await showBoard();
     await act(async () => moveTo('background'));
     const before = loads();
-    // JS timers paused by the phone: only the service's tick comes.
     await act(async () => {
-      jest.setSystemTime(Date.now() + ORDERS_BACKGROUND_POLL_MS);
+      timePassesWithoutTimers(ORDERS_BACKGROUND_POLL_MS);
       DeviceEventEmitter.emit('KolveroDutyTick');
     });
     expect(loads()).toBe(before + 1);
@@ -315,17 +354,36 @@ describe('the background poll', () => {
     await act(() => jest.advanceTimersByTimeAsync(ORDERS_BACKGROUND_POLL_MS));
     const afterTimer = loads();
     await act(async () => {
-      jest.setSystemTime(Date.now() + BACKGROUND_POLL_SLACK_MS);
+      timePassesWithoutTimers(BACKGROUND_POLL_SLACK_MS);
       DeviceEventEmitter.emit('KolveroDutyTick');
     });
     expect(loads()).toBe(afterTimer);
+  });
+
+  it('keeps its schedule when the phone sets its clock back, and still rings', async () => {
+    polls = [[], [], [fresh]];
+    await showBoard();
+    await act(async () => moveTo('background'));
+    await act(() => jest.advanceTimersByTimeAsync(ORDERS_BACKGROUND_POLL_MS));
+    const before = loads();
+    // Network time corrects a clock that ran an hour ahead.
+    jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+    await act(() => jest.advanceTimersByTimeAsync(ORDERS_BACKGROUND_POLL_MS));
+    expect(loads()).toBe(before + 1);
+    expect(ringForNewOrder).toHaveBeenCalledTimes(1);
+    expect(native.showNewOrder).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      timePassesWithoutTimers(ORDERS_BACKGROUND_POLL_MS);
+      DeviceEventEmitter.emit('KolveroDutyTick');
+    });
+    expect(loads()).toBe(before + 2);
   });
 
   it('ignores ticks in the foreground, where the board polls on its own', async () => {
     await showBoard();
     const before = loads();
     await act(async () => {
-      jest.setSystemTime(Date.now() + ORDERS_BACKGROUND_POLL_MS);
+      timePassesWithoutTimers(ORDERS_BACKGROUND_POLL_MS);
       DeviceEventEmitter.emit('KolveroDutyTick');
     });
     expect(loads()).toBe(before);
@@ -387,7 +445,7 @@ describe('the first start of duty', () => {
       PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
     );
     // A refusal changes nothing else: duty runs, and the battery question follows.
-    expect(service.isRunning()).toBe(true);
+    expect(await BackgroundService.isRunning()).toBe(true);
     expect(screen.getByText('Let the app run in the background')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  AppRegistry,
   AppState,
   DeviceEventEmitter,
   NativeModules,
@@ -6,10 +7,12 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import BackgroundService from 'react-native-background-actions';
+import { requestLocationPermissions } from '../locationService';
 import { onDutyTick, setDuty } from './dutyService';
 
 const appState = AppState as unknown as { currentState: AppStateStatus };
-const service = jest.mocked(BackgroundService);
+// The library's native side (test/setup.ts): what the service was asked, and what it says.
+const service = NativeModules.RNBackgroundActions;
 const native = NativeModules.KolveroDuty;
 const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
@@ -27,12 +30,31 @@ function answerLocation(fine: string, coarse: string) {
     .mockResolvedValue({ [FINE]: fine, [COARSE]: coarse } as never);
 }
 
+/** The types the service was started with, in order. */
+const startedTypes = () =>
+  service.start.mock.calls.map(
+    ([options]: [{ foregroundServiceType: string[] }]) =>
+      options.foregroundServiceType,
+  );
+
+/** What the library asked the service for, in order: start, stop, update. */
+function serviceCalls(): string[] {
+  const calls: [string, number][] = [];
+  for (const name of ['start', 'stop', 'updateNotification']) {
+    for (const order of service[name].mock.invocationCallOrder) {
+      calls.push([name, order]);
+    }
+  }
+  return calls.sort((a, b) => a[1] - b[1]).map(([name]) => name);
+}
+
 beforeEach(() => {
   appState.currentState = 'active';
   jest.clearAllMocks();
 });
 
 afterEach(async () => {
+  appState.currentState = 'active';
   await setDuty(null);
   jest.restoreAllMocks();
 });
@@ -47,11 +69,7 @@ describe('the location question', () => {
     answerLocation('granted', 'denied').mockClear();
     await setDuty(ON_DUTY, 30000);
     expect(PermissionsAndroid.requestMultiple).not.toHaveBeenCalled();
-    expect(
-      service.start.mock.calls.map(
-        ([, options]) => options.foregroundServiceType,
-      ),
-    ).toEqual([['dataSync'], ['location']]);
+    expect(startedTypes()).toEqual([['dataSync'], ['location']]);
   });
 });
 
@@ -67,7 +85,7 @@ describe('the duty service', () => {
       answerLocation(fine, coarse);
       await setDuty(ON_DUTY, 30000);
       expect(service.start).toHaveBeenCalledTimes(1);
-      expect(service.start.mock.calls[0][1]).toEqual(
+      expect(service.start.mock.calls[0][0]).toEqual(
         expect.objectContaining({
           taskTitle: 'On duty',
           taskDesc: 'Watching for new orders',
@@ -87,19 +105,20 @@ describe('the duty service', () => {
       .spyOn(PermissionsAndroid, 'check')
       .mockRejectedValue(new Error('no activity'));
     await setDuty(ON_DUTY, 30000);
-    expect(service.start.mock.calls[0][1].foregroundServiceType).toEqual([
-      'dataSync',
-    ]);
+    expect(startedTypes()).toEqual([['dataSync']]);
   });
 
   it('keeps its task pending, so that JS timers keep running', async () => {
+    const register = jest.spyOn(AppRegistry, 'registerHeadlessTask');
     answerLocation('granted', 'granted');
     await setDuty(ON_DUTY, 30000);
-    const task = service.start.mock.calls[0][0];
+    const task = register.mock.calls[0][1]();
     const settled = jest.fn();
-    task().then(settled);
-    await Promise.resolve();
+    task({}).then(settled);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    // A task that ended would have the library stop the service.
     expect(settled).not.toHaveBeenCalled();
+    expect(service.stop).not.toHaveBeenCalled();
   });
 
   it('is not started from the background, and starts once the app is back', async () => {
@@ -107,9 +126,28 @@ describe('the duty service', () => {
     appState.currentState = 'background';
     await setDuty(ON_DUTY, 30000);
     expect(service.start).not.toHaveBeenCalled();
+    expect(PermissionsAndroid.requestMultiple).not.toHaveBeenCalled();
     appState.currentState = 'active';
     await setDuty(ON_DUTY, 30000);
     expect(service.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not started when the rider leaves while the permission is read', async () => {
+    let answer: (value: boolean) => void = () => {};
+    jest
+      .spyOn(PermissionsAndroid, 'check')
+      .mockReturnValue(new Promise(resolve => (answer = resolve)));
+    const starting = setDuty(ON_DUTY, 30000);
+    // The rider switches to Google Maps before the answer comes.
+    await Promise.resolve();
+    appState.currentState = 'background';
+    answer(true);
+    await starting;
+    expect(service.start).not.toHaveBeenCalled();
+    appState.currentState = 'active';
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+    await setDuty(ON_DUTY, 30000);
+    expect(startedTypes()).toEqual([['location']]);
   });
 
   it('changes its notification texts in place and starts only once', async () => {
@@ -122,10 +160,12 @@ describe('the duty service', () => {
       30000,
     );
     expect(service.start).toHaveBeenCalledTimes(1);
-    expect(service.updateNotification).toHaveBeenCalledWith({
-      taskTitle: 'Delivery under way',
-      taskDesc: 'Delivering KV-9',
-    });
+    expect(service.updateNotification).toHaveBeenCalledWith(
+      expect.objectContaining({
+        taskTitle: 'Delivery under way',
+        taskDesc: 'Delivering KV-9',
+      }),
+    );
   });
 
   it('stops the service and its tick', async () => {
@@ -136,6 +176,7 @@ describe('the duty service', () => {
     expect(service.stop).toHaveBeenCalledTimes(1);
     await setDuty(null);
     expect(service.stop).toHaveBeenCalledTimes(1);
+    expect(await BackgroundService.isRunning()).toBe(false);
   });
 
   it('ends stopped when the board goes while the location question is open', async () => {
@@ -148,7 +189,7 @@ describe('the duty service', () => {
     answer(true);
     await Promise.all([starting, stopping]);
     expect(service.start).not.toHaveBeenCalled();
-    expect(service.isRunning()).toBe(false);
+    expect(await BackgroundService.isRunning()).toBe(false);
   });
 
   it('tries again after a refused start', async () => {
@@ -168,5 +209,66 @@ describe('the duty service', () => {
     leave();
     DeviceEventEmitter.emit('KolveroDutyTick');
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a service the system stopped', () => {
+  it('is started again by the next call in the foreground', async () => {
+    answerLocation('denied', 'denied');
+    await setDuty(ON_DUTY, 30000);
+    // Android 15 ends a dataSync service after six hours; the library's own flag never hears.
+    service.stopBySystem();
+    appState.currentState = 'background';
+    await setDuty(ON_DUTY, 30000);
+    expect(service.start).toHaveBeenCalledTimes(1);
+    expect(native.stopTicks).toHaveBeenCalledTimes(1);
+    // The rider opens the app again.
+    appState.currentState = 'active';
+    await setDuty(ON_DUTY, 30000);
+    expect(service.start).toHaveBeenCalledTimes(2);
+    expect(native.startTicks).toHaveBeenCalledTimes(2);
+    expect(await BackgroundService.isRunning()).toBe(true);
+  });
+
+  it('gets no notification update, but a new start with the new texts', async () => {
+    answerLocation('granted', 'granted');
+    await setDuty(ON_DUTY, 30000);
+    service.stopBySystem();
+    await setDuty({ title: 'Delivery under way', text: 'Delivering KV-9' });
+    expect(service.updateNotification).not.toHaveBeenCalled();
+    expect(service.start.mock.calls[1][0]).toEqual(
+      expect.objectContaining({ taskTitle: 'Delivery under way' }),
+    );
+  });
+});
+
+describe('location allowed after the start', () => {
+  it('restarts the service as a location one, stop first', async () => {
+    answerLocation('denied', 'denied');
+    await setDuty(ON_DUTY, 30000);
+    // At a delivery the board asks again, and the rider allows it.
+    answerLocation('granted', 'denied');
+    await requestLocationPermissions();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(startedTypes()).toEqual([['dataSync'], ['location']]);
+    expect(serviceCalls()).toEqual(['start', 'stop', 'start']);
+    expect(native.stopTicks).toHaveBeenCalledTimes(1);
+    expect(native.startTicks).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for the foreground to restart, and keeps the texts meanwhile', async () => {
+    answerLocation('denied', 'denied');
+    await setDuty(ON_DUTY, 30000);
+    // Allowed in the system settings, seen while the app is still in the background.
+    answerLocation('granted', 'granted');
+    appState.currentState = 'background';
+    await setDuty({ title: 'Delivery under way', text: 'Delivering KV-9' });
+    expect(serviceCalls()).toEqual(['start', 'updateNotification']);
+    appState.currentState = 'active';
+    await setDuty({ title: 'Delivery under way', text: 'Delivering KV-9' });
+    expect(startedTypes()).toEqual([['dataSync'], ['location']]);
+    expect(service.start.mock.calls[1][0]).toEqual(
+      expect.objectContaining({ taskTitle: 'Delivery under way' }),
+    );
   });
 });

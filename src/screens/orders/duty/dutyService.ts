@@ -1,6 +1,9 @@
 import { AppState, DeviceEventEmitter, PermissionsAndroid } from 'react-native';
 import BackgroundService from 'react-native-background-actions';
-import { requestLocationPermissions } from '../locationService';
+import {
+  onLocationGranted,
+  requestLocationPermissions,
+} from '../locationService';
 import { DUTY_TICK_EVENT, dutyNative } from './dutyNative';
 
 export type DutyNotice = { title: string; text: string };
@@ -11,9 +14,11 @@ const TASK_NAME = 'KolveroDuty';
 const ICON = { name: 'ic_stat_duty', type: 'drawable' } as const;
 const COLOR = '#F97316';
 
+type Started = { type: ServiceType; notice: DutyNotice };
+
 let wanted: { notice: DutyNotice; tickMs: number } | null = null;
-let shown: DutyNotice | null = null;
-let running = false;
+// The service this side started and has not stopped; the system may have stopped it since.
+let started: Started | null = null;
 let queue: Promise<void> = Promise.resolve();
 
 // The headless task only has to stay pending: while it does, React Native keeps JS timers
@@ -47,16 +52,45 @@ async function serviceType(): Promise<ServiceType> {
   }
 }
 
+// Android 12+ refuses to start a foreground service from the background.
+const inBackground = () => AppState.currentState === 'background';
+
+function forget(): void {
+  started = null;
+  dutyNative?.stopTicks();
+}
+
 async function settle(): Promise<void> {
   const goal = wanted;
-  if (goal && !running) {
-    // Android 12+ refuses to start a foreground service from the background.
-    if (AppState.currentState === 'background') {
-      return;
+  if (!goal) {
+    if (started) {
+      forget();
+      await BackgroundService.stop();
     }
-    const type = await serviceType();
-    if (wanted !== goal) {
-      return settle();
+    return;
+  }
+  // Gone without being stopped here (Android 15's six hours of dataSync, memory, the rider
+  // stopping it): started again, once the app is in the foreground.
+  if (started && !(await BackgroundService.isRunning())) {
+    forget();
+  }
+  if (!started && inBackground()) {
+    return;
+  }
+  const type = await serviceType();
+  if (wanted !== goal) {
+    return settle();
+  }
+  // A notification update never changes the type of a running service: location allowed
+  // after the start needs a new one, and only the foreground may start it.
+  if (started && started.type !== type && !inBackground()) {
+    forget();
+    await BackgroundService.stop();
+  }
+  if (!started) {
+    // Checked again after every await: the rider may have left meanwhile.
+    if (inBackground()) {
+      return;
     }
     await BackgroundService.start(holdOpen, {
       taskName: TASK_NAME,
@@ -66,44 +100,39 @@ async function settle(): Promise<void> {
       color: COLOR,
       foregroundServiceType: [type],
     });
-    running = true;
-    shown = goal.notice;
+    started = { type, notice: goal.notice };
     dutyNative?.startTicks(goal.tickMs);
-    return settle();
+    return wanted === goal ? undefined : settle();
   }
-  if (goal && running) {
-    if (
-      shown &&
-      (shown.title !== goal.notice.title || shown.text !== goal.notice.text)
-    ) {
-      shown = goal.notice;
-      await BackgroundService.updateNotification({
-        taskTitle: goal.notice.title,
-        taskDesc: goal.notice.text,
-      });
-    }
-    return;
-  }
-  if (!goal && running) {
-    running = false;
-    shown = null;
-    dutyNative?.stopTicks();
-    await BackgroundService.stop();
+  const shown = started.notice;
+  if (shown.title !== goal.notice.title || shown.text !== goal.notice.text) {
+    started = { ...started, notice: goal.notice };
+    await BackgroundService.updateNotification({
+      taskTitle: goal.notice.title,
+      taskDesc: goal.notice.text,
+    });
   }
 }
 
 function enqueue(): Promise<void> {
   queue = queue.then(settle).catch(() => {
-    // A refused start leaves duty off; the next call tries again.
-    running = BackgroundService.isRunning();
+    // A refused start or update leaves duty as the service says; the next call (at the latest
+    // the return to the foreground) asks the service and tries again.
   });
   return queue;
 }
 
+// Location allowed later (at a delivery, or in the settings): the service becomes a location one.
+onLocationGranted(() => {
+  if (wanted) {
+    enqueue();
+  }
+});
+
 /**
  * Duty on (with the notification's texts and the tick interval of the background poll) or off.
  * Calls are applied in order; a start that cannot happen now (app in the background) is
- * retried by the next call.
+ * retried by the next call, and each call first asks the service whether it still runs.
  */
 export function setDuty(notice: DutyNotice | null, tickMs = 0): Promise<void> {
   wanted = notice ? { notice, tickMs } : null;

@@ -41,16 +41,26 @@ function isNewOrdersLink(url: string | null | undefined): boolean {
   return url === NEW_ORDERS_LINK;
 }
 
+// The link the app was started with: Android answers it on every call for the life of the
+// activity, so it is taken once per process, by the first board still there to act on it.
+let launchLink: Promise<string | null> | null = null;
+let launchLinkTaken = false;
+
 /** A tap on a new-order notification, while the app runs or as the link it was started with. */
 export function onNewOrderNoticeTap(listener: () => void): () => void {
   let cancelled = false;
-  Linking.getInitialURL()
-    .then(url => {
-      if (!cancelled && isNewOrdersLink(url)) {
+  if (!launchLinkTaken) {
+    launchLink ??= Linking.getInitialURL().catch(() => null);
+    launchLink.then(url => {
+      if (cancelled || launchLinkTaken) {
+        return;
+      }
+      launchLinkTaken = true;
+      if (isNewOrdersLink(url)) {
         listener();
       }
-    })
-    .catch(() => {});
+    });
+  }
   const subscription = Linking.addEventListener('url', ({ url }) => {
     if (isNewOrdersLink(url)) {
       listener();

@@ -7,6 +7,7 @@ import android.content.Context;
 public class NotificationCompat {
   public static final String CATEGORY_MESSAGE = "msg";
   public static final int PRIORITY_HIGH = 1;
+  public static final int PRIORITY_MIN = -2;
 
   public static class Builder {
     public Builder(Context context, String channelId) { throw new RuntimeException("Stub!"); }
@@ -17,6 +18,9 @@ public class NotificationCompat {
     public Builder setCategory(String category) { throw new RuntimeException("Stub!"); }
     public Builder setAutoCancel(boolean autoCancel) { throw new RuntimeException("Stub!"); }
     public Builder setContentIntent(PendingIntent intent) { throw new RuntimeException("Stub!"); }
+    public Builder setOngoing(boolean ongoing) { throw new RuntimeException("Stub!"); }
+    public Builder setColor(int argb) { throw new RuntimeException("Stub!"); }
+    public Builder setProgress(int max, int progress, boolean indeterminate) { throw new RuntimeException("Stub!"); }
     public Notification build() { throw new RuntimeException("Stub!"); }
   }
 }

@@ -13,9 +13,11 @@ import android.os.HandlerThread
 import android.os.Looper
 import android.os.PowerManager
 import android.os.SystemClock
+import android.os.VibrationAttributes
 import android.os.VibrationEffect
 import android.os.Vibrator
 import com.facebook.react.bridge.ReactApplicationContext
+import com.facebook.react.bridge.ReadableArray
 import com.facebook.react.bridge.ReactContextBaseJavaModule
 import com.facebook.react.bridge.ReactMethod
 import com.facebook.react.module.annotations.ReactModule
@@ -76,6 +78,13 @@ class KolveroRingModule(reactContext: ReactApplicationContext) :
     ringHandler.post {
       player?.setWakeMode(reactApplicationContext, PowerManager.PARTIAL_WAKE_LOCK)
     }
+  }
+
+  // The alert's short buzz, played once; JS gives the pattern.
+  @ReactMethod
+  fun buzz(pattern: ReadableArray) {
+    val timings = LongArray(pattern.size()) { pattern.getDouble(it).toLong() }
+    vibrator()?.let { vibrateAsAlarm(it, timings, NO_REPEAT) }
   }
 
   // A start that got the lock while this waited for it has moved the deadline on.
@@ -209,12 +218,24 @@ class KolveroRingModule(reactContext: ReactApplicationContext) :
 
   private fun vibrate() {
     val vibrator = vibrator() ?: return
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-      vibrator.vibrate(VibrationEffect.createWaveform(RING_PATTERN, 0))
-    } else {
-      @Suppress("DEPRECATION") vibrator.vibrate(RING_PATTERN, 0)
-    }
+    vibrateAsAlarm(vibrator, RING_PATTERN, 0)
     vibrating = true
+  }
+
+  // Battery Saver drops vibrations that are not of the alarm (or ringtone) usage, and the
+  // fallback ring buzzes exactly when the alarm volume is 0: both go as an alarm.
+  private fun vibrateAsAlarm(vibrator: Vibrator, timings: LongArray, repeat: Int) {
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+      vibrator.vibrate(
+          VibrationEffect.createWaveform(timings, repeat),
+          VibrationAttributes.createForUsage(VibrationAttributes.USAGE_ALARM),
+      )
+    } else if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+      @Suppress("DEPRECATION")
+      vibrator.vibrate(VibrationEffect.createWaveform(timings, repeat), ALARM_AUDIO)
+    } else {
+      @Suppress("DEPRECATION") vibrator.vibrate(timings, repeat, ALARM_AUDIO)
+    }
   }
 
   private fun cancelVibration() {
@@ -232,6 +253,7 @@ class KolveroRingModule(reactContext: ReactApplicationContext) :
 
     // The app's fallback ring: 700 ms on, 700 ms off, repeated from the start.
     private val RING_PATTERN = longArrayOf(0L, 700L, 700L)
+    private const val NO_REPEAT = -1
 
     private val TONE_TYPES =
         listOf(

@@ -14,6 +14,15 @@ class MainActivity : ReactActivity() {
   override fun getMainComponentName(): String = "KolveroApp"
 
   /**
+   * Back with nothing left to go back to sends the app to the background, as Android 12+ does
+   * by itself. Below 12 it would finish the activity: the board would go, and duty with it,
+   * while the rider thinks they are on duty.
+   */
+  override fun invokeDefaultOnBackPressed() {
+    moveTaskToBack(true)
+  }
+
+  /**
    * Returns the instance of the [ReactActivityDelegate]. We use [DefaultReactActivityDelegate]
    * which allows you to enable New Architecture with a single boolean flags [fabricEnabled]
    */

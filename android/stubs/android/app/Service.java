@@ -1,0 +1,24 @@
+package android.app;
+
+import android.content.ContextWrapper;
+import android.content.Intent;
+import android.os.IBinder;
+
+public abstract class Service extends ContextWrapper {
+  public static final int START_NOT_STICKY = 2;
+  public static final int START_REDELIVER_INTENT = 3;
+  public static final int START_STICKY = 1;
+  public static final int START_FLAG_REDELIVERY = 1;
+  public static final int START_FLAG_RETRY = 2;
+
+  public Service() { super(null); throw new RuntimeException("Stub!"); }
+  public void onCreate() { throw new RuntimeException("Stub!"); }
+  public int onStartCommand(Intent intent, int flags, int startId) { throw new RuntimeException("Stub!"); }
+  public void onDestroy() { throw new RuntimeException("Stub!"); }
+  public abstract IBinder onBind(Intent intent);
+  public void onTimeout(int startId) { throw new RuntimeException("Stub!"); }
+  public void onTimeout(int startId, int fgsType) { throw new RuntimeException("Stub!"); }
+  public final void stopSelf() { throw new RuntimeException("Stub!"); }
+  public final void stopSelf(int startId) { throw new RuntimeException("Stub!"); }
+  public final Application getApplication() { throw new RuntimeException("Stub!"); }
+}
