@@ -700,10 +700,35 @@ describe('control endpoints', () => {
     });
   });
 
-  it('GET /dev/orders/:id finds an order by id or by number', async () => {
+  it('POST /dev/orders refuses a total that is not the sum of its lines, naming the field', async () => {
+    const before = platform.state.orders.size;
+    for (const body of [{ total: 250 }, { items: COD_ITEMS, total: 97 }]) {
+      const res = await platform.call({
+        method: 'POST',
+        url: '/dev/orders',
+        payload: body,
+      });
+      expect(res.statusCode).toBe(400);
+      expect(Object.keys(res.json<{ details: object }>().details)).toEqual([
+        'total',
+      ]);
+    }
+    expect(platform.state.orders.size).toBe(before);
+    await expect(
+      newOrder({ items: COD_ITEMS, total: 98 }),
+    ).resolves.toMatchObject({ order: { total: 98 } });
+  });
+
+  it('GET /dev/orders/:id finds an order by id or by number, in any case', async () => {
     const { order, otp } = await newOrder();
     expect((await devOrder(order._id)).otp).toBe(otp);
-    expect((await devOrder(order.orderNumber)).order._id).toBe(order._id);
+    for (const number of [
+      order.orderNumber,
+      order.orderNumber.toLowerCase(),
+      `%23${order.orderNumber.toLowerCase()}`,
+    ]) {
+      expect((await devOrder(number)).order._id).toBe(order._id);
+    }
     await expect(devOrder('no-such-order')).rejects.toThrow('404');
   });
 

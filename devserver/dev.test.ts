@@ -80,7 +80,7 @@ describe('GET /dev', () => {
         status: 'preparing',
         customer: 'ananya',
         paymentMethod: 'online',
-        total: 250,
+        total: 184,
         otp: '1357',
       }),
     ).resolves.toMatchObject({ otp: '1357' });

@@ -122,7 +122,8 @@ const createOrderSchema = {
       total: {
         type: 'number',
         minimum: 0,
-        description: 'rupees to collect or paid (the sum of the lines)',
+        description:
+          'rupees to collect or paid; must be the sum of the lines (left out: it is)',
       },
       slot: {
         type: 'string',
@@ -201,6 +202,9 @@ function devOrder(ctx: Ctx, order: OrderRecord) {
   return {
     order: orderView(ctx, order),
     otp: order.otp,
+    ...(order.retiredAt !== undefined
+      ? { retiredAt: new Date(order.retiredAt).toISOString() }
+      : {}),
     ...(rider
       ? {
           rider: {
@@ -264,6 +268,21 @@ function createOrder(
       ],
     });
   }
+  const items = (body.items ?? DEFAULT_ITEMS).map(i => ({
+    ...i,
+    price: i.price ?? 0,
+  }));
+  const sum = itemsTotal(items);
+  // The card shows both, so an order whose lines and total disagree is no order to try.
+  if (body.total !== undefined && Math.abs(body.total - sum) >= 0.005) {
+    throw fieldError({
+      total: [
+        `The total must be the sum of the lines, ${sum}${
+          body.items ? '' : ' (the default lines)'
+        }; give items to change it.`,
+      ],
+    });
+  }
   const { location, ...address } = customer.address;
   const plan: Partial<OrderPlan> = {
     warehouseId: body.shop === false ? null : warehouseId,
@@ -281,13 +300,9 @@ function createOrder(
     redOrder: body.redOrder,
     longDistance: body.longDistance,
     paymentMethod: body.paymentMethod ?? 'cod',
-    items: (body.items ?? DEFAULT_ITEMS).map(i => ({
-      ...i,
-      price: i.price ?? 0,
-    })),
+    items,
   };
   const order = simulation.placeOrder(plan);
-  order.total = body.total ?? itemsTotal(order.items);
   if (body.distanceKm !== undefined) {
     order.distanceKm = body.distanceKm;
     order.distanceRoad = body.distanceRoad ?? true;
@@ -330,7 +345,7 @@ const CONTROLS: {
   {
     method: 'GET',
     path: '/dev/orders/:id',
-    does: 'an order by its _id or its number, with its OTP',
+    does: 'an order by its _id or its number (in any case, # allowed), with its OTP',
   },
   {
     method: 'POST',
@@ -420,11 +435,11 @@ export function registerDevRoutes(
 
   app.get<{ Params: { id: string } }>('/dev/orders/:id', async request => {
     const { id } = request.params;
+    // The number as a rider reads or types it: kv1177 and #KV1177 are KV1177.
+    const number = id.replace(/^#/, '').toUpperCase();
     const order =
       ctx.state.orders.get(id) ??
-      [...ctx.state.orders.values()].find(
-        o => o.orderNumber === id.replace(/^#/, ''),
-      );
+      [...ctx.state.orders.values()].find(o => o.orderNumber === number);
     if (!order) {
       throw notFound(say(w => w.orderNotFound));
     }

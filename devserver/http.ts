@@ -10,6 +10,7 @@ import {
   languageOf,
   Phrase,
   render,
+  say,
   WORDS,
   type Language,
   type Text,
@@ -306,7 +307,30 @@ export function installErrorHandling(
   });
 }
 
-/** JSON bodies, with an empty body read as none so that a bodiless POST is fine. */
+/** How deep a body may nest; a deeper one is refused before anything reads it. */
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether `value` nests deeper than `limit`, found without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item && typeof item === 'object') {
+      if (depth >= limit) {
+        return true;
+      }
+      for (const child of Object.values(item)) {
+        stack.push([child, depth + 1]);
+      }
+    }
+  }
+  return false;
+}
+
+/**
+ * JSON bodies, with an empty body read as none so that a bodiless POST is fine. A body nested
+ * deeper than anything the API takes is refused (400), as one over the size limit is (413).
+ */
 export function installJsonParser(app: FastifyInstance) {
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
@@ -318,7 +342,19 @@ export function installJsonParser(app: FastifyInstance) {
         done(null, undefined);
         return;
       }
-      parseJson(request, body as string, done);
+      parseJson(request, body as string, (failure, parsed) => {
+        if (!failure && nestsDeeperThan(parsed, MAX_BODY_DEPTH)) {
+          done(
+            new ApiError(
+              400,
+              say(w => w.bodyTooDeep),
+            ),
+            undefined,
+          );
+          return;
+        }
+        done(failure, parsed);
+      });
     },
   );
 }

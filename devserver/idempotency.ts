@@ -1,26 +1,24 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from './http';
+import { say } from './messages';
 import type { Ctx } from './state';
 
 /** How long a key's first answer is kept. */
 export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
+/** How often answers past their lifetime are freed; a repeat never sees one before that. */
+export const IDEMPOTENCY_SWEEP_MS = 60 * 1000;
+/** The wait a repeat of a request still being handled is asked to keep, in seconds. */
+export const IN_FLIGHT_RETRY_AFTER_S = 1;
+
 const IDEMPOTENCY_HEADER = 'idempotency-key';
 const REPLAYED_HEADER = 'idempotent-replayed';
 
 const KEY_SHAPE = /^[\x21-\x7e]{1,255}$/;
 
-export interface KeptAnswer {
-  /** A digest of method, path and body of the first request, to tell a repeat from a reuse. */
-  fingerprint: string;
-  expiresAt: number;
-  /** None while the first request is still being handled. */
-  answer?: { status: number; contentType: string; body: string };
-}
-
 declare module 'fastify' {
   interface FastifyRequest {
-    idempotencySlot?: string;
+    idempotencySlot?: { rider: string; key: string };
   }
 }
 
@@ -44,9 +42,10 @@ function canonical(value: unknown): string {
 }
 
 /**
- * A digest of method, path and body, so that no body is held for the day. A password sent to
- * confirm a write says who asks, not what is done: it is left out, and a repeat with the
- * password typed again is the same request.
+ * Only a digest of method, path and body is kept: enough to tell a repeat, nothing of what it
+ * carried. A password sent to confirm a write says who asks, not what is done: it is left out,
+ * and a repeat with the password typed again is the same request. The body's depth is bounded
+ * by the JSON parser, so the walk above cannot run out of stack.
  */
 function fingerprintOf(request: FastifyRequest): string {
   const body = request.body;
@@ -59,22 +58,21 @@ function fingerprintOf(request: FastifyRequest): string {
     .digest('hex');
 }
 
-function sweep(ctx: Ctx) {
-  const now = ctx.now();
-  for (const [slot, kept] of ctx.state.idempotency) {
-    if (kept.expiresAt <= now) {
-      ctx.state.idempotency.delete(slot);
-    }
-  }
-}
-
 /**
  * A signed-in caller's POST with an `Idempotency-Key` is handled once: a repeat of the same
  * request gets the first answer again, status and body, for a day. The key is the caller's
  * own: another account's key of the same text never matches. Calls that fail before they are
- * handled (no sign-in, a bad body) are not kept, so their repeat is handled afresh.
+ * handled (no sign-in, a bad body) and faults of the platform are not kept, so their repeat is
+ * handled afresh. Answers are kept within bounds and freed on a timer, not on every call.
  */
 export function installIdempotency(app: FastifyInstance, ctx: Ctx) {
+  const sweeper = setInterval(
+    () => ctx.state.idempotency.sweep(ctx.now()),
+    IDEMPOTENCY_SWEEP_MS,
+  );
+  (sweeper as { unref?: () => void }).unref?.();
+  app.addHook('onClose', async () => clearInterval(sweeper));
+
   app.addHook(
     'preHandler',
     async (request: FastifyRequest, reply: FastifyReply) => {
@@ -86,31 +84,33 @@ export function installIdempotency(app: FastifyInstance, ctx: Ctx) {
       if (!KEY_SHAPE.test(key)) {
         throw new ApiError(
           400,
-          'Idempotency-Key must be 1 to 255 visible characters.',
+          say(w => w.repeatKeyInvalid),
         );
       }
-      sweep(ctx);
-      const slot = `${request.account._id}\u0000${key}`;
+      const store = ctx.state.idempotency;
+      const rider = request.account._id;
       const fingerprint = fingerprintOf(request);
-      const kept = ctx.state.idempotency.get(slot);
+      const kept = store.get(rider, key, ctx.now());
       if (!kept) {
-        ctx.state.idempotency.set(slot, {
+        store.reserve(rider, key, {
           fingerprint,
           expiresAt: ctx.now() + IDEMPOTENCY_TTL_MS,
         });
-        request.idempotencySlot = slot;
+        request.idempotencySlot = { rider, key };
         return undefined;
       }
       if (kept.fingerprint !== fingerprint) {
         throw new ApiError(
           422,
-          'This Idempotency-Key was already used for another request.',
+          say(w => w.repeatDifferent),
         );
       }
       if (!kept.answer) {
         throw new ApiError(
           409,
-          'A request with this Idempotency-Key is still being handled. Try again shortly.',
+          say(w => w.repeatInFlight),
+          {},
+          { 'Retry-After': String(IN_FLIGHT_RETRY_AFTER_S) },
         );
       }
       reply
@@ -124,13 +124,14 @@ export function installIdempotency(app: FastifyInstance, ctx: Ctx) {
 
   app.addHook('onSend', async (request, reply, payload) => {
     const slot = request.idempotencySlot;
-    const kept = slot ? ctx.state.idempotency.get(slot) : undefined;
+    const store = ctx.state.idempotency;
+    const kept = slot ? store.get(slot.rider, slot.key, ctx.now()) : undefined;
     if (!slot || !kept || kept.answer) {
       return payload;
     }
     // A fault of the platform itself may not have been applied: its repeat is handled again.
     if (reply.statusCode >= 500 || typeof payload !== 'string') {
-      ctx.state.idempotency.delete(slot);
+      store.drop(slot.rider, slot.key);
       return payload;
     }
     kept.answer = {

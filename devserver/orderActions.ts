@@ -61,6 +61,12 @@ export function acceptOrder(
       say(w => w.takenByOther),
     );
   }
+  if (order.retiredAt !== undefined) {
+    throw new ApiError(
+      409,
+      say(w => w.offerRetired),
+    );
+  }
   if (!isOfferedTo(rider, order)) {
     throw new ApiError(
       403,
@@ -91,6 +97,7 @@ export function cancelOrder(
   }
   order.riderId = undefined;
   order.acceptedAt = undefined;
+  order.offeredAt = ctx.now();
   order.pickedUpAt = undefined;
   rider.cancelledCount++;
   return order;

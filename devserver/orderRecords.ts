@@ -76,6 +76,7 @@ export function buildOrder(ctx: Ctx, plan: OrderPlan): OrderRecord {
     total: itemsTotal(plan.items),
     paymentMethod: plan.paymentMethod,
     otp: newOtp(),
+    offeredAt: ctx.now(),
     wrongOtps: { count: 0, since: 0 },
   };
   if (plan.slot) {

@@ -72,6 +72,7 @@ export function isOfferedTo(rider: UserRecord, order: OrderRecord): boolean {
   return (
     !order.riderId &&
     order.deliveredAt === undefined &&
+    order.retiredAt === undefined &&
     (order.warehouseId === null ||
       rider.warehouseIds.includes(order.warehouseId))
   );

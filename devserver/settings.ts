@@ -9,6 +9,7 @@ export interface Settings {
   refreshTtlDays: number;
   newOrderEverySeconds: number;
   packingStepSeconds: number;
+  retireOffersAfterSeconds: number;
   devMode: boolean;
   staticDir: string | null;
   supportPhone: string;
@@ -130,6 +131,14 @@ const DEFS: SettingDef[] = [
     parse: whole(0, 86400),
   },
   {
+    env: 'RETIRE_OFFERS_AFTER_SECONDS',
+    key: 'retireOffersAfterSeconds',
+    fallback: '600',
+    about:
+      'an order no rider takes is withdrawn from offer after this long (0: never)',
+    parse: whole(0, 86400),
+  },
+  {
     env: 'DEV_MODE',
     key: 'devMode',
     fallback: 'true',
@@ -221,6 +230,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     staticDir: null,
     newOrderEverySeconds: 0,
     packingStepSeconds: 0,
+    retireOffersAfterSeconds: 0,
     logRequests: false,
     ...overrides,
   };

@@ -98,6 +98,93 @@ describe('the packing clock and new orders', () => {
   });
 });
 
+describe('offers nobody takes', () => {
+  let clock: ReturnType<typeof manualClock>;
+  let platform: Platformed;
+
+  beforeEach(async () => {
+    clock = manualClock();
+    platform = await startPlatform(
+      {
+        retireOffersAfterSeconds: 600,
+        newOrderEverySeconds: 60,
+        accessTtlSeconds: 86400,
+      },
+      { now: clock.now },
+    );
+  });
+
+  afterEach(() => platform.close());
+
+  const offeredTo = async (identifier: string) => {
+    const token = (await platform.tokenFor(identifier)).accessToken;
+    const res = await platform.call({
+      method: 'GET',
+      url: '/api/v1/rider/orders',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return res
+      .json<{ data: { _id: string; status: string }[] }>()
+      .data.filter(o => o.status !== 'out_for_delivery')
+      .map(o => o._id);
+  };
+
+  it('withdraws an offer once it has waited its time, and keeps a steady number waiting', async () => {
+    const { order } = await platform.dev<DevOrder>('POST', '/orders', {});
+    clock.advance(599);
+    platform.simulation.tick();
+    expect(await offeredTo(RAVI)).toContain(order._id);
+    clock.advance(1);
+    platform.simulation.tick();
+    expect(await offeredTo(RAVI)).not.toContain(order._id);
+    await expect(
+      platform.dev<{ retiredAt?: string }>('GET', `/orders/${order._id}`),
+    ).resolves.toMatchObject({ retiredAt: expect.any(String) });
+
+    // A new order every minute for two hours: the list stays at about ten minutes' worth.
+    const sizes: number[] = [];
+    for (let minute = 0; minute < 120; minute++) {
+      clock.advance(60);
+      platform.simulation.tick();
+      if (minute % 30 === 29) {
+        sizes.push(
+          [...platform.state.orders.values()].filter(
+            o => !o.riderId && !o.deliveredAt && !o.retiredAt,
+          ).length,
+        );
+      }
+    }
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(10);
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(9);
+  });
+
+  it('refuses to accept a withdrawn offer, and counts an order given back from that moment', async () => {
+    const token = (await platform.tokenFor(RAVI)).accessToken;
+    const post = (id: string, action: string) =>
+      platform.call({
+        method: 'POST',
+        url: `/api/v1/rider/orders/${id}/${action}`,
+        headers: { authorization: `Bearer ${token}` },
+      });
+    const late = (await platform.dev<DevOrder>('POST', '/orders', {})).order;
+    const held = (await platform.dev<DevOrder>('POST', '/orders', {})).order;
+    expect((await post(held._id, 'accept')).statusCode).toBe(200);
+    clock.advance(500);
+    expect((await post(held._id, 'cancel')).statusCode).toBe(200);
+    clock.advance(100);
+    platform.simulation.tick();
+    const refused = await post(late._id, 'accept');
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json<{ message: string }>().message).toBe(
+      'This order is no longer on offer.',
+    );
+    expect(await offeredTo(RAVI)).toContain(held._id);
+    clock.advance(500);
+    platform.simulation.tick();
+    expect(await offeredTo(RAVI)).not.toContain(held._id);
+  });
+});
+
 describe('expiry by the clock', () => {
   let clock: ReturnType<typeof manualClock>;
   let platform: Platformed;

@@ -49,6 +49,20 @@ function advancePacking(ctx: Ctx, order: OrderRecord, now: number) {
   }
 }
 
+/** An offer nobody takes is withdrawn after a while, so that the waiting list stays short. */
+function retireIfUntaken(ctx: Ctx, order: OrderRecord, now: number) {
+  const after = ctx.settings.retireOffersAfterSeconds * 1000;
+  if (
+    after > 0 &&
+    !order.riderId &&
+    order.deliveredAt === undefined &&
+    order.retiredAt === undefined &&
+    now - order.offeredAt >= after
+  ) {
+    order.retiredAt = now;
+  }
+}
+
 export function createSimulation(ctx: Ctx, onError: (e: unknown) => void) {
   const rnd = seededRandom(Date.now());
   let timer: ReturnType<typeof setInterval> | null = null;
@@ -60,6 +74,7 @@ export function createSimulation(ctx: Ctx, onError: (e: unknown) => void) {
     const now = ctx.now();
     for (const order of ctx.state.orders.values()) {
       advancePacking(ctx, order, now);
+      retireIfUntaken(ctx, order, now);
     }
     const every = ctx.settings.newOrderEverySeconds * 1000;
     if (every > 0 && now - ctx.state.lastPlacedAt >= every) {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Point } from './geo';
-import type { KeptAnswer } from './idempotency';
+import { KeptAnswers } from './keptAnswers';
 import type { Settings } from './settings';
 
 export type Role = 'rider' | 'warehouse_manager' | 'customer';
@@ -108,6 +108,10 @@ export interface OrderRecord {
   otp: string;
   riderId?: string;
   acceptedAt?: number;
+  /** When it was last put on offer: placed, or given back by a rider. */
+  offeredAt: number;
+  /** Taken off offer because no rider took it in time. */
+  retiredAt?: number;
   pickedUpAt?: number;
   deliveredAt?: number;
   delivery?: { direct: boolean; at?: Point };
@@ -172,7 +176,7 @@ export interface PlatformState {
   lastPlacedAt: number;
   failNext: { status: number; count: number; message?: string };
   /** First answers by rider and `Idempotency-Key`. */
-  idempotency: Map<string, KeptAnswer>;
+  idempotency: KeptAnswers;
 }
 
 /** What every module works with: the data, the settings and the clock. */
@@ -200,7 +204,7 @@ export function emptyState(): PlatformState {
     nextOrderNumber: 1001,
     lastPlacedAt: 0,
     failNext: { status: 0, count: 0 },
-    idempotency: new Map(),
+    idempotency: new KeptAnswers(),
   };
 }
 

@@ -118,6 +118,15 @@ journey(
         });
         await pickUp.click();
         await pickUp.waitFor({ state: 'detached' });
+        // The sheet moves on to the customer, and says the pickup is done.
+        await sheet
+          .getByText('Navigate to customer', { exact: true })
+          .waitFor();
+        await sheet
+          .getByText('Parcel picked up. Now deliver it to the customer.', {
+            exact: true,
+          })
+          .waitFor();
         await waitUntil(
           'the platform to record the pickup',
           async () =>

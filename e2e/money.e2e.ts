@@ -321,9 +321,8 @@ journey(
           .filter({
             has: page.getByText('Cash to submit to office', { exact: true }),
           })
-          .filter({
-            has: page.getByRole('button', { name: 'Submit cash', exact: true }),
-          })
+          // Its button says what it would hand in: "Submit cash", or what is left.
+          .filter({ has: page.getByRole('button') })
           .last();
         const owed = async () =>
           amountIn((await cashCard.innerText()).split('\n')[1] ?? '');
@@ -358,6 +357,9 @@ journey(
           '-₹200',
         ).waitFor();
         assert.equal(await owed(), earlier);
+        await cashCard
+          .getByText('₹200 waiting for the office to confirm', { exact: true })
+          .waitFor();
 
         const confirmed = await dev<{ confirmed: number; amount: number }>(
           origin(),

@@ -8,6 +8,7 @@ export const PASSWORD = 'e2e-rider-pass';
 
 export const RIDERS = {
   ravi: '9876543210',
+  suresh: '9876543211',
   imran: 'imran.rider@kolvero.in',
 } as const;
 

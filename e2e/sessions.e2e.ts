@@ -56,7 +56,7 @@ journey(
     );
 
     step(
-      'a session ended on the platform returns to the sign-in at the next call',
+      'a session ended on the platform returns to the sign-in at the next call, which says why',
       async () => {
         const { page } = rider;
         const { revoked } = await dev<{ revoked: number }>(
@@ -68,6 +68,12 @@ journey(
         assert.ok(revoked >= 1, 'the platform had a session to end');
         await homeTab(page, 'Earnings').click();
         await signInScreen(page).waitFor();
+        // The rider is told why they are here.
+        await page
+          .getByText('You were signed out. Sign in again to continue.', {
+            exact: true,
+          })
+          .waitFor();
         await page.reload();
         await signInScreen(page).waitFor();
         assert.equal(await homeTab(page, 'Earnings').count(), 0);

@@ -1,5 +1,6 @@
 // The board on the smallest phone riders have, with a delivery under way: in every language the
-// app offers, its three tabs are in view and uncovered on first sight, before any scrolling.
+// app offers, its three tabs are in view and uncovered on first sight, before any scrolling, and
+// the home's four tab labels are whole and clear of the screen's edges.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -71,6 +72,41 @@ after(async () => {
 
 type TabView = { text: string; problem: string | null };
 
+/** The home's four tab labels, with what cuts one off or puts it against the screen's edge. */
+function homeTabLabels(page: Page): Promise<TabView[]> {
+  return page.evaluate(() => {
+    const list = [...document.querySelectorAll('[role="tablist"]')].find(
+      l => l.querySelectorAll('[role="tab"]').length === 4,
+    );
+    return [...(list?.querySelectorAll('[role="tab"]') ?? [])].map(tab => {
+      const texts = [...tab.querySelectorAll('div')].filter(
+        el => el.children.length === 0 && (el.textContent ?? '').trim(),
+      );
+      const label = texts[texts.length - 1];
+      const text = (label?.textContent ?? '').trim();
+      if (!label) {
+        return { text, problem: 'no label' };
+      }
+      const r = label.getBoundingClientRect();
+      const t = tab.getBoundingClientRect();
+      const margin = 2;
+      if (label.scrollWidth > label.clientWidth + 0.5) {
+        return { text, problem: 'cut off' };
+      }
+      if (r.left < t.left || r.right > t.right) {
+        return { text, problem: 'wider than its tab' };
+      }
+      if (r.left < margin || r.right > window.innerWidth - margin) {
+        return {
+          text,
+          problem: `against the screen's edge: ${r.left}-${r.right}`,
+        };
+      }
+      return { text, problem: null };
+    });
+  });
+}
+
 /** Each board tab, with what keeps it from being seen and pressed where it is, if anything. */
 function boardTabs(page: Page): Promise<TabView[] | null> {
   return page.evaluate(() => {
@@ -126,7 +162,7 @@ describe('the board on a 360 x 640 phone with a delivery under way', () => {
   });
 
   // One case per language the app offers, whichever they are by then.
-  it('shows the three tabs whole on first sight in every language', async () => {
+  it('shows the three board tabs whole on first sight, and the home tab labels clear of the edges, in every language', async () => {
     assert.ok(languages.length > 0, 'the picker listed no language');
     const failures: string[] = [];
     for (const [index, name] of languages.entries()) {
@@ -161,12 +197,14 @@ describe('the board on a 360 x 640 phone with a delivery under way', () => {
         // The header's pieces fade and slide in; look once they stand still.
         await page.waitForTimeout(1200);
         const settled = (await boardTabs(page)) ?? [];
-        for (const tab of settled) {
+        const labels = await homeTabLabels(page);
+        assert.equal(labels.length, 4, `the home's tabs in ${name}`);
+        for (const tab of [...settled, ...labels]) {
           if (tab.problem) {
             failures.push(`${name}: "${tab.text}" ${tab.problem}`);
           }
         }
-        if (settled.some(t => t.problem)) {
+        if ([...settled, ...labels].some(t => t.problem)) {
           await keepFailureShot(page, `small-phone-tabs-${index}`);
         }
       } finally {

@@ -36,7 +36,23 @@ function previewPlan(env) {
   };
 }
 
-module.exports = { previewPlan };
+/**
+ * Calls `onGone` once the process that started this one has ended. `npm run preview` passes a
+ * SIGTERM to its shell, which dies without passing it on, so the preview would run on orphaned.
+ */
+function whenParentGone(onGone, everyMs = 500) {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid !== parent) {
+      clearInterval(timer);
+      onGone();
+    }
+  }, everyMs);
+  timer.unref();
+  return () => clearInterval(timer);
+}
+
+module.exports = { previewPlan, whenParentGone };
 
 if (require.main === module) {
   const plan = previewPlan(process.env);
@@ -104,8 +120,14 @@ if (require.main === module) {
       },
     },
   );
+  // The platform goes with the preview however the preview is stopped.
   const stop = () => server.kill('SIGTERM');
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
+  // Only under `npm run`: started directly, a preview may be meant to outlive its shell.
+  if (process.env.npm_lifecycle_event) {
+    whenParentGone(stop);
+  }
   server.on('exit', code => process.exit(code ?? 0));
 }

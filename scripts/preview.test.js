@@ -1,3 +1,4 @@
+const { spawn } = require('child_process');
 const path = require('path');
 const { previewPlan } = require('./preview');
 
@@ -60,4 +61,38 @@ describe('previewPlan', () => {
   ])('with %j lets the page at %j call its API', (env, corsOrigin) => {
     expect(previewPlan(env).corsOrigin).toBe(corsOrigin);
   });
+});
+
+describe('whenParentGone', () => {
+  // As `npm run` starts it: a shell between, which a SIGTERM ends without passing it on.
+  it('tells a process that its starter has ended', async () => {
+    const script = [
+      `const { whenParentGone } = require(${JSON.stringify(
+        path.join(__dirname, 'preview.js'),
+      )});`,
+      "whenParentGone(() => { console.log('gone'); process.exit(0); }, 50);",
+      "console.log('watching');",
+      'setTimeout(() => process.exit(3), 10000);',
+    ].join(' ');
+    const shell = spawn('sh', [
+      '-c',
+      `${JSON.stringify(process.execPath)} -e ${JSON.stringify(script)}; true`,
+    ]);
+    let out = '';
+    const heard = word =>
+      new Promise(resolve => {
+        const listen = chunk => {
+          out += chunk;
+          if (out.includes(word)) {
+            shell.stdout.off('data', listen);
+            resolve();
+          }
+        };
+        shell.stdout.on('data', listen);
+      });
+    await heard('watching');
+    shell.kill('SIGTERM');
+    await heard('gone');
+    expect(out.trim().split('\n')).toEqual(['watching', 'gone']);
+  }, 15000);
 });

@@ -31,3 +31,16 @@ export function noConnection(code = 'ERR_NETWORK'): AxiosError {
     {},
   );
 }
+
+/** The platform saying "not now" (409 while the first send is handled, 429, 503...), with its wait. */
+export function later(
+  status: number,
+  message: string,
+  retryAfterSeconds?: number,
+): AxiosError {
+  const failure = refusal(message, status);
+  if (retryAfterSeconds !== undefined && failure.response) {
+    failure.response.headers = { 'retry-after': String(retryAfterSeconds) };
+  }
+  return failure;
+}

@@ -41,6 +41,8 @@ export type LocalPlatform = {
     lifetimeEarned: number;
     codPending: number;
   };
+  /** The rider's payout account, as the platform holds it. */
+  payoutAccount: (riderId: string) => Record<string, string> | undefined;
   /** The rider's passbook lines of one kind, as the platform holds them. */
   lines: (
     riderId: string,
@@ -83,6 +85,10 @@ export async function startLocalPlatform(
       ...walletFigures(platform.ctx, riderId),
       codPending: cashFigures(platform.ctx, riderId).codPending,
     }),
+    payoutAccount: riderId => {
+      const account = platform.state.users.get(riderId)?.account;
+      return account ? { ...account } : undefined;
+    },
     lines: (riderId, kind) =>
       platform.state.txns
         .filter(txn => txn.riderId === riderId && txn.kind === kind)

@@ -33,6 +33,7 @@ export const en: Words = {
   acceptFirst: 'Accept this order first.',
   takenByOther: 'Another rider has already taken this order.',
   notOffered: 'This order is not offered to you.',
+  offerRetired: 'This order is no longer on offer.',
   servicePaused:
     'Your delivery service is paused. Hand in the cash you owe at the office to take new orders.',
   otpMissing: 'Enter the 4-digit delivery OTP.',
@@ -141,6 +142,13 @@ export const en: Words = {
   badJson: 'The request body is not valid JSON.',
   refused: 'The request was refused.',
   mediaType: 'Send the body as JSON (Content-Type: application/json).',
+  bodyTooDeep: 'The request body is nested too deeply.',
+  repeatKeyInvalid:
+    'This request could not be checked against earlier ones. Update the app and try again.',
+  repeatDifferent:
+    'This request does not match the one sent first, so it was not carried out. Start again.',
+  repeatInFlight:
+    'Your earlier request is still being handled. Wait a moment: sending it again counts it only once.',
   bodyTooLarge: 'The request body is too large.',
   contentLength: 'The request body does not match its Content-Length.',
   emptyBody: 'The request body is empty.',

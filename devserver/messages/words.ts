@@ -80,6 +80,7 @@ export interface Words {
   acceptFirst: string;
   takenByOther: string;
   notOffered: string;
+  offerRetired: string;
   servicePaused: string;
   otpMissing: string;
   otpFourDigits: string;
@@ -149,6 +150,11 @@ export interface Words {
   refused: string;
   mediaType: string;
   bodyTooLarge: string;
+  bodyTooDeep: string;
+  /** The refusals of a write sent again: a key the app made badly, another body, one in flight. */
+  repeatKeyInvalid: string;
+  repeatDifferent: string;
+  repeatInFlight: string;
   contentLength: string;
   emptyBody: string;
   badUrl: string;

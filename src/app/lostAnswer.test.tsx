@@ -1,5 +1,7 @@
 // The whole app on a patchy line: the platform applies each call, and the answer of a chosen
-// one is cut, reset or held on its way back. Nothing may be counted twice or reported wrong.
+// one is cut, reset or held on its way back; or a call is held before the platform sees it (a
+// slow platform), or something else answers in its place (a hotspot's page, a busy platform).
+// Nothing may be counted twice or reported wrong.
 import React from 'react';
 import { Alert, PermissionsAndroid } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
@@ -14,7 +16,14 @@ import {
 import { REFRESH_GRACE_MS } from '../../devserver/auth';
 import { ringForNewOrder } from '../screens/orders/newOrderAlert';
 import { allowanceFor } from '../../test/allowance';
-import { startFaultProxy, type FaultProxy } from '../../test/faultProxy';
+import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
+import {
+  PORTAL_PAGE,
+  startFaultProxy,
+  stillHandled,
+  unavailable,
+  type FaultProxy,
+} from '../../test/faultProxy';
 import {
   hasStoredTokens,
   startLocalPlatform,
@@ -52,11 +61,13 @@ afterAll(async () => {
   await local?.close();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   ahead = 0;
+  await proxy.reset();
   local.reset();
-  proxy.reset();
   wipeSecureStore();
+  // What a test left in doubt on the phone is not the next one's.
+  await createAsyncStorage('kolvero-settings').clear();
   jest.mocked(ringForNewOrder).mockClear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
@@ -113,7 +124,7 @@ async function openWallet() {
   await screen.findByRole('button', { name: 'Withdraw' }, SLOW);
 }
 
-const press = (name: string) =>
+const press = (name: string | RegExp) =>
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const dismissSheet = () =>
   fireEvent.press(screen.getByTestId('sheet-backdrop'));
@@ -123,7 +134,7 @@ const alerted = (title: string) =>
 
 /** Opens a wallet sheet, types the amount and sends it; its answer meets `fault`. */
 async function sendFromSheet(
-  open: string,
+  open: string | RegExp,
   send: string,
   amount: string,
   path: string,
@@ -154,7 +165,8 @@ describe.each([
   {
     write: 'one partial hand-in',
     rider: 'suresh',
-    open: 'Submit cash',
+    // With a hand-in waiting for the office, the card offers what is left.
+    open: /^Submit (cash|the remaining ₹[\d,]+)$/,
     send: 'Submit cash',
     title: 'Recorded',
     amount: 1000,
@@ -349,5 +361,257 @@ describe('sign-ins', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 300)));
     expect(local.lines(a.id, 'withdrawal').slice(before)).toHaveLength(1);
     expect(alerted('Request sent')).toBe(0);
+  });
+});
+
+// The client's time-out, made short while a call is held, so that a slow platform does not make
+// the test wait 15 s; every other call keeps the real one.
+function shortTimeOut(ms: number) {
+  const client =
+    require('../server/client') as typeof import('../server/client');
+  client.api.defaults.timeout = ms;
+  return () => {
+    client.api.defaults.timeout = client.CALL_TIMEOUT_MS;
+  };
+}
+
+const STALL_MS = 1500;
+const NOT_CONFIRMED =
+  'The server has not confirmed it yet. Sending it again is safe: it counts only once.';
+
+// The sheet's button: the wallet's own of the same title lies under it.
+const sheetButton = (name: string) =>
+  screen.queryAllByRole('button', { name }).at(-1);
+
+const keysTo = (path: string) =>
+  proxy.passed.filter(p => p.method === 'POST' && p.path === path);
+
+/** The write goes out while the platform is too slow to take it in before the time-out. */
+async function sendToSlowPlatform(c: MoneyWrite) {
+  press(c.open);
+  fireEvent.changeText(
+    await screen.findByLabelText('Amount (₹)', {}, SLOW),
+    String(c.amount),
+  );
+  const restore = shortTimeOut(STALL_MS);
+  proxy.fail('POST', `/api/v1${c.path}`, 'stall');
+  press(c.send);
+  expect(await screen.findByText(NOT_CONFIRMED, {}, SLOW)).toBeTruthy();
+  restore();
+}
+
+type MoneyWrite = {
+  write: string;
+  rider: string;
+  open: string;
+  send: string;
+  title: string;
+  amount: number;
+  path: string;
+  kind: 'withdrawal' | 'cash_submit';
+};
+
+const MONEY_WRITES: MoneyWrite[] = [
+  {
+    write: 'one withdrawal',
+    rider: 'ravi',
+    open: 'Withdraw',
+    send: 'Request withdrawal',
+    title: 'Request sent',
+    amount: 200,
+    path: '/rider/wallet/withdraw',
+    kind: 'withdrawal',
+  },
+  {
+    write: 'one hand-in',
+    rider: 'suresh',
+    open: 'Submit cash',
+    send: 'Submit cash',
+    title: 'Recorded',
+    amount: 1000,
+    path: '/rider/wallet/cash-submit',
+    kind: 'cash_submit',
+  },
+];
+
+describe.each(MONEY_WRITES)('$write on a slow platform', c => {
+  it('is recorded once and alerted once, whatever the rider presses', async () => {
+    const rider = await startSignedIn(c.rider);
+    const before = local.lines(rider.id, c.kind).length;
+    await openWallet();
+    await sendToSlowPlatform(c);
+    // The amount in doubt is the only one the sheet offers now.
+    expect(screen.getByLabelText('Amount (₹)')).toHaveProp('editable', false);
+
+    // The platform is still on the first send: its repeats are "later", never a refusal.
+    const path = `/api/v1${c.path}`;
+    proxy.answer('POST', path, stillHandled(1));
+    proxy.answer('POST', path, unavailable(1));
+    for (let repeat = 1; repeat <= 2; repeat++) {
+      press(c.send);
+      await waitFor(() => expect(keysTo(path)).toHaveLength(1 + repeat), SLOW);
+      await waitFor(() => expect(sheetButton(c.send)!).toBeEnabled(), SLOW);
+    }
+    expect(alerted(c.title)).toBe(0);
+
+    // The first send reaches the platform at last; the rider goes on pressing what is offered.
+    await act(() => proxy.letThrough());
+    for (let i = 0; i < 6 && screen.queryByText('Amount (₹)'); i++) {
+      const button = sheetButton(c.send);
+      if (button && !button.props.accessibilityState?.busy) {
+        fireEvent.press(button);
+      }
+      await act(() => new Promise(resolve => setTimeout(resolve, 500)));
+    }
+    await waitFor(() => expect(alerted(c.title)).toBe(1), SLOW);
+    await waitFor(
+      () => expect(screen.queryByText('Amount (₹)')).toBeNull(),
+      SLOW,
+    );
+    const added = local.lines(rider.id, c.kind).slice(before);
+    expect(added.map(line => line.amount)).toEqual([c.amount]);
+    const keys = new Set(keysTo(path).map(p => p.key));
+    expect(keys.size).toBe(1);
+    expect(alerted(c.title)).toBe(1);
+  });
+});
+
+describe('behind a hotspot that answers in place of the platform', () => {
+  it.each(MONEY_WRITES)(
+    '$write is not reported as done, and once back online it is recorded once',
+    async c => {
+      const rider = await startSignedIn(c.rider);
+      const before = local.lines(rider.id, c.kind).length;
+      await openWallet();
+      press(c.open);
+      fireEvent.changeText(
+        await screen.findByLabelText('Amount (₹)', {}, SLOW),
+        String(c.amount),
+      );
+      proxy.answer('POST', `/api/v1${c.path}`, PORTAL_PAGE);
+      proxy.answer('GET', '/api/v1/rider/wallet/txns', PORTAL_PAGE);
+      press(c.send);
+      expect(await screen.findByText(NOT_KNOWN, {}, SLOW)).toBeTruthy();
+      expect(alerted(c.title)).toBe(0);
+      expect(screen.getByText('Amount (₹)')).toBeTruthy();
+      expect(local.lines(rider.id, c.kind).slice(before)).toHaveLength(0);
+
+      // Signed in to the hotspot: the truth says nothing landed, and sending again is safe.
+      press('Check again');
+      expect(await screen.findByText(NOT_CONFIRMED, {}, SLOW)).toBeTruthy();
+      press(c.send);
+      await waitFor(() => expect(alerted(c.title)).toBe(1), SLOW);
+      expect(local.lines(rider.id, c.kind).slice(before)).toHaveLength(1);
+    },
+  );
+
+  it('the payout account is not taken as saved', async () => {
+    const rider = await startSignedIn('ravi');
+    const saved = local.payoutAccount(rider.id);
+    await openWallet();
+    press('Edit account');
+    fireEvent.changeText(
+      await screen.findByLabelText('UPI id', {}, SLOW),
+      'ravi.new@upi',
+    );
+    proxy.answer('POST', '/api/v1/rider/wallet/account', PORTAL_PAGE);
+    proxy.answer('GET', '/api/v1/rider/wallet', PORTAL_PAGE);
+    press('Save account');
+    expect(await screen.findByText(NOT_KNOWN, {}, SLOW)).toBeTruthy();
+    expect(screen.getByText('Payout account')).toBeTruthy();
+    expect(local.payoutAccount(rider.id)).toEqual(saved);
+  });
+});
+
+describe('a restart while a write is in doubt', () => {
+  async function restart() {
+    screen.unmount();
+    render(<App />);
+    await screen.findByRole('tab', { name: 'Wallet' }, SLOW);
+  }
+
+  it.each([
+    ['lands while the app is closed', true],
+    ['is still on its way after the restart', false],
+  ])(
+    'a withdrawal that %s is recorded once and reported once',
+    async (_, landsMeanwhile) => {
+      const [c] = MONEY_WRITES;
+      const rider = await startSignedIn(c.rider);
+      const before = local.lines(rider.id, c.kind).length;
+      await openWallet();
+      await sendToSlowPlatform(c);
+      dismissSheet();
+      expect(
+        screen.getByText('₹200 withdrawal: checking with the server'),
+      ).toBeTruthy();
+
+      if (landsMeanwhile) {
+        await act(() => proxy.letThrough());
+      }
+      await restart();
+      await openWallet();
+      if (!landsMeanwhile) {
+        expect(
+          screen.getByText('₹200 withdrawal: checking with the server'),
+        ).toBeTruthy();
+        // The rider asks again: the sheet sends the withdrawal in doubt, under its key.
+        press(c.open);
+        const amount = await screen.findByLabelText('Amount (₹)', {}, SLOW);
+        expect(amount).toHaveProp('value', '200');
+        await waitFor(() => expect(sheetButton(c.send)!).toBeEnabled(), SLOW);
+        press(c.send);
+        await waitFor(() => expect(alerted(c.title)).toBe(1), SLOW);
+        // And then the first send reaches the platform after all.
+        await act(() => proxy.letThrough());
+      }
+      await waitFor(() => expect(alerted(c.title)).toBe(1), SLOW);
+      await waitFor(
+        () =>
+          expect(
+            screen.queryByText('₹200 withdrawal: checking with the server'),
+          ).toBeNull(),
+        SLOW,
+      );
+      const added = local.lines(rider.id, c.kind).slice(before);
+      expect(added.map(line => line.amount)).toEqual([c.amount]);
+      expect(alerted(c.title)).toBe(1);
+    },
+  );
+
+  it('a delivery in doubt is settled by the history before the dialog sends again', async () => {
+    const rider = local.riderOf('meena');
+    const { order, otp } = await local.createOrder({
+      rider: rider.phone,
+      status: 'out_for_delivery',
+    });
+    const deliverPath = `/api/v1/rider/orders/${order._id}/deliver`;
+    const enterOtp = async () => {
+      fireEvent.press(
+        await screen.findByRole('button', { name: 'Enter delivery OTP' }, SLOW),
+      );
+      fireEvent.changeText(await screen.findByLabelText('Delivery OTP'), otp);
+    };
+    await startSignedIn('meena');
+    await enterOtp();
+    const restore = shortTimeOut(STALL_MS);
+    proxy.fail('POST', deliverPath, 'stall');
+    fireEvent.press(screen.getByRole('button', { name: 'Mark as delivered' }));
+    expect(await screen.findByText(NOT_CONFIRMED, {}, SLOW)).toBeTruthy();
+    restore();
+
+    await restart();
+    await enterOtp();
+    // The first send lands now, after the board has listed the order as still out.
+    await act(() => proxy.letThrough());
+    fireEvent.press(screen.getByRole('button', { name: 'Mark as delivered' }));
+    await waitForElementToBeRemoved(
+      () => screen.getByText('Confirm delivery'),
+      SLOW,
+    );
+    expect(keysTo(deliverPath)).toHaveLength(1);
+    expect(
+      screen.queryByText('This order has already been delivered.'),
+    ).toBeNull();
   });
 });

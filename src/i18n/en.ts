@@ -22,7 +22,8 @@ export const en = {
       'No answer came from the server, so the result is not known yet. Checking…',
     unknown:
       'The result is not known yet: the server could not be reached to check. Check again once you are online.',
-    notRecorded: 'The server has no record of it. You can send it again.',
+    notRecorded:
+      'The server has not confirmed it yet. Sending it again is safe: it counts only once.',
     checkAgain: 'Check again',
   },
   kit: {
@@ -30,6 +31,7 @@ export const en = {
     brandTag: 'Rider partner',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
+    refresh: 'Refresh',
   },
   auth: {
     notRider:
@@ -49,6 +51,7 @@ export const en = {
       'Your warehouse can change your password from its Riders page in the Kolvero Warehouse app.',
     callSupport: 'Call support · {{phone}}',
     backToSignIn: 'Back to sign in',
+    signedOut: 'You were signed out. Sign in again to continue.',
   },
   orders: {
     statAvailable: 'Available',
@@ -129,9 +132,20 @@ export const en = {
     longDistance: 'LONG DISTANCE · ',
     distanceRoad: '{{km}} km by road (warehouse → customer)',
     distanceAbout: 'about {{km}} km by road (warehouse → customer)',
+    cancelAskTitle: 'Cancel order {{number}}?',
+    cancelAskText: 'The order goes back to other riders.',
+    keepOrder: 'Keep the order',
+    acceptedNotice: 'Order {{number}} accepted. It is under My deliveries.',
+    cancelledNotice:
+      'Order {{number}} cancelled. It has gone back to other riders.',
+    pickedUpNotice: 'Parcel picked up. Now deliver it to the customer.',
+    pickedUpNote: 'Parcel picked up. Deliver it to the customer.',
   },
   money: {
     amountLabel: 'Amount (₹)',
+    inDoubtWithdrawal: '{{amount}} withdrawal: checking with the server',
+    inDoubtCash: '{{amount}} cash hand-in: checking with the server',
+    inDoubtAccount: 'Payout account change: checking with the server',
     passbook: 'Passbook',
     passbookEmpty: 'Nothing yet. Deliver orders to start earning.',
     withdrawable: 'WITHDRAWABLE BALANCE',
@@ -192,6 +206,9 @@ export const en = {
     recentEmpty: 'Your delivery earnings will show here.',
     recentFallback: 'Delivery',
     recentDetail: '{{when}} · {{km}} km',
+    cashWaiting: '{{amount}} waiting for the office to confirm',
+    submitRest: 'Submit the remaining {{amount}}',
+    nothingToSubmit: 'Nothing left to submit',
   },
   home: {
     morning: 'Good morning',

@@ -24,7 +24,7 @@ const texts = {
     unknown:
       'अभी पता नहीं कि यह हुआ या नहीं: जाँच के लिए सर्वर से जुड़ नहीं पाए। इंटरनेट आने पर फिर से जाँचें।',
     notRecorded:
-      'सर्वर पर इसका कोई रिकॉर्ड नहीं है। आप इसे फिर से भेज सकते हैं।',
+      'सर्वर ने अभी इसे पक्का नहीं किया है। इसे फिर से भेजना सुरक्षित है: यह एक ही बार गिना जाएगा।',
     checkAgain: 'फिर से जाँचें',
   },
   kit: {
@@ -32,6 +32,7 @@ const texts = {
     brandTag: 'राइडर पार्टनर',
     showPassword: 'पासवर्ड दिखाएँ',
     hidePassword: 'पासवर्ड छिपाएँ',
+    refresh: 'रिफ्रेश करें',
   },
   auth: {
     notRider:
@@ -51,6 +52,7 @@ const texts = {
       'आपका वेयरहाउस Kolvero Warehouse ऐप के Riders पेज से आपका पासवर्ड बदल सकता है।',
     callSupport: 'सपोर्ट को कॉल करें · {{phone}}',
     backToSignIn: 'साइन इन पर वापस जाएँ',
+    signedOut: 'आप साइन आउट हो गए। जारी रखने के लिए फिर से साइन इन करें।',
   },
   orders: {
     statAvailable: 'उपलब्ध',
@@ -129,9 +131,21 @@ const texts = {
     longDistance: 'लंबी दूरी · ',
     distanceRoad: 'सड़क से {{km}} किमी (वेयरहाउस → कस्टमर)',
     distanceAbout: 'सड़क से लगभग {{km}} किमी (वेयरहाउस → कस्टमर)',
+    cancelAskTitle: 'ऑर्डर {{number}} कैंसल करें?',
+    cancelAskText: 'ऑर्डर दूसरे राइडरों के पास वापस चला जाएगा।',
+    keepOrder: 'ऑर्डर रखें',
+    acceptedNotice: 'ऑर्डर {{number}} ले लिया। यह मेरी डिलीवरी में है।',
+    cancelledNotice:
+      'ऑर्डर {{number}} कैंसल हो गया। यह दूसरे राइडरों के पास वापस चला गया।',
+    pickedUpNotice: 'पार्सल पिकअप हो गया। अब इसे कस्टमर को डिलीवर करें।',
+    pickedUpNote: 'पार्सल पिकअप हो गया। इसे कस्टमर को डिलीवर करें।',
   },
   money: {
     amountLabel: 'रकम (₹)',
+    inDoubtWithdrawal:
+      '{{amount}} पैसे निकालने की रिक्वेस्ट: सर्वर से जाँच रहे हैं',
+    inDoubtCash: '{{amount}} कैश जमा: सर्वर से जाँच रहे हैं',
+    inDoubtAccount: 'पेमेंट अकाउंट में बदलाव: सर्वर से जाँच रहे हैं',
     passbook: 'पासबुक',
     passbookEmpty: 'अभी कुछ नहीं। कमाई शुरू करने के लिए ऑर्डर डिलीवर करें।',
     withdrawable: 'निकालने लायक बैलेंस',
@@ -191,6 +205,9 @@ const texts = {
     recentEmpty: 'आपकी डिलीवरी की कमाई यहाँ दिखेगी।',
     recentFallback: 'डिलीवरी',
     recentDetail: '{{when}} · {{km}} किमी',
+    cashWaiting: '{{amount}} ऑफिस के पक्का करने का इंतज़ार कर रहा है',
+    submitRest: 'बाकी {{amount}} जमा करें',
+    nothingToSubmit: 'जमा करने को कुछ बाकी नहीं',
   },
   home: {
     morning: 'सुप्रभात',

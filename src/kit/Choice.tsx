@@ -7,15 +7,17 @@ type Props = {
   active: boolean;
   label: string;
   onPress: () => void;
+  disabled?: boolean;
 };
 
-export function Choice({ active, label, onPress }: Props) {
+export function Choice({ active, label, onPress, disabled = false }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: active }}
+      accessibilityState={{ checked: active, disabled }}
       aria-checked={active}
+      disabled={disabled}
       onPress={onPress}
       style={[styles.row, active ? styles.rowActive : styles.rowIdle]}
     >

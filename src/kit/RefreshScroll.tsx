@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { ErrorBanner } from './ErrorBanner';
 import { useLiveValue, type LiveValue } from './liveValue';
+import { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 import { colors, spacing } from './theme';
 
 /** The pull-to-refresh indicator of every list and scroll area, in the primary colour. */
@@ -32,6 +33,18 @@ export function LiveRefresh({ refreshing, ...props }: LiveRefreshProps) {
   return <PullRefresh {...props} refreshing={useLiveValue(refreshing)} />;
 }
 
+type LiveRefreshButtonProps = Omit<RefreshButtonProps, 'refreshing'> & {
+  refreshing: LiveValue<boolean>;
+};
+
+/** The browser's refresh button of a polled list: a poll redraws the button alone. */
+export function LiveRefreshButton({
+  refreshing,
+  ...props
+}: LiveRefreshButtonProps) {
+  return <RefreshButton {...props} refreshing={useLiveValue(refreshing)} />;
+}
+
 type Props = {
   refreshing: boolean;
   onRefresh: () => void;
@@ -40,7 +53,7 @@ type Props = {
   children: React.ReactNode;
 };
 
-/** A screen's scroll area with pull-to-refresh, its message banner on top. */
+/** A screen's scroll area with pull-to-refresh (a button in the browser), its message banner on top. */
 export function RefreshScroll({
   refreshing,
   onRefresh,
@@ -58,6 +71,7 @@ export function RefreshScroll({
         <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />
       }
     >
+      <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
       <ErrorBanner message={message} />
       {children}
     </ScrollView>

@@ -104,25 +104,47 @@ export async function endSession(): Promise<void> {
   await tokenStore.clear();
 }
 
-export function payload<T>(response: AxiosResponse<Envelope<T>>): T {
-  return response.data.data;
+/** Code of a failure whose answer did not come from the platform. */
+export const NOT_FROM_PLATFORM = 'ERR_NOT_FROM_PLATFORM';
+
+/** An answer that is not the platform's counts as none: what was sent may or may not have landed. */
+export function noAnswer(response?: AxiosResponse): AxiosError {
+  return new AxiosError(
+    'The answer did not come from the server',
+    NOT_FROM_PLATFORM,
+    response?.config,
+    response?.request,
+  );
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
- * A 200 whose body is not JSON at all (a hotspot's login page, a proxy's page) never came
- * from the platform: it counts as no answer, so it ends no sign-in.
+ * The platform answers every success with a JSON envelope. Anything else with a 2xx status
+ * (a hotspot's sign-in page, a proxy's page, an empty body) never came from it: it counts as no
+ * answer, so it ends no sign-in and reports no write as done.
  */
 export function fromPlatform<T>(response: AxiosResponse<T>): AxiosResponse<T> {
   const body: unknown = response.data;
-  if (!body || typeof body !== 'object') {
-    throw new AxiosError(
-      'The answer did not come from the server',
-      AxiosError.ERR_NETWORK,
-      response.config,
-      response.request,
-    );
+  if (!isPlainObject(body) || !('data' in body)) {
+    throw noAnswer(response);
   }
   return response;
+}
+
+export function payload<T>(response: AxiosResponse<Envelope<T>>): T {
+  return fromPlatform(response).data.data;
+}
+
+/** A refusal in the platform's own error body; a page of some gateway's HTML is none. */
+export function isPlatformRefusal(failure: unknown): boolean {
+  if (!axios.isAxiosError(failure) || !failure.response) {
+    return false;
+  }
+  const body: unknown = failure.response.data;
+  return isPlainObject(body) && typeof body.message === 'string';
 }
 
 /** No answer at all, or a server-side fault: worth trying again later, so tokens stay. */
@@ -323,10 +345,6 @@ function errorBody(failure: unknown): ApiErrorBody | null {
   }
   const body: unknown = failure.response?.data;
   return body && typeof body === 'object' ? (body as ApiErrorBody) : null;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 export function getErrorMessage(failure: unknown): string {

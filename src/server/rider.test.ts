@@ -1,17 +1,24 @@
-import { startTestServer, type TestServer } from '../../test/httpServer';
+import {
+  startTestServer,
+  type Reply,
+  type TestServer,
+} from '../../test/httpServer';
 
 type Rider = typeof import('./rider');
 type Account = typeof import('./account');
+type Intents = typeof import('./intents');
 
 let server: TestServer;
 let rider: Rider;
 let account: Account;
+let intents: Intents;
 
 beforeAll(async () => {
   server = await startTestServer();
   process.env.API_URL = `${server.apiUrl}//`;
   rider = require('./rider');
   account = require('./account');
+  intents = require('./intents');
 });
 
 afterAll(() => server.close());
@@ -382,10 +389,45 @@ describe('answers', () => {
     await expect(rider.fetchRiderOrders()).resolves.toEqual(orders);
   });
 
-  it('gives nothing for the calls without a result, whatever the body', async () => {
+  it('gives nothing for the calls without a result', async () => {
     await expect(rider.markPickedUp('o1')).resolves.toBeUndefined();
     await expect(rider.sendRiderLocation(1, 2)).resolves.toBeUndefined();
     await expect(account.logoutRequest('r')).resolves.toBeUndefined();
+  });
+
+  // A write, or a read that settles one, answered by something that is not the platform.
+  const settlingCalls: [string, (r: Rider) => Promise<unknown>][] = [
+    ['requestWithdraw', r => r.requestWithdraw(200, 'upi')],
+    ['submitCash', r => r.submitCash(1000)],
+    ['savePayoutAccount', r => r.savePayoutAccount(account0)],
+    ['acceptRiderOrder', r => r.acceptRiderOrder('o1')],
+    ['cancelRiderOrder', r => r.cancelRiderOrder('o1')],
+    ['markPickedUp', r => r.markPickedUp('o1')],
+    ['deliverRiderOrder', r => r.deliverRiderOrder('o1', '1234')],
+    ['fetchWalletTxns', r => r.fetchWalletTxns(1)],
+    ['fetchWallet', r => r.fetchWallet()],
+    ['fetchRiderOrders', r => r.fetchRiderOrders('delivered')],
+  ];
+  const notThePlatform: [string, () => Reply][] = [
+    ["a hotspot's page", () => ({ status: 200, html: '<html>Sign in</html>' })],
+    ['an empty body', () => ({ status: 200, html: '' })],
+    ['a list', () => ({ status: 200, body: [] })],
+    ['an object without data', () => ({ status: 200, body: { ok: true } })],
+  ];
+  describe.each(settlingCalls)('%s', (_, call) => {
+    it.each(notThePlatform)(
+      'counts %s as no answer: the outcome is in doubt',
+      async (_kind, reply) => {
+        server.handle(reply);
+        const failure = await call(rider).then(
+          () => null,
+          (e: unknown) => e,
+        );
+        expect(failure).toMatchObject({ code: 'ERR_NOT_FROM_PLATFORM' });
+        expect((failure as { response?: unknown }).response).toBeUndefined();
+        expect(intents.isUnknownOutcome(failure)).toBe(true);
+      },
+    );
   });
 
   it('lets a refusal through unchanged', async () => {

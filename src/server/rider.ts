@@ -1,4 +1,4 @@
-import { api, payload } from './client';
+import { api, fromPlatform, payload } from './client';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 import type {
   DevicePosition,
@@ -90,7 +90,10 @@ export async function markPickedUp(
   id: string,
   key?: string | null,
 ): Promise<void> {
-  await api.post(orderPath(id, 'picked-up'), undefined, once(key));
+  // Nothing of the answer is read, but only the platform's own says the pickup was recorded.
+  fromPlatform(
+    await api.post(orderPath(id, 'picked-up'), undefined, once(key)),
+  );
 }
 
 export async function sendRiderLocation(

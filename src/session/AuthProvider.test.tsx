@@ -1,4 +1,5 @@
 import React from 'react';
+import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosError } from 'axios';
 import * as Keychain from 'react-native-keychain';
@@ -114,7 +115,7 @@ describe('start-up check', () => {
 
   it.each<[string, (req: Recorded) => Reply]>([
     ['a user who is not a rider', () => ok({ ...rider, role: 'customer' })],
-    ['an answer without a user', () => ({ status: 200, body: {} })],
+    ['an answer without a user', () => ({ status: 200, body: { data: null } })],
     ['403', () => ({ status: 403, body: { message: 'Account blocked' } })],
     ['404', () => ({ status: 404, body: {} })],
     [
@@ -124,12 +125,14 @@ describe('start-up check', () => {
     ],
   ])(
     'clears the stored pair after %s and shows the sign-in area',
-    async (_, reply) => {
+    async (name, reply) => {
       await tokens.tokenStore.save('acc-1', 'ref-1');
       server.handle(reply);
       const { result } = await started();
       expect(result.current).toMatchObject({ user: null, offline: false });
       expect(await stored()).toEqual([null, null]);
+      // Only a refused pair is a sign-in the platform ended; the sign-in screen says so.
+      expect(result.current.sessionEnded).toBe(name.includes('refresh'));
 
       // The in-memory token went too.
       server.handle(() => ok({}));
@@ -361,6 +364,90 @@ describe('sign-in and sign-out', () => {
     );
     expect(result.current.user).toBeNull();
     expect(await stored()).toEqual([null, null]);
+  });
+
+  it('says whether the platform ended the sign-in, until the next sign-in or an own sign-out', async () => {
+    let platformAccepts = true;
+    server.handle(req =>
+      req.path === '/rider/auth/login'
+        ? loginAnswer
+        : platformAccepts || req.path === '/auth/logout'
+        ? ok(req.path)
+        : { status: 401, body: {} },
+    );
+    const { result } = await started();
+    expect(result.current.sessionEnded).toBe(false);
+    await act(() => result.current.signInRider('9876500001', 'secret'));
+    platformAccepts = false;
+    await act(() =>
+      require('../server/rider')
+        .fetchWallet()
+        .catch(() => {}),
+    );
+    expect(result.current).toMatchObject({ user: null, sessionEnded: true });
+
+    platformAccepts = true;
+    await act(() => result.current.signInRider('9876500001', 'secret'));
+    expect(result.current.sessionEnded).toBe(false);
+    await act(() => result.current.signOut());
+    expect(result.current).toMatchObject({ user: null, sessionEnded: false });
+  });
+});
+
+describe("the rider's writes in doubt", () => {
+  const asha = { ...rider, _id: 'u-asha' };
+  const answerFor = (user: object) => (req: Recorded) =>
+    req.path === '/rider/auth/login'
+      ? ok({ accessToken: 'acc-1', refreshToken: 'ref-1', user })
+      : req.path === '/rider/me'
+      ? ok(user)
+      : ok({});
+  const intents = () =>
+    require('../server/intents') as typeof import('../server/intents');
+
+  beforeEach(() => createAsyncStorage('kolvero-settings').clear());
+
+  async function leaveOneInDoubt() {
+    await intents().writeOnce({
+      name: 'withdraw',
+      value: { amount: 200, method: 'upi' },
+      send: () => Promise.reject(new Error('no answer')),
+      landed: async () => null,
+    });
+  }
+
+  it('are taken up at the next start by the same rider, and dropped by another', async () => {
+    server.handle(answerFor(asha));
+    const first = await started();
+    await act(() => first.result.current.signInRider('9876500001', 'pw'));
+    await leaveOneInDoubt();
+    first.unmount();
+
+    // The app starts again, restored from the stored pair.
+    const again = await started();
+    expect(again.result.current.user).toMatchObject({ _id: 'u-asha' });
+    expect(intents().lostIntent('withdraw')).toMatchObject({
+      value: { amount: 200, method: 'upi' },
+    });
+    again.unmount();
+
+    server.handle(answerFor({ ...rider, _id: 'u-other' }));
+    const other = await started();
+    await act(() => other.result.current.signInRider('9876500009', 'pw'));
+    expect(intents().intentsInDoubt()).toEqual([]);
+  });
+
+  it('are forgotten on sign-out', async () => {
+    server.handle(answerFor(asha));
+    const { result, unmount } = await started();
+    await act(() => result.current.signInRider('9876500001', 'pw'));
+    await leaveOneInDoubt();
+    await act(() => result.current.signOut());
+    unmount();
+    server.handle(answerFor(asha));
+    const next = await started();
+    await act(() => next.result.current.signInRider('9876500001', 'pw'));
+    expect(intents().intentsInDoubt()).toEqual([]);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   sessionRefreshToken,
   setSessionExpiredHandler,
 } from '../server/client';
+import { claimIntents, forgetIntents, intentOwner } from '../server/intents';
 import { tokenStore } from '../server/tokenStore';
 import type { LoginResult, SessionUser } from '../server/types';
 
@@ -31,6 +32,8 @@ export type AuthValue = {
   retry: () => void;
   signInRider: (identifier: string, password: string) => Promise<void>;
   signOut: () => Promise<void>;
+  /** The last sign-in was ended by the platform (it expired, or was signed out elsewhere). */
+  sessionEnded: boolean;
 };
 
 const AuthContext = createContext<AuthValue | null>(null);
@@ -54,10 +57,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [initializing, setInitializing] = useState(true);
   const [offline, setOffline] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [sessionEnded, setSessionEnded] = useState(false);
 
   useEffect(() => {
     let cancelled = false;
-    setSessionExpiredHandler(() => setUser(null));
+    setSessionExpiredHandler(() => {
+      setUser(null);
+      setSessionEnded(true);
+    });
 
     const check = async () => {
       const [access, refresh] = await Promise.all([
@@ -69,6 +76,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           const me = await fetchRiderMe();
           if (me?.role === 'rider') {
+            // Writes this rider left in doubt are taken up before any screen can send again.
+            await claimIntents(intentOwner(me));
             if (!cancelled) {
               setUser(me);
             }
@@ -116,6 +125,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch {
         // Without the store the sign-in lasts until the app closes.
       }
+      await claimIntents(intentOwner(answer.user));
+      setSessionEnded(false);
       setUser(answer.user);
     },
     [],
@@ -141,6 +152,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return;
       }
       await endSession();
+      await forgetIntents();
+      setSessionEnded(false);
       setUser(null);
     })().finally(() => {
       signingOut.current = null;
@@ -150,8 +163,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo<AuthValue>(
-    () => ({ user, initializing, offline, retry, signInRider, signOut }),
-    [user, initializing, offline, retry, signInRider, signOut],
+    () => ({
+      user,
+      initializing,
+      offline,
+      retry,
+      signInRider,
+      signOut,
+      sessionEnded,
+    }),
+    [user, initializing, offline, retry, signInRider, signOut, sessionEnded],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -2,4 +2,6 @@
 export type SettingKey =
   | 'language'
   // '1' once the first start of duty has asked its questions (notifications, battery).
-  | 'dutyAsked';
+  | 'dutyAsked'
+  // The signed-in rider's writes in doubt (key, name, body; never a token or an OTP), as JSON.
+  | 'intents';

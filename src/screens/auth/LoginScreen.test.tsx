@@ -20,6 +20,7 @@ jest.mock('../../session/AuthProvider', () => ({
 const signInRider = jest.fn();
 const navigate = jest.fn();
 let setSessionUser: (user: SessionUser | null) => void = () => {};
+let sessionEnded = false;
 
 function Session({ children }: { children: React.ReactNode }) {
   const [user, setUser] = useState<SessionUser | null>(null);
@@ -28,6 +29,7 @@ function Session({ children }: { children: React.ReactNode }) {
     user,
     initializing: false,
     offline: false,
+    sessionEnded,
     retry: jest.fn(),
     signInRider,
     signOut: jest.fn(),
@@ -60,6 +62,27 @@ function submit() {
 beforeEach(() => {
   signInRider.mockReset();
   navigate.mockReset();
+  sessionEnded = false;
+});
+
+describe('after the platform ended the sign-in', () => {
+  const SIGNED_OUT = 'You were signed out. Sign in again to continue.';
+
+  it('says why the rider is here until they try again, and says nothing otherwise', async () => {
+    sessionEnded = true;
+    const view = renderLogin();
+    expect(screen.getByText(SIGNED_OUT)).toBeTruthy();
+    signInRider.mockRejectedValueOnce(refusal('Incorrect password.'));
+    fill('9876543210', 'wrong');
+    await act(async () => submit());
+    expect(screen.queryByText(SIGNED_OUT)).toBeNull();
+    expect(screen.getByText('Incorrect password.')).toBeTruthy();
+
+    view.unmount();
+    sessionEnded = false;
+    renderLogin();
+    expect(screen.queryByText(SIGNED_OUT)).toBeNull();
+  });
 });
 
 describe('field checks', () => {

@@ -11,6 +11,7 @@ import type { LoginScreenProps } from '../../app/routes';
 import { AuthLayout } from '../../kit/AuthLayout';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
+import { NoticeBanner } from '../../kit/NoticeBanner';
 import { TextField } from '../../kit/TextField';
 import Ionicons from '../../kit/Ionicons';
 import { colors, font, radius, spacing } from '../../kit/theme';
@@ -46,7 +47,9 @@ function validateSignIn(
 
 export function LoginScreen({ navigation }: LoginScreenProps) {
   const { t } = useTranslation();
-  const { signInRider, user } = useAuth();
+  const { signInRider, user, sessionEnded } = useAuth();
+  // Why the rider is here, until they try to sign in again.
+  const [triedAgain, setTriedAgain] = useState(false);
   const [identifier, setIdentifier] = useState('');
   const [ownErrors, setOwnErrors] = useState<ReturnType<typeof validateSignIn>>(
     {},
@@ -76,6 +79,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       return;
     }
     const errors = validateSignIn(identifier, password);
+    setTriedAgain(true);
     setOwnErrors(errors);
     setFieldErrors({});
     setMessage('');
@@ -123,6 +127,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
         {/* The language in use, in its own script: a rider who cannot read it still knows it. */}
         <Text style={styles.languageText}>{languageName}</Text>
       </Pressable>
+      <NoticeBanner
+        message={sessionEnded && !triedAgain ? t('auth.signedOut') : null}
+      />
       <ErrorBanner message={notRider ? t('auth.notRider') : message} />
       <TextField
         label={t('auth.identifierLabel')}

@@ -43,6 +43,7 @@ beforeEach(() => {
     user: null,
     initializing: false,
     offline: false,
+    sessionEnded: false,
     retry: jest.fn(),
     signInRider: jest.fn(),
     signOut: jest.fn(),

@@ -55,6 +55,7 @@ beforeEach(() => {
     user: sessionUser,
     initializing: false,
     offline: false,
+    sessionEnded: false,
     retry: jest.fn(),
     signInRider: jest.fn(),
     signOut,

@@ -84,6 +84,7 @@ function signedIn(user: SessionUser) {
     user,
     initializing: false,
     offline: false,
+    sessionEnded: false,
     retry: jest.fn(),
     signInRider: jest.fn(),
     signOut: jest.fn(),

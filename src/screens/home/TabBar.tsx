@@ -59,6 +59,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
     paddingTop: spacing.sm,
+    // No label touches the screen's edge, however long its word.
+    paddingHorizontal: spacing.xs,
   },
   tab: {
     flex: 1,

@@ -64,6 +64,7 @@ function signedInAs(user: SessionUser) {
     user,
     initializing: false,
     offline: false,
+    sessionEnded: false,
     retry: jest.fn(),
     signInRider: jest.fn(),
     signOut: jest.fn(),

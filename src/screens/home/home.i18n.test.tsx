@@ -70,6 +70,7 @@ beforeEach(() => {
     user: { role: 'rider' },
     initializing: false,
     offline: false,
+    sessionEnded: false,
     retry: jest.fn(),
     signInRider: jest.fn(),
     signOut: jest.fn(),

@@ -180,10 +180,10 @@ describe('AccountSheet', () => {
     expect(screen.getByRole('alert', { name: message }).props.nativeID).toEqual(
       expect.any(String),
     );
-    // A refusal that names no field (no connection, say) ties none.
-    save.mockRejectedValueOnce(refusal('Try again later', 503));
+    // A refusal that names no field ties none.
+    save.mockRejectedValueOnce(refusal('Check the account details'));
     await saveAccount();
-    expect(screen.getByText('Try again later')).toBeTruthy();
+    expect(screen.getByText('Check the account details')).toBeTruthy();
     expect(hints()).toEqual([undefined, undefined, undefined, undefined]);
   });
 });

@@ -2,35 +2,20 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
-import { textOf } from '../../kit/guards';
 import { TextField } from '../../kit/TextField';
 import { getFieldErrors } from '../../server/client';
-import { fetchWallet, savePayoutAccount } from '../../server/rider';
-import type { PayoutAccount, Wallet } from '../../server/types';
+import { savePayoutAccount } from '../../server/rider';
+import type { PayoutAccount } from '../../server/types';
 import { FieldLabel, Sheet, SheetInput, SheetNote } from '../../kit/Sheet';
 import { digitsOnly } from './AmountField';
 import { useSettledWrite } from './useSettledWrite';
+import { accountSaved, fieldText } from './walletRecords';
 
 type Props = {
   account?: PayoutAccount | null;
   onClose: () => void;
   onDone: () => void;
 };
-
-// A field that came as a number still fills its text field; anything else starts empty.
-const fieldText = (value: unknown): string => textOf(value) ?? '';
-
-const FIELDS = ['upi', 'bankHolder', 'bankNumber', 'bankIfsc'] as const;
-
-// A lost answer of a save is settled by the account the wallet now holds.
-async function accountSaved(sent: PayoutAccount): Promise<boolean> {
-  const wallet: unknown = await fetchWallet();
-  if (!wallet || typeof wallet !== 'object') {
-    throw new Error('wallet answer is not a record');
-  }
-  const saved = (wallet as Wallet).account;
-  return FIELDS.every(field => fieldText(saved?.[field]) === sent[field]);
-}
 
 export function AccountSheet({ account, onClose, onDone }: Props) {
   const { t } = useTranslation();

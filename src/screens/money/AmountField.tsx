@@ -1,7 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { finiteNumber } from '../../kit/guards';
+import { StyleSheet } from 'react-native';
 import { FieldLabel, SheetInput, type SheetInputProps } from '../../kit/Sheet';
+import { colors } from '../../kit/theme';
 
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -22,11 +24,18 @@ export function wholeRupeesText(
 type AmountFieldProps = {
   value: string;
   onChange: (digits: string) => void;
+  /** False while a write of this amount is in doubt: only that amount may be sent again. */
+  editable?: boolean;
   /** The sheet's banner, when it refuses the amount. */
   banner?: SheetInputProps['banner'];
 };
 
-export function AmountField({ value, onChange, banner }: AmountFieldProps) {
+export function AmountField({
+  value,
+  onChange,
+  editable = true,
+  banner,
+}: AmountFieldProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -37,8 +46,17 @@ export function AmountField({ value, onChange, banner }: AmountFieldProps) {
         keyboardType="number-pad"
         placeholder="0"
         accessibilityLabel={t('money.amountLabel')}
+        editable={editable}
         banner={banner}
+        accessibilityState={{ disabled: !editable }}
+        style={editable ? undefined : styles.locked}
       />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  locked: {
+    color: colors.muted,
+  },
+});

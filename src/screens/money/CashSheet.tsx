@@ -37,10 +37,12 @@ export function CashSheet({ pending, passbook, onClose, onDone }: Props) {
     },
   });
 
+  // A hand-in in doubt is the only one offered until it is settled: a resend keeps its key.
+  const inDoubt = write.kept;
   const submit = () =>
     write.submit(
       // An empty or zero field hands in everything owed, unrounded.
-      Number(amount) || pending,
+      inDoubt ?? (Number(amount) || pending),
       (passbook ?? []).map(txn => txn._id),
     );
 
@@ -49,8 +51,9 @@ export function CashSheet({ pending, passbook, onClose, onDone }: Props) {
       <SheetNote>{t('money.cashOwed', { amount: money(pending) })}</SheetNote>
       <ErrorBanner message={write.message} nativeID={write.bannerId} />
       <AmountField
-        value={amount}
+        value={inDoubt !== null ? wholeRupeesText(inDoubt, Math.round) : amount}
         onChange={setAmount}
+        editable={inDoubt === null}
         banner={write.bannerFor('amount')}
       />
       <Button

@@ -11,6 +11,7 @@ import { colors, font, radius, spacing } from '../../kit/theme';
 import { spacedText } from '../../kit/letterSpacing';
 import type { Wallet } from '../../server/types';
 import { moneyStyles } from './moneyStyles';
+import { withdrawableRupees } from './walletRecords';
 import { payoutWays } from './WithdrawSheet';
 
 type Props = {
@@ -34,7 +35,7 @@ export function WalletBalanceCard({ wallet, onWithdraw, onAccount }: Props) {
         {t('money.withdrawable')}
       </Text>
       <AnimatedNumber
-        value={wallet?.balance ?? 0}
+        value={withdrawableRupees(wallet?.balance)}
         format={money}
         style={styles.balance}
         hero

@@ -92,6 +92,15 @@ describe('WalletScreen load', () => {
     expect(screen.getByText('+₹60')).toBeTruthy();
   });
 
+  it('shows, says available and prefills one figure: the balance rounded down', async () => {
+    getWallet.mockResolvedValue(walletOf({ balance: 2968.8 }));
+    await shown();
+    expect(screen.getByText('₹2,968')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(screen.getByText(/^Available ₹2,968 · /)).toBeTruthy();
+    expect(screen.getByPlaceholderText('0').props.value).toBe('2968');
+  });
+
   it.each([
     {
       name: 'no pending withdrawal, limit or account',
@@ -368,6 +377,60 @@ describe('WalletScreen passbook', () => {
     expect(delays).toEqual([
       0, 90, 0, 45, 90, 135, 180, 225, 270, 315, 360, 360, 360, 360,
     ]);
+  });
+});
+
+describe('the cash card with a hand-in waiting for the office', () => {
+  const handIn = (id: string, amount: number, status: string) =>
+    txnOf({ _id: id, kind: 'cash_submit', amount, status });
+
+  it('says what waits, and hands in only what is left', async () => {
+    getWallet.mockResolvedValue(walletOf({ codPending: 550 }));
+    getTxns.mockResolvedValue([
+      handIn('a', 199.5, 'pending'),
+      handIn('b', 100.5, 'pending'),
+      handIn('c', 400, 'confirmed'),
+    ]);
+    await shown();
+    expect(screen.getByText('₹550')).toBeTruthy();
+    expect(
+      screen.getByText('₹300 waiting for the office to confirm'),
+    ).toBeTruthy();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Submit the remaining ₹250' }),
+    );
+    expect(screen.getByText(/^You owe ₹250 in collected cash/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(
+        within(screen.getByTestId('sheet-body').parent!).getByRole('button', {
+          name: 'Submit cash',
+        }),
+      );
+    });
+    expect(submitCash).toHaveBeenCalledWith(250, expect.any(String));
+  });
+
+  it('offers nothing to submit while all that is owed waits for the office', async () => {
+    getWallet.mockResolvedValue(walletOf({ codPending: 550 }));
+    getTxns.mockResolvedValue([handIn('a', 550, 'pending')]);
+    await shown();
+    expect(
+      screen.getByText('₹550 waiting for the office to confirm'),
+    ).toBeTruthy();
+    const button = screen.getByRole('button', {
+      name: 'Nothing left to submit',
+    });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(screen.queryByText('Submit cash to office')).toBeNull();
+  });
+
+  it('with nothing waiting, keeps "Submit cash" and says nothing of the office', async () => {
+    getWallet.mockResolvedValue(walletOf({ codPending: 550 }));
+    getTxns.mockResolvedValue([handIn('c', 400, 'confirmed')]);
+    await shown();
+    expect(screen.getByRole('button', { name: 'Submit cash' })).toBeEnabled();
+    expect(screen.queryByText(/waiting for the office/)).toBeNull();
   });
 });
 

@@ -51,10 +51,10 @@ beforeEach(() => {
 });
 
 describe('WithdrawSheet', () => {
-  it('prefills the balance rounded down, beside the balance and minimum in rupees', () => {
+  it('prefills the balance rounded down, beside that same figure and the minimum', () => {
     open(walletOf({ balance: 99.6, minWithdraw: 50 }));
     expect(screen.getByText('Withdraw earnings')).toBeTruthy();
-    expect(screen.getByText('Available ₹100 · smallest ₹50')).toBeTruthy();
+    expect(screen.getByText('Available ₹99 · smallest ₹50')).toBeTruthy();
     expect(amountField().props.value).toBe('99');
   });
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
-import { amountOf, textOf } from '../../kit/guards';
+import { textOf } from '../../kit/guards';
 import { FieldLabel, Sheet, SheetNote } from '../../kit/Sheet';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { spacing } from '../../kit/theme';
@@ -13,7 +13,7 @@ import type { PayoutAccount, Wallet, WalletTxn } from '../../server/types';
 import { Choice } from '../../kit/Choice';
 import { AmountField, wholeRupeesText } from './AmountField';
 import { useSettledWrite } from './useSettledWrite';
-import { passbookShows } from './walletRecords';
+import { passbookShows, withdrawableRupees } from './walletRecords';
 
 type Method = 'upi' | 'bank';
 
@@ -69,7 +69,7 @@ type Withdrawal = { amount: number; method: Method };
 function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
   const { t } = useTranslation();
   const ways = payoutWays(wallet.account);
-  const balance = amountOf(wallet.balance);
+  const balance = withdrawableRupees(wallet.balance);
   const [amount, setAmount] = useState(() =>
     wholeRupeesText(balance, Math.floor),
   );
@@ -84,11 +84,14 @@ function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
     },
   });
 
+  // A withdrawal in doubt is the only one offered until it is settled: a resend keeps its key.
+  const inDoubt = write.kept;
   const submit = () =>
     write.submit(
-      { amount: Number(amount), method },
+      inDoubt ?? { amount: Number(amount), method },
       (passbook ?? []).map(txn => txn._id),
     );
+  const shownMethod = inDoubt?.method ?? method;
 
   return (
     <Sheet title={t('money.withdrawTitle')} onClose={onClose}>
@@ -100,24 +103,27 @@ function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
       </SheetNote>
       <ErrorBanner message={write.message} nativeID={write.bannerId} />
       <AmountField
-        value={amount}
+        value={inDoubt ? String(inDoubt.amount) : amount}
         onChange={setAmount}
+        editable={!inDoubt}
         banner={write.bannerFor('amount')}
       />
       <FieldLabel>{t('money.payTo')}</FieldLabel>
       <View style={styles.choices} accessibilityRole="radiogroup">
         {ways.upi ? (
           <Choice
-            active={method === 'upi'}
+            active={shownMethod === 'upi'}
             label={t('money.payToUpi', { upi: ways.upiText })}
             onPress={() => setMethod('upi')}
+            disabled={!!inDoubt}
           />
         ) : null}
         {ways.bank ? (
           <Choice
-            active={method === 'bank'}
+            active={shownMethod === 'bank'}
             label={t('money.payToBank', { number: ways.bankText })}
             onPress={() => setMethod('bank')}
+            disabled={!!inDoubt}
           />
         ) : null}
       </View>

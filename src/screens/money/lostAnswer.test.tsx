@@ -1,4 +1,5 @@
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { beginSession } from '../../server/client';
@@ -11,10 +12,11 @@ import {
 } from '../../server/rider';
 import type { WalletTxn } from '../../server/types';
 import { deferred } from '../../../test/deferred';
-import { noConnection, refusal } from '../../../test/httpFailures';
+import { later, noConnection, refusal } from '../../../test/httpFailures';
 import { txnOf, walletOf } from '../../../test/money';
 import { AccountSheet } from './AccountSheet';
 import { CashSheet } from './CashSheet';
+import WalletScreen from './WalletScreen';
 import { WithdrawSheet } from './WithdrawSheet';
 
 jest.mock('../../server/rider');
@@ -22,7 +24,8 @@ jest.mock('../../kit/systemAlert');
 
 const CHECKING =
   'No answer came from the server, so the result is not known yet. Checking…';
-const NO_RECORD = 'The server has no record of it. You can send it again.';
+const NO_RECORD =
+  'The server has not confirmed it yet. Sending it again is safe: it counts only once.';
 const UNKNOWN =
   'The result is not known yet: the server could not be reached to check. Check again once you are online.';
 
@@ -169,5 +172,109 @@ describe.each(cases)('a $sheet whose answer is lost', c => {
     await act(async () => answer.resolve({}));
     expect(p.onDone).not.toHaveBeenCalled();
     expect(showSystemAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a withdrawal in doubt', () => {
+  const wallet = walletOf({ balance: 500 });
+  const open = (p = props()) => {
+    render(
+      <WithdrawSheet
+        wallet={wallet}
+        passbook={before}
+        onNeedAccount={jest.fn()}
+        {...p}
+      />,
+    );
+    return p;
+  };
+
+  it('is the only withdrawal the sheet offers until it is settled', async () => {
+    jest.mocked(requestWithdraw).mockRejectedValueOnce(noConnection());
+    open();
+    fireEvent.changeText(screen.getByLabelText('Amount (₹)'), '200');
+    await press('Request withdrawal');
+    expect(screen.getByText(NO_RECORD)).toBeTruthy();
+    const amount = screen.getByLabelText('Amount (₹)');
+    expect(amount.props.value).toBe('200');
+    expect(amount.props.editable).toBe(false);
+    expect(screen.getByRole('radio', { name: /^UPI/ })).toBeDisabled();
+
+    jest.mocked(requestWithdraw).mockResolvedValueOnce({});
+    await press('Request withdrawal');
+    const calls = jest.mocked(requestWithdraw).mock.calls;
+    expect(calls.map(([sent]) => sent)).toEqual([200, 200]);
+    expect(calls[1][2]).toBe(calls[0][2]);
+  });
+
+  it('after a "still handled", waits as asked, reads again, and reports the success once', async () => {
+    jest.useFakeTimers();
+    try {
+      jest
+        .mocked(requestWithdraw)
+        .mockRejectedValueOnce(later(409, 'Still being handled.', 3));
+      const p = open();
+      await press('Request withdrawal');
+      expect(screen.getByText('Still being handled.')).toBeTruthy();
+      withNewLine(txnOf({ _id: 'new', kind: 'withdrawal', amount: 500 }));
+      await act(async () => {
+        jest.advanceTimersByTime(2900);
+      });
+      expect(p.onDone).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(p.onDone).toHaveBeenCalledTimes(1);
+      expect(showSystemAlert).toHaveBeenCalledTimes(1);
+      expect(requestWithdraw).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows on the wallet, and a load that finds it settles it with one alert', async () => {
+    jest.mocked(requestWithdraw).mockRejectedValueOnce(noConnection());
+    const view = render(
+      <WithdrawSheet
+        wallet={walletOf({ balance: 200 })}
+        passbook={before}
+        onNeedAccount={jest.fn()}
+        {...props()}
+      />,
+    );
+    await press('Request withdrawal');
+    view.unmount();
+
+    // The wallet's figures count up on timers of their own.
+    jest.useFakeTimers();
+    try {
+      const counted = () =>
+        act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+      jest.mocked(fetchWallet).mockResolvedValue(walletOf({ balance: 200 }));
+      render(<WalletScreen />);
+      expect(
+        await screen.findByText('₹200 withdrawal: checking with the server'),
+      ).toBeTruthy();
+      await counted();
+      expect(showSystemAlert).not.toHaveBeenCalled();
+
+      withNewLine(txnOf({ _id: 'new', kind: 'withdrawal', amount: 200 }));
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await counted();
+      expect(
+        screen.queryByText('₹200 withdrawal: checking with the server'),
+      ).toBeNull();
+      expect(showSystemAlert).toHaveBeenCalledTimes(1);
+      expect(showSystemAlert).toHaveBeenCalledWith(
+        'Request sent',
+        expect.any(String),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { t } from '../../i18n';
 import { useMounted } from '../../kit/useMounted';
+import { useRecheck } from '../../kit/useRecheck';
 import { useWriteGuard } from '../../kit/useWriteGuard';
 import {
   currentSignIn,
@@ -8,18 +9,18 @@ import {
   getFieldErrors,
 } from '../../server/client';
 import {
-  beginIntent,
-  isUnknownOutcome,
+  checkIntent,
+  inDoubtMessage,
   lostIntent,
-  markLost,
-  settleIntent,
-  type Intent,
+  retryAfterMs,
+  writeOnce,
+  type WriteOutcome,
 } from '../../server/intents';
 
 const NONE: readonly string[] = [];
 
 type Options<T> = {
-  /** Names the intent across openings of the sheet. */
+  /** Names the intent across openings of the sheet, and across restarts. */
   name: string;
   send: (value: T, key: string) => Promise<unknown>;
   /** Reads the server's truth: whether the write of `value` shows, beyond what was `known`. */
@@ -29,9 +30,10 @@ type Options<T> = {
 
 /**
  * Busy flag, banner message and the one write of a wallet sheet, sent exactly once: each send
- * of one intent carries its key, and an answer that never came is settled by reading the truth,
- * never by sending blindly again. A sheet dismissed meanwhile still reports the success, but
- * never to a sign-in that began since.
+ * of one intent carries its key, and an outcome that is not known is settled by reading the
+ * truth, now and again a little later, never by sending blindly again. While a write is in
+ * doubt the sheet offers that write alone (`kept`), so that a resend carries its key. A sheet
+ * dismissed meanwhile still reports the success, but never to a sign-in that began since.
  */
 export function useSettledWrite<T>({
   name,
@@ -44,9 +46,13 @@ export function useSettledWrite<T>({
   const [refused, setRefused] = useState<readonly string[]>(NONE);
   // The truth could not be read: the sheet offers to check again, not to send.
   const [unsure, setUnsure] = useState(false);
+  const [kept, setKept] = useState<T | null>(
+    () => lostIntent<T>(name)?.value ?? null,
+  );
   const guard = useWriteGuard();
   const busy = guard.pending.length > 0;
   const mounted = useMounted();
+  const recheck = useRecheck();
   const latest = useRef({ send, landed, onSuccess });
   latest.current = { send, landed, onSuccess };
 
@@ -61,28 +67,12 @@ export function useSettledWrite<T>({
     [mounted],
   );
 
-  const succeed = useCallback((intent: Intent<T>, signIn: number) => {
-    if (settleIntent(intent) && currentSignIn() === signIn) {
-      latest.current.onSuccess();
-    }
-  }, []);
-
-  // Reads the truth: a success when the write shows, else a word on whether it can be sent again.
-  const check = useCallback(
-    async (intent: Intent<T>, signIn: number) => {
-      show(t('writes.checking'));
-      try {
-        if (await latest.current.landed(intent.value, intent.known)) {
-          succeed(intent, signIn);
-        } else {
-          show(t('writes.notRecorded'));
-        }
-      } catch {
-        show(t('writes.unknown'), true);
-      }
-    },
-    [show, succeed],
+  const truth = useCallback(
+    async (value: T, known: readonly string[]) =>
+      (await latest.current.landed(value, known)) ? true : null,
+    [],
   );
+  const checking = useCallback(() => show(t('writes.checking')), [show]);
 
   const { begin, end } = guard;
   const guarded = useCallback(
@@ -99,49 +89,86 @@ export function useSettledWrite<T>({
     [begin, end, name],
   );
 
+  // Set below: a look later at a write still in doubt.
+  const later = useRef<(asked: number | null) => void>(() => {});
+
+  const apply = useCallback(
+    (outcome: WriteOutcome<unknown>, signIn: number) => {
+      if (mounted()) {
+        setKept(lostIntent<T>(name)?.value ?? null);
+      }
+      if (outcome.kind === 'done') {
+        if (outcome.report && currentSignIn() === signIn) {
+          latest.current.onSuccess();
+        }
+      } else if (outcome.kind === 'refused') {
+        show(
+          getErrorMessage(outcome.failure),
+          false,
+          Object.keys(getFieldErrors(outcome.failure)),
+        );
+      } else {
+        show(inDoubtMessage(outcome), !outcome.read);
+        later.current(retryAfterMs(outcome.failure));
+      }
+    },
+    [mounted, name, show],
+  );
+
+  const look = useCallback(
+    (quiet: boolean) =>
+      guarded(async () => {
+        const intent = lostIntent<T>(name);
+        if (!intent) {
+          show('');
+          if (mounted()) {
+            setKept(null);
+          }
+          return;
+        }
+        apply(
+          await checkIntent(intent, truth, quiet ? undefined : checking),
+          currentSignIn(),
+        );
+      }),
+    [apply, checking, guarded, mounted, name, show, truth],
+  );
+  later.current = asked => {
+    if (mounted()) {
+      recheck.schedule(() => look(true), asked);
+    }
+  };
+
   const submit = useCallback(
     (value: T, known: readonly string[] = []) =>
       guarded(async () => {
         const signIn = currentSignIn();
+        recheck.reset();
         setMessage('');
         setUnsure(false);
         setRefused(NONE);
-        const intent = beginIntent(name, value, known);
-        try {
-          await latest.current.send(intent.value, intent.key);
-        } catch (failure) {
-          if (!isUnknownOutcome(failure)) {
-            settleIntent(intent);
-            show(
-              getErrorMessage(failure),
-              false,
-              Object.keys(getFieldErrors(failure)),
-            );
-            return;
-          }
-          markLost(intent);
-          await check(intent, signIn);
-          return;
-        }
-        succeed(intent, signIn);
+        apply(
+          await writeOnce({
+            name,
+            value,
+            known,
+            send: (sent, key) => latest.current.send(sent, key),
+            landed: truth,
+            checking,
+          }),
+          signIn,
+        );
       }),
-    [check, guarded, name, show, succeed],
+    [apply, checking, guarded, name, recheck, truth],
   );
 
-  const checkAgain = useCallback(
-    () =>
-      guarded(async () => {
-        const intent = lostIntent<T>(name);
-        if (intent) {
-          await check(intent, currentSignIn());
-        } else {
-          show('');
-        }
-      }),
-    [check, guarded, name, show],
-  );
+  const { reset } = recheck;
+  const checkAgain = useCallback(() => {
+    reset();
+    return look(false);
+  }, [look, reset]);
 
-  // An opening after a lost answer reads the truth before it lets the rider send again.
+  // An opening after an outcome in doubt reads the truth before it lets the rider send again.
   useEffect(() => {
     if (lostIntent(name)) {
       checkAgain();
@@ -155,5 +182,14 @@ export function useSettledWrite<T>({
       ? { message, id: bannerId, refused: true }
       : null;
 
-  return { busy, message, unsure, submit, checkAgain, bannerId, bannerFor };
+  return {
+    busy,
+    message,
+    unsure,
+    kept,
+    submit,
+    checkAgain,
+    bannerId,
+    bannerFor,
+  };
 }

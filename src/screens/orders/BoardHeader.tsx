@@ -10,6 +10,8 @@ import {
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { FitRow, FitText } from '../../kit/FitRow';
 import { LoadingView } from '../../kit/LoadingView';
+import { LiveRefreshButton } from '../../kit/RefreshScroll';
+import type { LiveValue } from '../../kit/liveValue';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
@@ -41,7 +43,8 @@ export type BoardTab = (typeof BOARD_TABS)[number]['key'];
 const TOUCH_MIN = 48;
 
 // Below this window height (a 360 x 640 phone) the board tightens its header and deliver bar,
-// so that the three tabs show on first sight under the cash card, in every language.
+// so that the three tabs show on first sight under the cash card, in every language; with new
+// orders to take it folds the header further, so that the first card's action is in view too.
 export const COMPACT_BOARD_HEIGHT = 720;
 
 export function useCompactBoard(): boolean {
@@ -68,42 +71,54 @@ type Props = {
   message: string;
   locationProblem: LocationProblem | null;
   loading: boolean;
+  /** The browser's refresh button, for the pull a browser does not have. */
+  refreshing: LiveValue<boolean>;
+  onRefresh: () => void;
+  /** Where the tabs sit in the list, so that the board can bring them into view. */
+  onTabsLayout: (y: number) => void;
 };
 
 export function BoardHeader(props: Props) {
   const { profile, counts, newUpdateCount, message, locationProblem, loading } =
     props;
-  const { t } = useTranslation();
   const compact = useCompactBoard();
+  const folded = compact && props.tab === 'available' && counts.available > 0;
+  const refresh = (
+    <LiveRefreshButton
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
+    />
+  );
   return (
     <View style={[styles.header, compact && compactStyles.header]}>
-      <BoardCashCard profile={profile} compact={compact} />
-      <TodayBox profile={profile} compact={compact} />
+      {folded ? null : refresh}
+      {folded ? (
+        <FoldedCashCard profile={profile} />
+      ) : (
+        <>
+          <BoardCashCard profile={profile} compact={compact} />
+          <TodayBox profile={profile} compact={compact} />
+        </>
+      )}
       {profile?.paused === true ? <PausedBar /> : null}
-      <FadeSlide
-        delay={70}
-        style={[styles.stats, compact && compactStyles.stats]}
-      >
-        <StatRow columns={STAT_COLUMNS}>
-          <Stat
-            value={String(counts.available)}
-            label={t('orders.statAvailable')}
+      {folded ? (
+        <View style={foldedStyles.countsRow}>
+          <CountsLine counts={counts} />
+          <LiveRefreshButton
+            refreshing={props.refreshing}
+            onRefresh={props.onRefresh}
+            iconOnly
+            style={foldedStyles.refresh}
           />
-          <Stat value={String(counts.active)} label={t('orders.statActive')} />
-          <Stat
-            value={String(counts.delivered)}
-            label={t('orders.statDelivered')}
-          />
-          <Stat
-            value={String(counts.cancelled)}
-            label={t('orders.statCancelled')}
-          />
-        </StatRow>
-      </FadeSlide>
+        </View>
+      ) : (
+        <Counters counts={counts} compact={compact} />
+      )}
       <BoardTabs
         tab={props.tab}
         onSelect={props.onSelectTab}
         compact={compact}
+        onLayout={props.onTabsLayout}
       />
       {newUpdateCount > 0 ? (
         <NewOrderBanner
@@ -118,33 +133,107 @@ export function BoardHeader(props: Props) {
   );
 }
 
+function Counters({
+  counts,
+  compact,
+}: {
+  counts: BoardCounts;
+  compact: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <FadeSlide
+      delay={70}
+      style={[styles.stats, compact && compactStyles.stats]}
+    >
+      <StatRow columns={STAT_COLUMNS}>
+        <Stat
+          value={String(counts.available)}
+          label={t('orders.statAvailable')}
+        />
+        <Stat value={String(counts.active)} label={t('orders.statActive')} />
+        <Stat
+          value={String(counts.delivered)}
+          label={t('orders.statDelivered')}
+        />
+        <Stat
+          value={String(counts.cancelled)}
+          label={t('orders.statCancelled')}
+        />
+      </StatRow>
+    </FadeSlide>
+  );
+}
+
+/** The four counters folded into one line, for a short screen with orders to take. */
+function CountsLine({ counts }: { counts: BoardCounts }) {
+  const { t } = useTranslation();
+  const line = [
+    `${counts.available} ${t('orders.statAvailable')}`,
+    `${counts.active} ${t('orders.statActive')}`,
+    `${counts.delivered} ${t('orders.statDelivered')}`,
+    `${counts.cancelled} ${t('orders.statCancelled')}`,
+  ].join(' · ');
+  return <Text style={foldedStyles.counts}>{line}</Text>;
+}
+
 type PieceProps = { profile: RiderProfile | null; compact: boolean };
 
-function BoardCashCard({ profile, compact }: PieceProps) {
+function useCashLine(profile: RiderProfile | null): string {
   const { t } = useTranslation();
   const limit = amountOf(profile?.codLimit);
   return (
+    t('money.collectedTotal', {
+      amount: money(amountOf(profile?.codCollected)),
+    }) + (limit ? t('money.handInBefore', { amount: money(limit) }) : '')
+  );
+}
+
+function CashCaption() {
+  const { t } = useTranslation();
+  return (
+    <Text
+      style={[
+        styles.cashCaption,
+        spacedText(t('orders.cashCaption'), CAPTION_LETTER_SPACING),
+      ]}
+    >
+      {t('orders.cashCaption')}
+    </Text>
+  );
+}
+
+/** The cash card folded: the caption over what is owed beside what was collected and the limit. */
+function FoldedCashCard({ profile }: { profile: RiderProfile | null }) {
+  const line = useCashLine(profile);
+  return (
+    <FadeSlide style={[styles.cashCard, foldedStyles.cashCard]}>
+      <CashCaption />
+      <View style={foldedStyles.cashRow}>
+        <AnimatedNumber
+          value={amountOf(profile?.codPending)}
+          format={money}
+          style={[styles.cashAmount, foldedStyles.cashAmount]}
+        />
+        <Text style={[styles.cashLine, foldedStyles.cashLine]}>{line}</Text>
+      </View>
+    </FadeSlide>
+  );
+}
+
+function BoardCashCard({ profile, compact }: PieceProps) {
+  const line = useCashLine(profile);
+  return (
     <FadeSlide style={[styles.cashCard, compact && compactStyles.cashCard]}>
       <View style={styles.cashText}>
-        <Text
-          style={[
-            styles.cashCaption,
-            spacedText(t('orders.cashCaption'), CAPTION_LETTER_SPACING),
-          ]}
-        >
-          {t('orders.cashCaption')}
-        </Text>
+        <CashCaption />
         <AnimatedNumber
           value={amountOf(profile?.codPending)}
           format={money}
           style={[styles.cashAmount, compact && compactStyles.cashAmount]}
           hero
         />
-        <Text style={styles.cashLine}>
-          {t('money.collectedTotal', {
-            amount: money(amountOf(profile?.codCollected)),
-          }) + (limit ? t('money.handInBefore', { amount: money(limit) }) : '')}
-        </Text>
+        <Text style={styles.cashLine}>{line}</Text>
       </View>
       <Ionicons
         name="cash-outline"
@@ -191,10 +280,12 @@ function BoardTabs({
   tab,
   onSelect,
   compact,
+  onLayout,
 }: {
   tab: BoardTab;
   onSelect: (tab: BoardTab) => void;
   compact: boolean;
+  onLayout: (y: number) => void;
 }) {
   const { t } = useTranslation();
   // Side by side, or one under the other at a text size where a title would not fit.
@@ -204,6 +295,7 @@ function BoardTabs({
       style={[styles.tabs, compact && compactStyles.tabs]}
       rowStyle={styles.tabRow}
       accessibilityRole="tablist"
+      onLayout={e => onLayout(e.nativeEvent.layout.y)}
     >
       {BOARD_TABS.map(({ key, title }) => {
         const selected = key === tab;
@@ -372,4 +464,32 @@ const compactStyles = StyleSheet.create({
   },
   stats: { marginTop: spacing.sm, paddingVertical: spacing.sm },
   tabs: { marginTop: spacing.sm, marginBottom: spacing.sm },
+});
+
+// Folded further: a short screen with orders to take keeps its first card's action in view.
+const foldedStyles = StyleSheet.create({
+  cashCard: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  cashRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  cashAmount: { fontSize: font.size.figure, marginVertical: 0 },
+  cashLine: { flex: 1, textAlign: 'right', fontSize: font.size.small },
+  countsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.xs,
+  },
+  refresh: { alignSelf: 'center', marginBottom: 0 },
+  counts: {
+    flex: 1,
+    paddingVertical: spacing.xs,
+    color: colors.muted,
+    fontSize: font.size.small,
+    fontWeight: font.weight.semibold,
+  },
 });

@@ -164,6 +164,7 @@ describe('delivery with OTP', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText('Confirm delivery')).toBeTruthy();
     fireEvent.press(markDelivered());
+    await act(async () => {});
     expect(deliver).toHaveBeenCalledTimes(1);
 
     await act(async () =>
@@ -319,7 +320,7 @@ describe('a delivery whose answer is lost or refused as done already', () => {
     await act(async () => {});
     expect(
       screen.getByText(
-        'The server has no record of it. You can send it again.',
+        'The server has not confirmed it yet. Sending it again is safe: it counts only once.',
       ),
     ).toBeTruthy();
 

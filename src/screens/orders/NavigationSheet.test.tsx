@@ -2,6 +2,8 @@ import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { markPickedUp } from '../../server/rider';
+import { refusal } from '../../../test/httpFailures';
+import { deferred } from '../../../test/deferred';
 import { makeOrder, roundPoints } from '../../../test/orders';
 import type { DevicePosition, Order } from '../../server/types';
 import type { DeliveryMapProps } from './DeliveryMap';
@@ -14,7 +16,9 @@ jest.mock('../../server/rider', () =>
   require('../../../test/riderCalls').riderCallsDouble(),
 );
 jest.mock('../../server/client', () => ({
-  getErrorMessage: (failure: Error) => `Mapped: ${failure.message}`,
+  ...jest.requireActual('../../server/client'),
+  getErrorMessage: (failure: { response?: { data?: { message?: string } } }) =>
+    `Mapped: ${failure.response?.data?.message}`,
 }));
 jest.mock('./openExternalNav', () => ({
   ...jest.requireActual('./openExternalNav'),
@@ -136,30 +140,40 @@ describe('NavigationSheet', () => {
     expect(mockMap).toMatchObject({ via: false, rider: null });
   });
 
-  it('marks the parcel picked up on every press, each time with the phone time', async () => {
+  it('sends one pickup at a time, busy until the answer, then confirms it with the phone time', async () => {
     jest.useFakeTimers({ now: new Date('2025-01-05T10:15:00.000Z') });
-    pickedUpCall.mockResolvedValue(undefined);
+    const answer = deferred<void>();
+    pickedUpCall.mockReturnValue(answer.promise);
     const { onPickedUp, onPickupError } = renderSheet(order(), 'warehouse');
-    const button = screen.getByText('I have picked up the parcel');
+    const button = () =>
+      screen.getByRole('button', { name: 'I have picked up the parcel' });
     await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+      fireEvent.press(button());
+      fireEvent.press(button());
     });
-    expect(pickedUpCall.mock.calls).toEqual([['o1'], ['o1']]);
-    expect(onPickedUp.mock.calls).toEqual([
-      ['o1', '2025-01-05T10:15:00.000Z'],
-      ['o1', '2025-01-05T10:15:00.000Z'],
-    ]);
+    expect(pickedUpCall.mock.calls).toEqual([['o1', expect.any(String)]]);
+    expect(button()).toBeDisabled();
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => answer.resolve());
+    expect(onPickedUp.mock.calls).toEqual([['o1', '2025-01-05T10:15:00.000Z']]);
+    expect(
+      screen.getByText('Parcel picked up. Now deliver it to the customer.'),
+    ).toBeTruthy();
     expect(onPickupError).not.toHaveBeenCalled();
+    // Once answered, a press sends again.
+    pickedUpCall.mockResolvedValue(undefined);
+    await act(async () => fireEvent.press(button()));
+    expect(pickedUpCall).toHaveBeenCalledTimes(2);
   });
 
-  it('hands a failed pickup to the board as a message', async () => {
-    pickedUpCall.mockRejectedValue(new Error('Order is not yours'));
+  it('shows a failed pickup in the sheet and hands it to the board', async () => {
+    pickedUpCall.mockRejectedValue(refusal('Order is not yours', 403));
     const { onPickedUp, onPickupError } = renderSheet(order(), 'customer');
     await act(async () =>
       fireEvent.press(screen.getByText('I have picked up the parcel')),
     );
     expect(onPickupError).toHaveBeenCalledWith('Mapped: Order is not yours');
+    expect(screen.getAllByText('Mapped: Order is not yours')).toHaveLength(1);
     expect(onPickedUp).not.toHaveBeenCalled();
   });
 

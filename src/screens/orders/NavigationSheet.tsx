@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Modal,
@@ -9,16 +9,19 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { markPickedUp } from '../../server/rider';
-import { getErrorMessage } from '../../server/client';
 import { dialogNaming } from '../../kit/BottomSheet';
 import { useLiveValue } from '../../kit/liveValue';
+import { BottomMessage, useBottomMessage } from '../../kit/BottomMessage';
 import { Button } from '../../kit/Button';
+import { ErrorBanner } from '../../kit/ErrorBanner';
 import Ionicons from '../../kit/Ionicons';
 import { useScrollStop } from '../../kit/useScrollStop';
 import { colors, font, spacing } from '../../kit/theme';
+import { useMounted } from '../../kit/useMounted';
+import { useWriteGuard } from '../../kit/useWriteGuard';
 import { t as translate } from '../../i18n';
 import { DeliveryMap } from './DeliveryMap';
+import { pickUpOnce, writeProblem } from './orderIntents';
 import { openExternalNav } from './openExternalNav';
 import {
   asPoint,
@@ -92,13 +95,31 @@ export function NavigationSheet({
   const footScroll = useScrollStop();
   const pickedUp = Boolean(order.pickedUpAt);
   const needsPickup = !pickedUp && Boolean(order.shop);
+  // One pickup at a time: the button is busy until the platform has answered.
+  const pickups = useWriteGuard();
+  const [pickupMessage, setPickupMessage] = useState('');
+  const notice = useBottomMessage();
+  const mounted = useMounted();
 
   const pickUp = async () => {
+    if (!pickups.begin(order._id)) {
+      return;
+    }
+    setPickupMessage('');
     try {
-      await markPickedUp(order._id);
-      onPickedUp(order._id, new Date().toISOString());
-    } catch (failure) {
-      onPickupError(getErrorMessage(failure));
+      const outcome = await pickUpOnce(order._id);
+      if (outcome.kind === 'done') {
+        onPickedUp(order._id, new Date().toISOString());
+        notice.show(t('orders.pickedUpNotice'), 'success');
+      } else {
+        const message = writeProblem(outcome);
+        onPickupError(message);
+        if (mounted()) {
+          setPickupMessage(message);
+        }
+      }
+    } finally {
+      pickups.end(order._id);
     }
   };
 
@@ -125,11 +146,14 @@ export function NavigationSheet({
             {title}
           </Text>
         </View>
-        <TrackedMap
-          target={target}
-          riderLocation={riderLocation}
-          pickedUp={pickedUp}
-        />
+        <View style={styles.map}>
+          <TrackedMap
+            target={target}
+            riderLocation={riderLocation}
+            pickedUp={pickedUp}
+          />
+          <BottomMessage message={notice.message} />
+        </View>
         {/* At a large text size the foot scrolls rather than push the map off the screen. */}
         <ScrollView
           {...footScroll}
@@ -139,9 +163,14 @@ export function NavigationSheet({
             { paddingBottom: 14 + Math.max(insets.bottom, 34) },
           ]}
         >
+          <ErrorBanner message={pickupMessage} />
           <Text style={styles.footText}>{footText(target)}</Text>
           {needsPickup ? (
-            <Button title={t('orders.pickedUp')} onPress={pickUp} />
+            <Button
+              title={t('orders.pickedUp')}
+              onPress={pickUp}
+              loading={pickups.pending.length > 0}
+            />
           ) : null}
           <Button
             title={t('orders.openMaps')}

@@ -47,7 +47,11 @@ export function OrderActions({
   if (order.status === 'out_for_delivery') {
     return (
       <View style={styles.block}>
-        <Text style={styles.note}>{t('orders.outForDeliveryNote')}</Text>
+        <Text style={styles.note}>
+          {order.pickedUpAt
+            ? t('orders.pickedUpNote')
+            : t('orders.outForDeliveryNote')}
+        </Text>
         {/* Side by side, or one under the other where a word of theirs would not fit. */}
         <FitRow
           columns={NAV_COLUMNS}

@@ -375,6 +375,20 @@ describe('odd server data', () => {
 });
 
 describe('actions', () => {
+  it("an offer's action comes right under its customer, before the route and the items", () => {
+    render(card(makeOrder('a', 'preparing')));
+    const drawn = screen.UNSAFE_root.findAll(
+      node => typeof node.props.children === 'string',
+    ).map(node => node.props.children as string);
+    const at = (text: string | RegExp) =>
+      drawn.findIndex(t =>
+        typeof text === 'string' ? t === text : text.test(t),
+      );
+    expect(at(/^Pickup: /)).toBeLessThan(at('Accept order'));
+    expect(at('Accept order')).toBeLessThan(at('Total'));
+    expect(at('Accept order')).toBeLessThan(at(/ {2}→ {2}/));
+  });
+
   it('a new order offers accept, busy while saving', () => {
     const view = render(card(makeOrder('a', 'preparing')));
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
@@ -408,6 +422,25 @@ describe('actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
     expect(handlers.onCancel).toHaveBeenCalledTimes(1);
     open.mockRestore();
+  });
+
+  it('says the next leg once the parcel is picked up', () => {
+    const view = render(card(makeOrder('a', 'out_for_delivery')));
+    expect(
+      screen.getByText(
+        'Collect from the warehouse, then deliver to the customer.',
+      ),
+    ).toBeTruthy();
+    view.rerender(
+      card(
+        makeOrder('a', 'out_for_delivery', {
+          pickedUpAt: '2025-01-05T10:00:00.000Z',
+        }),
+      ),
+    );
+    expect(
+      screen.getByText('Parcel picked up. Deliver it to the customer.'),
+    ).toBeTruthy();
   });
 
   it('while saving only the navigation and the call stay usable', () => {

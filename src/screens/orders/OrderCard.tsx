@@ -15,6 +15,7 @@ import {
 } from '../../kit/theme';
 import type { Order } from '../../server/types';
 import { OrderActions, type OrderActionsProps } from './OrderActions';
+import { isNew } from './orderKeys';
 import {
   addressLine,
   cityOf,
@@ -40,11 +41,16 @@ function OrderCardView(props: OrderCardProps) {
   // The card's texts come from helpers that read the language; this re-renders them on a switch.
   const { t } = useTranslation();
   const distance = useRoadDistance(order);
+  // An offer's action comes right under who and what it is, so that the first offer's is in view
+  // on first sight; the route, items and payment follow for a closer look.
+  const actionFirst = isNew(order);
+  const actions = <OrderActions {...props} />;
   return (
     <View style={[styles.card, order.redOrder && styles.longRun]}>
       <TopRow order={order} />
       <Text style={styles.pickup}>{pickupLine(order)}</Text>
       <CustomerRow order={order} />
+      {actionFirst ? actions : null}
       <View style={styles.routeRow}>
         <Ionicons name="storefront-outline" size={16} color={colors.muted} />
         <Text style={styles.route}>
@@ -63,7 +69,7 @@ function OrderCardView(props: OrderCardProps) {
       {distance ? (
         <Text style={styles.distance}>{distanceText(distance)}</Text>
       ) : null}
-      <OrderActions {...props} />
+      {actionFirst ? null : actions}
     </View>
   );
 }

@@ -1,5 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  RefreshControl,
+} from 'react-native';
 import {
   act,
   fireEvent,
@@ -15,6 +20,7 @@ import {
 } from '../../server/rider';
 import type { DevicePosition, Order, RiderProfile } from '../../server/types';
 import { liveValue } from '../../kit/liveValue';
+import { BOTTOM_MESSAGE_MS } from '../../kit/BottomMessage';
 import { FadeSlide } from '../../kit/motion';
 import { bell } from './bell';
 import { ringForNewOrder } from './newOrderAlert';
@@ -151,6 +157,23 @@ async function nextPoll() {
 
 async function settle() {
   await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+/** The message at the foot of the board, where the rider is looking after a tap. */
+const footMessage = () => screen.queryByTestId('bottom-message');
+
+/** A failure of a tap: in the board's banner, which keeps it, and at the foot for a while. */
+function shownInBothPlaces(text: string) {
+  expect(screen.getAllByText(text)).toHaveLength(2);
+  expect(within(footMessage()!).getByText(text)).toBeTruthy();
+}
+
+/** The card's "Cancel" only asks; the sheet's "Cancel order" sends it. */
+function cancelFromCard(number = 'KV-x') {
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+  expect(screen.getByText(`Cancel order ${number}?`)).toBeTruthy();
+  const buttons = screen.getAllByRole('button', { name: 'Cancel order' });
+  fireEvent.press(buttons[buttons.length - 1]);
 }
 
 function mainLoads() {
@@ -536,6 +559,32 @@ describe('accept', () => {
     expect(screen.getByText('Delivering KV-a')).toBeTruthy();
   });
 
+  it('says where the accepted order went and brings the tabs and the order into view', async () => {
+    polls = [[newOrder('a')]];
+    accept.mockResolvedValue(makeOrder('a', 'out_for_delivery'));
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await showBoard();
+    fireEvent(
+      screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }),
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 420, width: 320, height: 56 } },
+      },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+    await settle();
+    expect(
+      within(footMessage()!).getByText(
+        'Order KV-a accepted. It is under My deliveries.',
+      ),
+    ).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(scrolls).toHaveBeenCalledWith({ offset: 412, animated: true });
+    await act(() => jest.advanceTimersByTimeAsync(BOTTOM_MESSAGE_MS));
+    expect(footMessage()).toBeNull();
+    scrolls.mockRestore();
+  });
+
   it('shows the refusal, stays on the tab and releases the card', async () => {
     polls = [[newOrder('a')]];
     const answer = deferred<Order>();
@@ -546,20 +595,20 @@ describe('accept', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
     await act(async () => answer.reject(refusal('Order already taken')));
     expect(accept).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Order already taken')).toBeTruthy();
+    shownInBothPlaces('Order already taken');
     expect(selectedTab()).toEqual(['New orders']);
     expect(screen.getByRole('button', { name: 'Accept order' })).toBeEnabled();
   });
 
-  it('a malformed answer is a failure, not an empty card', async () => {
+  it('a malformed answer is no answer: the fresh list settles it, never an empty card', async () => {
     polls = [[newOrder('a')]];
     accept.mockResolvedValue(undefined as unknown as Order);
     await showBoard();
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
     await settle();
-    expect(
-      screen.getByText('Something went wrong. Please try again.'),
-    ).toBeTruthy();
+    shownInBothPlaces(
+      'The server has not confirmed it yet. Sending it again is safe: it counts only once.',
+    );
     expect(screen.getByText('KV-a')).toBeTruthy();
   });
 
@@ -651,6 +700,38 @@ describe('accept', () => {
 describe('cancel', () => {
   const onTheWay = makeOrder('x', 'out_for_delivery');
 
+  it('asks once more, and "Keep the order" sends nothing', async () => {
+    polls = [[onTheWay]];
+    await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    expect(screen.getByText('Cancel order KV-x?')).toBeTruthy();
+    expect(
+      screen.getByText('The order goes back to other riders.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Keep the order' }));
+    await settle();
+    expect(screen.queryByText('Cancel order KV-x?')).toBeNull();
+    expect(cancel).not.toHaveBeenCalled();
+    expect(screen.getByText('Delivering KV-x')).toBeTruthy();
+  });
+
+  it('says at the foot that the cancelled order went back to other riders', async () => {
+    polls = [[onTheWay], []];
+    cancel.mockResolvedValue({});
+    await showBoard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    cancelFromCard();
+    await settle();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Cancel order KV-x?')).toBeNull();
+    expect(
+      within(footMessage()!).getByText(
+        'Order KV-x cancelled. It has gone back to other riders.',
+      ),
+    ).toBeTruthy();
+  });
+
   it('reloads the orders, then the profile, then shows new orders', async () => {
     polls = [[onTheWay], [newOrder('a')]];
     cancel.mockResolvedValue({});
@@ -660,7 +741,7 @@ describe('cancel', () => {
       jest.fn(() => profileLoad.promise),
     );
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    cancelFromCard();
     await settle();
     expect(cancel).toHaveBeenCalledWith('x', null, expect.any(String));
     expect(mainLoads()).toBe(2);
@@ -677,7 +758,7 @@ describe('cancel', () => {
     cancel.mockResolvedValue({});
     await showBoard();
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    cancelFromCard();
     await settle();
     expect(selectedTab()).toEqual(['New orders']);
     expect(
@@ -692,9 +773,9 @@ describe('cancel', () => {
     cancel.mockRejectedValue(refusal('Too late to cancel'));
     const { loadProfile } = await showBoard();
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    cancelFromCard();
     await settle();
-    expect(screen.getByText('Too late to cancel')).toBeTruthy();
+    shownInBothPlaces('Too late to cancel');
     expect(mainLoads()).toBe(1);
     expect(loadProfile).not.toHaveBeenCalled();
     expect(selectedTab()).toEqual(['My deliveries']);
@@ -740,8 +821,9 @@ describe('deliver bar and navigation', () => {
       screen.getByRole('button', { name: 'Navigate to warehouse' }),
     );
     fireEvent.press(screen.getByText('sheet picked up'));
+    // The sheet moves on to the customer's leg.
     expect(
-      screen.getByText('sheet x warehouse 2025-01-05T10:00:00.000Z'),
+      screen.getByText('sheet x customer 2025-01-05T10:00:00.000Z'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('sheet close'));
     fireEvent.press(
@@ -797,7 +879,8 @@ describe('deliver bar and navigation', () => {
 });
 
 describe('an accept or a cancel whose answer is lost', () => {
-  const NO_RECORD = 'The server has no record of it. You can send it again.';
+  const NO_RECORD =
+    'The server has not confirmed it yet. Sending it again is safe: it counts only once.';
 
   beforeEach(() => {
     // A sign-in of its own: nothing left unsettled by another test counts.
@@ -821,7 +904,7 @@ describe('an accept or a cancel whose answer is lost', () => {
     await showBoard();
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
     await settle();
-    expect(screen.getByText(NO_RECORD)).toBeTruthy();
+    shownInBothPlaces(NO_RECORD);
     accept.mockResolvedValueOnce(makeOrder('a', 'out_for_delivery'));
     fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
     await settle();
@@ -834,10 +917,38 @@ describe('an accept or a cancel whose answer is lost', () => {
     cancel.mockRejectedValue(noConnection());
     const { loadProfile } = await showBoard();
     fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    cancelFromCard();
     await settle();
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(loadProfile).toHaveBeenCalledTimes(1);
     expect(selectedTab()).toEqual(['New orders']);
+  });
+});
+
+describe('on a short screen', () => {
+  const tall = Dimensions.get('window');
+  const shortScreen = { width: 360, height: 640, scale: 2, fontScale: 1 };
+
+  beforeEach(() => {
+    Dimensions.set({ window: shortScreen, screen: shortScreen });
+  });
+  afterEach(() => {
+    act(() => Dimensions.set({ window: tall, screen: tall }));
+  });
+
+  it('folds the counters into one line while there are offers to take', async () => {
+    polls = [[makeOrder('x', 'out_for_delivery'), newOrder('a')]];
+    await showBoard(
+      makeProfile({ deliveredCount: 97, cancelledCount: 2, codToday: 1436 }),
+    );
+    expect(
+      screen.getByText('1 Available · 1 Active · 97 Delivered · 2 Cancelled'),
+    ).toBeTruthy();
+    expect(screen.queryByText('COD collected today')).toBeNull();
+
+    // Elsewhere, and with no offer to take, the header and the cards are drawn in full.
+    fireEvent.press(screen.getByRole('tab', { name: 'My deliveries' }));
+    expect(screen.getByText('COD collected today')).toBeTruthy();
+    expect(screen.queryByText(/ Available · /)).toBeNull();
   });
 });

@@ -1,31 +1,41 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { BottomMessage, useBottomMessage } from '../../kit/BottomMessage';
 import { amountOf, finiteNumber } from '../../kit/guards';
 import { listKeys } from '../../kit/listKeys';
 import { LiveRefresh } from '../../kit/RefreshScroll';
 import { colors, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
 import { t } from '../../i18n';
-import {
-  beginIntent,
-  isUnknownOutcome,
-  markLost,
-  settleIntent,
-} from '../../server/intents';
+import { writeOnce } from '../../server/intents';
 import { acceptRiderOrder, cancelRiderOrder } from '../../server/rider';
 import type { Order, RiderProfile } from '../../server/types';
 import { bell } from './bell';
 import { BoardHeader, type BoardTab } from './BoardHeader';
 import { BoardItem, EmptyBoard } from './BoardItem';
+import { CancelOrderSheet } from './CancelOrderSheet';
 import { DeliverBar } from './DeliverBar';
 import { DeliveryDialog } from './DeliveryDialog';
 import { BatterySheet, NotificationsSheet } from './duty/DutySheets';
 import { useDuty } from './duty/useDuty';
 import { NavigationSheet } from './NavigationSheet';
 import { ringForNewOrder } from './newOrderAlert';
+import {
+  acceptedIn,
+  cancelledIn,
+  intentName,
+  writeProblem,
+} from './orderIntents';
 import { isNew } from './orderKeys';
 import type { NavLeg, NavTarget } from './orderPoints';
 import { asOrder } from './orderRecords';
+import { orderNumberOf } from './orderText';
 import { useDeliveryDialog } from './useDeliveryDialog';
 import {
   NO_ORDERS,
@@ -51,9 +61,15 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   const board = useOrdersBoard(loadProfile);
   const { orders, historyOrders, loadOrders, loadHistory, reloadProfile } =
     board;
-  const { applyOwnOrder, showFailure, markPickedUp, setBoardMessage } = board;
+  const { applyOwnOrder, markPickedUp, setBoardMessage } = board;
   const writes = useOrderWrites();
   const { pendingIds, savingId, begin, end, isWriting } = writes;
+  // The result of a tap, shown where the rider is looking; the board's banner keeps it too.
+  const notice = useBottomMessage();
+  const showNotice = notice.show;
+  const [cancelAsk, setCancelAsk] = useState<Order | null>(null);
+  const listRef = useRef<FlatList<Order>>(null);
+  const reveal = useListReveal(listRef);
 
   const newOrders = useMemo(() => orders.filter(isNew), [orders]);
   const onTheWay = useMemo(
@@ -98,7 +114,8 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   });
 
   // One write per order at a time; its failure shows on the board. Each retry of one intent
-  // carries its key, and a lost answer is settled by the fresh list, not by sending again.
+  // carries its key, and an outcome in doubt is settled by the fresh list (now, and by every
+  // poll after), not by sending again.
   const writeOrder = useCallback(
     async <T,>(
       order: Order,
@@ -111,39 +128,34 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
         return;
       }
       begin(order._id);
-      const intent = beginIntent(`${action}:${order._id}`, null);
       try {
-        let written: T;
-        try {
-          written = await send(intent.key);
-        } catch (failure) {
-          if (!isUnknownOutcome(failure)) {
-            settleIntent(intent);
-            throw failure;
-          }
-          markLost(intent);
-          const list = await loadOrders(true);
-          const found = list && landed(list);
-          if (!found) {
-            if (mounted()) {
-              setBoardMessage(
-                t(list ? 'writes.notRecorded' : 'writes.unknown'),
-              );
+        const outcome = await writeOnce<null, T>({
+          name: intentName(action, order._id),
+          value: null,
+          send: (_, key) => send(key),
+          landed: async () => {
+            const list = await loadOrders(true);
+            if (!list) {
+              throw new Error('the orders could not be read');
             }
-            return;
+            return landed(list);
+          },
+        });
+        if (outcome.kind === 'done') {
+          // Settled by a poll first or by this write: either way it is done.
+          if (mounted()) {
+            await done(outcome.result);
           }
-          written = found;
+        } else if (mounted()) {
+          const text = writeProblem(outcome);
+          setBoardMessage(text);
+          showNotice(text);
         }
-        if (settleIntent(intent) && mounted()) {
-          await done(written);
-        }
-      } catch (failure) {
-        showFailure(failure);
       } finally {
         end(order._id);
       }
     },
-    [begin, end, isWriting, loadOrders, mounted, setBoardMessage, showFailure],
+    [begin, end, isWriting, loadOrders, mounted, setBoardMessage, showNotice],
   );
 
   const accept = useCallback(
@@ -152,21 +164,24 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
         order,
         'accept',
         async key => asOrder(await acceptRiderOrder(order._id, key)),
-        list =>
-          list.find(
-            o => o._id === order._id && o.status === 'out_for_delivery',
-          ) ?? null,
+        list => acceptedIn(list, order._id),
         accepted => {
           applyOwnOrder(accepted);
           setFocusedOrderId(accepted._id);
           setTab('active');
+          // It now heads "My deliveries": bring the tabs and the order into view, and say so.
+          reveal.request();
+          showNotice(
+            t('orders.acceptedNotice', { number: orderNumberOf(accepted) }),
+            'success',
+          );
         },
       ),
-    [applyOwnOrder, writeOrder],
+    [applyOwnOrder, reveal, showNotice, writeOrder],
   );
 
   // The order stays marked as written until the list and the profile have caught up.
-  const cancel = useCallback(
+  const sendCancel = useCallback(
     (order: Order) =>
       writeOrder(
         order,
@@ -175,20 +190,28 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
           await cancelRiderOrder(order._id, null, key);
           return order;
         },
-        list =>
-          list.some(o => o._id === order._id && o.status === 'out_for_delivery')
-            ? null
-            : order,
+        list => (cancelledIn(list, order._id) ? order : null),
         async () => {
           await loadOrders(true);
           await reloadProfile();
           if (mounted()) {
             setTab('available');
+            showNotice(
+              t('orders.cancelledNotice', { number: orderNumberOf(order) }),
+              'success',
+            );
           }
         },
       ),
-    [loadOrders, mounted, reloadProfile, writeOrder],
+    [loadOrders, mounted, reloadProfile, showNotice, writeOrder],
   );
+
+  // A tap on the card's "Cancel" only asks; the sheet's "Cancel order" sends it.
+  const askCancel = useCallback((order: Order) => setCancelAsk(order), []);
+  const confirmCancel = (order: Order) => {
+    setCancelAsk(null);
+    sendCancel(order);
+  };
 
   const openNavigation = useCallback((order: Order, to: NavLeg) => {
     setFocusedOrderId(order._id);
@@ -223,12 +246,13 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
     }
   };
 
+  // The sheet moves on to the customer leg of the order it shows.
   const pickedUp = useCallback(
     (orderId: string, pickedUpAt: string) => {
       markPickedUp(orderId, pickedUpAt);
       setNavTarget(target =>
         target && target.order._id === orderId
-          ? { ...target, order: { ...target.order, pickedUpAt } }
+          ? { to: 'customer', order: { ...target.order, pickedUpAt } }
           : target,
       );
     },
@@ -243,12 +267,12 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
         index={index}
         saving={pendingIds.includes(item._id)}
         onAccept={accept}
-        onCancel={cancel}
+        onCancel={askCancel}
         onDeliver={openDialog}
         onNavigate={openNavigation}
       />
     ),
-    [pendingIds, accept, cancel, openDialog, openNavigation],
+    [pendingIds, accept, askCancel, openDialog, openNavigation],
   );
 
   const header = (
@@ -272,28 +296,37 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
         hasActiveDelivery || tab === 'active' ? locationProblem : null
       }
       loading={board.initialLoading}
+      refreshing={board.refreshing}
+      onRefresh={pullToRefresh}
+      onTabsLayout={reveal.tabsAt}
     />
   );
+  const asking =
+    cancelAsk && onTheWay.find(o => o._id === cancelAsk._id) ? cancelAsk : null;
 
   const { confirmOrder } = dialog;
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={board.initialLoading ? NO_ORDERS : shownOrders}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          board.initialLoading ? null : <EmptyBoard tab={tab} />
-        }
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <LiveRefresh
-            refreshing={board.refreshing}
-            onRefresh={pullToRefresh}
-          />
-        }
-      />
+      <View style={styles.listArea}>
+        <FlatList
+          ref={listRef}
+          data={board.initialLoading ? NO_ORDERS : shownOrders}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            board.initialLoading ? null : <EmptyBoard tab={tab} />
+          }
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <LiveRefresh
+              refreshing={board.refreshing}
+              onRefresh={pullToRefresh}
+            />
+          }
+        />
+        <BottomMessage message={notice.message} />
+      </View>
       {activeDelivery ? (
         <DeliverBar
           order={activeDelivery}
@@ -308,6 +341,13 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
           onClose={() => setNavTarget(null)}
           onPickedUp={pickedUp}
           onPickupError={board.setBoardMessage}
+        />
+      ) : null}
+      {asking ? (
+        <CancelOrderSheet
+          order={asking}
+          onKeep={() => setCancelAsk(null)}
+          onCancel={() => confirmCancel(asking)}
         />
       ) : null}
       {confirmOrder ? (
@@ -337,7 +377,51 @@ export function OrdersScreen({ profile, loadProfile }: Props) {
   );
 }
 
+/**
+ * Brings the board's tabs to the top of the list once asked, as soon as the list has its new
+ * layout: the tab switch re-lays the header, so the tabs' place may come a frame later.
+ */
+function useListReveal(list: React.RefObject<FlatList<Order> | null>) {
+  const tabsY = useRef(0);
+  const until = useRef(0);
+  const [asked, setAsked] = useState(0);
+
+  const scroll = useCallback(() => {
+    list.current?.scrollToOffset({
+      offset: Math.max(0, tabsY.current - spacing.sm),
+      animated: true,
+    });
+  }, [list]);
+
+  useEffect(() => {
+    if (asked === 0) {
+      return;
+    }
+    const frame = requestAnimationFrame(scroll);
+    return () => cancelAnimationFrame(frame);
+  }, [asked, scroll]);
+
+  const request = useCallback(() => {
+    until.current = Date.now() + REVEAL_WINDOW_MS;
+    setAsked(n => n + 1);
+  }, []);
+  const tabsAt = useCallback(
+    (y: number) => {
+      tabsY.current = y;
+      if (Date.now() < until.current) {
+        scroll();
+      }
+    },
+    [scroll],
+  );
+  return useMemo(() => ({ request, tabsAt }), [request, tabsAt]);
+}
+
+// How long after an accept a late layout of the header still moves the list.
+const REVEAL_WINDOW_MS = 800;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  listArea: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
 });

@@ -1,14 +1,15 @@
-import axios from 'axios';
 import { useCallback, useState } from 'react';
 import { t } from '../../i18n';
 import { useMounted } from '../../kit/useMounted';
 import { getErrorMessage } from '../../server/client';
+import { useRecheck } from '../../kit/useRecheck';
 import {
-  beginIntent,
-  isUnknownOutcome,
+  checkIntent,
+  inDoubtMessage,
   lostIntent,
-  markLost,
-  settleIntent,
+  retryAfterMs,
+  writeOnce,
+  type WriteOutcome,
 } from '../../server/intents';
 import { deliverRiderOrder, fetchRiderOrders } from '../../server/rider';
 import type { DevicePosition, Order } from '../../server/types';
@@ -36,10 +37,6 @@ async function deliveredOrder(id: string): Promise<Order | null> {
   return history.find(o => o._id === id && o.status === 'delivered') ?? null;
 }
 
-// The platform refuses a second delivery of an order as a conflict.
-const isConflict = (failure: unknown) =>
-  axios.isAxiosError(failure) && failure.response?.status === 409;
-
 /** The delivery dialog's order, typed OTP and message, and its two ways to close a delivery. */
 export function useDeliveryDialog({
   writes,
@@ -50,22 +47,82 @@ export function useDeliveryDialog({
   const [otpDigits, setOtpDigits] = useState('');
   const [dialogMessage, setDialogMessage] = useState('');
   const mounted = useMounted();
+  const recheck = useRecheck();
+  const { cancel: stopChecks } = recheck;
 
-  const open = useCallback((order: Order) => {
-    setConfirmOrder(order);
-    setOtpDigits('');
-    setDialogMessage('');
-  }, []);
+  const open = useCallback(
+    (order: Order) => {
+      stopChecks();
+      setConfirmOrder(order);
+      setOtpDigits('');
+      setDialogMessage('');
+    },
+    [stopChecks],
+  );
 
-  const close = useCallback(() => setConfirmOrder(null), []);
+  const close = useCallback(() => {
+    stopChecks();
+    setConfirmOrder(null);
+  }, [stopChecks]);
 
   const changeOtp = useCallback((text: string) => {
     setOtpDigits(otpFromInput(text));
     setDialogMessage('');
   }, []);
 
-  // With the OTP the typed digits go; without it, none, with the position when known. A lost
-  // answer is settled by the rider's history, and an order found delivered there is a success.
+  const show = (text: string) => {
+    if (mounted()) {
+      setDialogMessage(text);
+    }
+  };
+  const checking = () => show(t('writes.checking'));
+
+  const settle = (
+    order: Order,
+    outcome: WriteOutcome<Order>,
+    withOtp: boolean,
+  ) => {
+    if (outcome.kind === 'done') {
+      // Settled elsewhere first (the board's history) or here: either way the order is done.
+      if (mounted()) {
+        setConfirmOrder(null);
+        setOtpDigits('');
+        onDelivered(outcome.result, withOtp);
+      }
+    } else if (outcome.kind === 'refused') {
+      show(getErrorMessage(outcome.failure));
+    } else {
+      show(inDoubtMessage(outcome));
+      lookLater(order, withOtp, retryAfterMs(outcome.failure));
+    }
+  };
+
+  // A look at the history a little later, while the dialog is open.
+  const lookLater = (order: Order, withOtp: boolean, asked: number | null) => {
+    if (!mounted()) {
+      return;
+    }
+    recheck.schedule(async () => {
+      const intent = lostIntent<Delivery>(`deliver:${order._id}`);
+      if (!intent || writes.anyWriting()) {
+        return;
+      }
+      writes.begin(order._id);
+      try {
+        settle(
+          order,
+          await checkIntent(intent, () => deliveredOrder(order._id)),
+          withOtp,
+        );
+      } finally {
+        writes.end(order._id);
+      }
+    }, asked);
+  };
+
+  // With the OTP the typed digits go; without it, none, with the position when known. An
+  // outcome in doubt is settled by the rider's history, now and a little later, and an order
+  // found delivered there is a success.
   const send = async (withOtp: boolean) => {
     const order = confirmOrder;
     if (
@@ -75,80 +132,41 @@ export function useDeliveryDialog({
     ) {
       return;
     }
-    const show = (text: string) => {
-      if (mounted()) {
-        setDialogMessage(text);
-      }
-    };
-    const succeed = (delivered: Order) => {
-      if (mounted()) {
-        setConfirmOrder(null);
-        setOtpDigits('');
-        onDelivered(delivered, withOtp);
-      }
-    };
-    // Gives the delivered order, none when it is not, or undefined when the truth is out of reach.
-    const lookUp = async () => {
-      show(t('writes.checking'));
-      try {
-        return await deliveredOrder(order._id);
-      } catch {
-        return undefined;
-      }
-    };
+    const name = `deliver:${order._id}`;
+    const lost = lostIntent<Delivery>(name);
+    // A direct retry sends the position of its first try, so that it stays one intent.
+    const value: Delivery = withOtp
+      ? { otp: otpDigits }
+      : lost && 'direct' in lost.value
+      ? lost.value
+      : { direct: true, position: riderLocation.get() };
     setDialogMessage('');
+    recheck.reset();
     writes.begin(order._id);
     try {
-      const name = `deliver:${order._id}`;
-      const lost = lostIntent<Delivery>(name);
-      if (lost) {
-        const found = await lookUp();
-        if (found) {
-          settleIntent(lost);
-          succeed(found);
-          return;
-        }
-      }
-      // A direct retry sends the position of its first try, so that it stays one intent.
-      const value: Delivery = withOtp
-        ? { otp: otpDigits }
-        : lost && 'direct' in lost.value
-        ? lost.value
-        : { direct: true, position: riderLocation.get() };
-      const intent = beginIntent(name, value);
-      try {
-        const answer =
-          'otp' in value
-            ? await deliverRiderOrder(order._id, value.otp, null, intent.key)
-            : await deliverRiderOrder(
-                order._id,
-                null,
-                value.position,
-                intent.key,
-              );
-        settleIntent(intent);
-        succeed(asOrder(answer));
-      } catch (failure) {
-        const unknown = isUnknownOutcome(failure);
-        if (unknown) {
-          markLost(intent);
-        }
-        const found = unknown || isConflict(failure) ? await lookUp() : null;
-        if (found) {
-          settleIntent(intent);
-          succeed(found);
-        } else if (!unknown) {
-          settleIntent(intent);
-          show(getErrorMessage(failure));
-        } else {
-          show(t(found === null ? 'writes.notRecorded' : 'writes.unknown'));
-        }
-      }
+      settle(
+        order,
+        await writeOnce({
+          name,
+          value,
+          // The OTP stays off the phone's storage; a resend after a restart takes a new key,
+          // which is safe since an order is delivered once.
+          stored: 'otp' in value ? { otp: null } : value,
+          send: async (sent, key) =>
+            asOrder(
+              'otp' in sent
+                ? await deliverRiderOrder(order._id, sent.otp, null, key)
+                : await deliverRiderOrder(order._id, null, sent.position, key),
+            ),
+          landed: () => deliveredOrder(order._id),
+          checking,
+        }),
+        withOtp,
+      );
     } finally {
       writes.end(order._id);
     }
   };
-
   return {
     confirmOrder,
     otpDigits,

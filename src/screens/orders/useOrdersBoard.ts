@@ -9,6 +9,7 @@ import type { Order } from '../../server/types';
 import { onDutyTick } from './duty/dutyService';
 import { announceFreshOrders, withdrawGoneOrders } from './duty/newOrderAlerts';
 import { ringForNewOrder } from './newOrderAlert';
+import { settleFromList } from './orderIntents';
 import { asOrderList } from './orderRecords';
 import { countFresh, newOrderKeys } from './orderKeys';
 import { putFirst, reconcileOrders } from './orderList';
@@ -83,6 +84,8 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
         ) {
           ordersStamp.current = last.stamp = stamp;
           seenKeys.current = last.keys;
+          // An intent taken up since the last answer may have landed in it already.
+          settleFromList(last.list);
           withdrawGoneOrders(last.list);
           setBoardMessage('');
           return last.list;
@@ -107,6 +110,7 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
         }
         ordersStamp.current = stamp;
         applied.current = { answer, stamp, list, keys };
+        settleFromList(list);
         withdrawGoneOrders(list);
         setOrders(previous => reconcileOrders(previous, list));
         setBoardMessage('');
@@ -138,6 +142,7 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
         return;
       }
       historyStamp.current = stamp;
+      settleFromList(list, true);
       setHistoryOrders(previous => reconcileOrders(previous, list));
     } catch (failure) {
       if (mounted() && stamp >= historyStamp.current) {
@@ -200,15 +205,6 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
     );
   }, []);
 
-  const showFailure = useCallback(
-    (failure: unknown) => {
-      if (mounted()) {
-        setBoardMessage(getErrorMessage(failure));
-      }
-    },
-    [mounted],
-  );
-
   const clearNewUpdates = useCallback(() => setNewUpdateCount(0), []);
 
   return {
@@ -218,7 +214,6 @@ export function useOrdersBoard(loadProfile: () => Promise<void> | void) {
     refreshing,
     boardMessage,
     setBoardMessage,
-    showFailure,
     newUpdateCount,
     clearNewUpdates,
     loadOrders,
