@@ -95,6 +95,9 @@ module.exports = {
         'bench/**',
         'web/*.js',
         'web/*.ts',
+        // The test set-up's console guard, and its own test.
+        'test/console.ts',
+        'test/console.test.ts',
       ],
       rules: { 'no-console': 'off' },
     },

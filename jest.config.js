@@ -2,9 +2,11 @@ const preset = require('@react-native/jest-preset');
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  testEnvironment: '<rootDir>/test/environment.js',
   // The app ships for Android only, so Android files win over iOS ones.
   haste: { ...preset.haste, defaultPlatform: 'android' },
-  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.ts'],
+  // After the test framework, so that the set-up's console guard can fail a test.
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|react-native-background-actions|@react-native(-community)?|@react-native-async-storage|@react-navigation|@react-native-vector-icons)/)',
   ],

@@ -20,6 +20,27 @@ afterAll(() => platform.close());
 const listed = async () =>
   (await platform.dev<{ endpoints: Control[] }>('GET', '')).endpoints;
 
+function sampleOf(
+  samples: Record<string, unknown>,
+  name: string,
+  path: string,
+): unknown {
+  if (!(name in samples)) {
+    throw new Error(`${path}: give the test a sample for ${name}`);
+  }
+  return samples[name];
+}
+
+/** A listed path under /dev with its parameters filled in by records that exist. */
+function routeOf(path: string): string {
+  const samples = { id: [...platform.ctx.state.orders.keys()][0] };
+  return path
+    .replace(/^\/dev/, '')
+    .replace(/:(\w+)/g, (_, name: string) =>
+      encodeURIComponent(String(sampleOf(samples, name, path))),
+    );
+}
+
 describe('GET /dev', () => {
   it('lists every control endpoint there is, each saying what it does', async () => {
     const routes: string[] = [];
@@ -64,8 +85,7 @@ describe('GET /dev', () => {
       c => c.method === 'POST' && c.body.length,
     )) {
       const needed = e.body.some(f => f.required);
-      const path = e.path.replace(/^\/dev/, '');
-      const empty = platform.dev('POST', path, {});
+      const empty = platform.dev('POST', routeOf(e.path), {});
       if (needed) {
         await expect(empty).rejects.toThrow('400');
       } else {
@@ -84,5 +104,56 @@ describe('GET /dev', () => {
         otp: '1357',
       }),
     ).resolves.toMatchObject({ otp: '1357' });
+  });
+
+  it('reaches every listed endpoint at its path, parameters and needed fields filled in', async () => {
+    const needed: Record<string, unknown> = {
+      identifier: '9876543210',
+      status: 503,
+    };
+    // The reset last, so that what the others changed is put back.
+    const endpoints = (await listed()).sort(
+      (a, b) =>
+        Number(a.path === '/dev/reset') - Number(b.path === '/dev/reset'),
+    );
+    for (const e of endpoints) {
+      const body =
+        e.method === 'POST'
+          ? Object.fromEntries(
+              e.body
+                .filter(f => f.required)
+                .map(f => [f.name, sampleOf(needed, f.name, e.path)]),
+            )
+          : undefined;
+      await expect(
+        platform.dev(e.method as 'GET' | 'POST', routeOf(e.path), body),
+      ).resolves.toBeDefined();
+    }
+  });
+});
+
+describe('POST /dev/orders', () => {
+  it('keeps each field of the order it is given and answers it', async () => {
+    const fields = {
+      paymentMethod: 'online',
+      items: [{ name: 'Atta 5 kg', quantity: 1, price: 260 }],
+      total: 260,
+      slot: 'nextDay',
+      deliveryDays: 2,
+      redOrder: true,
+      longDistance: true,
+      distanceKm: 7.5,
+      distanceRoad: false,
+      otp: '2468',
+    };
+    const { order, otp } = await platform.dev<{
+      order: Record<string, unknown>;
+      otp: string;
+    }>('POST', '/orders', fields);
+    // The OTP stays out of the order as the rider's calls answer it.
+    const { otp: given, ...answered } = fields;
+    expect(order).toMatchObject(answered);
+    expect(order).not.toHaveProperty('otp');
+    expect(otp).toBe(given);
   });
 });

@@ -4,6 +4,7 @@ import { ApiError, fieldError, notFound, ok } from './http';
 import { say } from './messages';
 import { cashFigures, settlePending } from './money';
 import { itemsTotal, type OrderPlan } from './orderRecords';
+import { ORDER_FIELDS, type FieldsOf } from './orderFields';
 import { orderView } from './orderViews';
 import {
   STAGES,
@@ -57,18 +58,6 @@ const failSchema = {
   },
 } as const;
 
-const itemSchema = {
-  type: 'object',
-  required: ['name', 'quantity'],
-  additionalProperties: false,
-  properties: {
-    name: { type: 'string', minLength: 1, maxLength: 120 },
-    quantity: { type: 'integer', minimum: 1, maximum: 999 },
-    price: { type: 'number', minimum: 0 },
-    lineTotal: { type: 'number', minimum: 0 },
-  },
-} as const;
-
 const createOrderSchema = {
   body: {
     type: 'object',
@@ -106,86 +95,22 @@ const createOrderSchema = {
         type: 'boolean',
         description: "true: the customer's address has no map point",
       },
-      paymentMethod: {
-        type: 'string',
-        enum: ['cod', 'online'],
-        description: 'cod (the default: cash to collect) or online',
-      },
-      items: {
-        type: 'array',
-        minItems: 0,
-        maxItems: 50,
-        items: itemSchema,
-        description:
-          'the lines, each {name, quantity, price?, lineTotal?} (milk and bananas, ₹184)',
-      },
-      total: {
-        type: 'number',
-        minimum: 0,
-        description:
-          'rupees to collect or paid; must be the sum of the lines (left out: it is)',
-      },
-      slot: {
-        type: 'string',
-        maxLength: 32,
-        description: 'twoHour, nextDay or anything else for express',
-      },
-      deliveryDays: {
-        type: 'integer',
-        minimum: 0,
-        maximum: 30,
-        description: 'days until delivery; above 0 it names the slot',
-      },
-      redOrder: {
-        type: 'boolean',
-        description: 'true: drawn as a long run',
-      },
-      longDistance: {
-        type: 'boolean',
-        description: 'true: marked as a long-distance order',
-      },
-      distanceKm: {
-        type: 'number',
-        minimum: 0,
-        description: 'the distance the card shows, in km',
-      },
-      distanceRoad: {
-        type: 'boolean',
-        description: 'whether that distance is by road (true)',
-      },
-      otp: {
-        type: 'string',
-        pattern: '^[0-9]{4}$',
-        description: "the customer's 4-digit OTP (random)",
-      },
+      ...ORDER_FIELDS,
     },
   },
 } as const;
+
+/** The body of POST /dev/orders, as its schema takes it. */
+export type CreateOrderBody = Omit<
+  FieldsOf<typeof createOrderSchema.body.properties>,
+  'status'
+> & { status?: Stage | 'out_for_delivery' };
 
 /** Fixed, so that a test knows what it gets: ₹184 to collect in cash. */
 const DEFAULT_ITEMS: ItemRecord[] = [
   { name: 'Amul Taaza Toned Milk 1 L', quantity: 2, price: 68, lineTotal: 136 },
   { name: 'Robusta Bananas (6 pcs)', quantity: 1, price: 48 },
 ];
-
-interface CreateOrderBody {
-  status?: Stage | 'out_for_delivery';
-  rider?: string;
-  warehouseId?: string;
-  shop?: boolean;
-  customer?: string;
-  noLocation?: boolean;
-  paymentMethod?: 'cod' | 'online';
-  items?: ItemRecord[];
-  total?: number;
-  slot?: string;
-  deliveryDays?: number;
-  redOrder?: boolean;
-  longDistance?: boolean;
-  distanceKm?: number;
-  distanceRoad?: boolean;
-  otp?: string;
-}
 
 function accountOf(ctx: Ctx, identifier: string): UserRecord {
   const user = findUserByIdentifier(ctx.state, identifier);

@@ -145,7 +145,8 @@ describe('a write sent again with its Idempotency-Key', () => {
         key,
       );
     await send('daily');
-    clock.advance(IDEMPOTENCY_TTL_MS - 1);
+    // A day, written out: the constant under test cannot set its own check.
+    clock.advance(24 * 60 * 60 * 1000 - 1);
     await send('daily');
     expect(withdrawals('user-ravi')).toHaveLength(1);
     clock.advance(1);
@@ -153,6 +154,29 @@ describe('a write sent again with its Idempotency-Key', () => {
     await send();
     await send();
     expect(withdrawals('user-ravi')).toHaveLength(4);
+  });
+
+  it('does not keep a fault of its own: a 5xx is handled afresh when the same key comes again', async () => {
+    const { accessToken } = await platform.tokenFor(RAVI);
+    const body = { amount: 100, method: 'upi' };
+    // The platform fails while writing the passbook line: nothing is applied.
+    const write = jest
+      .spyOn(platform.state.txns, 'push')
+      .mockImplementationOnce(() => {
+        throw new Error('disk full');
+      });
+    const failed = await post(
+      accessToken,
+      '/rider/wallet/withdraw',
+      body,
+      'k5',
+    );
+    write.mockRestore();
+    expect(failed.statusCode).toBe(500);
+    const again = await post(accessToken, '/rider/wallet/withdraw', body, 'k5');
+    expect(again.statusCode).toBe(200);
+    expect(again.headers['idempotent-replayed']).toBeUndefined();
+    expect(withdrawals('user-ravi')).toHaveLength(1);
   });
 
   it('does not keep a call refused before it was handled: a stale token, then the same key with a fresh one', async () => {

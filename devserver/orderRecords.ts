@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { estimatedRoadKm, round, routeKm, type Point } from './geo';
 import { r2 } from './money';
+import type { OrderExtras } from './orderFields';
+import type { PaymentMethod } from '../src/server/types';
 import {
   newId,
   type CustomerRecord,
@@ -10,17 +12,17 @@ import {
   type Stage,
 } from './state';
 
-export interface OrderPlan {
+export interface OrderPlan
+  extends Pick<
+    OrderExtras,
+    'slot' | 'deliveryDays' | 'redOrder' | 'longDistance'
+  > {
   warehouseId: string | null;
   customer: CustomerRecord;
   items: ItemRecord[];
-  paymentMethod: 'cod' | 'online';
+  paymentMethod: PaymentMethod;
   stage?: Stage;
   createdAt: number;
-  slot?: string;
-  deliveryDays?: number;
-  redOrder?: boolean;
-  longDistance?: boolean;
   distance?: 'estimate' | 'route' | 'none';
   withUser?: boolean;
 }

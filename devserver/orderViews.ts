@@ -7,6 +7,7 @@ import {
   type WarehouseRecord,
 } from './state';
 import type { Order } from '../src/server/types';
+import { ORDER_EXTRA_KEYS } from './orderFields';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -22,22 +23,13 @@ function shopView(shop: WarehouseRecord) {
   };
 }
 
-const OPTIONAL_FIELDS = [
-  'slot',
-  'deliveryDays',
-  'redOrder',
-  'longDistance',
-  'distanceKm',
-  'distanceRoad',
-] as const;
-
 export function orderView(ctx: Ctx, order: OrderRecord): Order {
   const shop = order.warehouseId
     ? ctx.state.warehouses.get(order.warehouseId)
     : undefined;
   const { location, ...address } = order.address;
   const optional: Partial<Order> = {};
-  for (const key of OPTIONAL_FIELDS) {
+  for (const key of ORDER_EXTRA_KEYS) {
     if (order[key] !== undefined) {
       (optional as Record<string, unknown>)[key] = order[key];
     }

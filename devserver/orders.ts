@@ -49,7 +49,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx) {
       const status = request.query.status;
       if (
         status !== undefined &&
-        (typeof status !== 'string' || !(STATUSES as string[]).includes(status))
+        (typeof status !== 'string' ||
+          !(STATUSES as readonly string[]).includes(status))
       ) {
         throw fieldError({
           status: [say(w => w.statusOneOf(STATUSES.join(', ')))],

@@ -14,15 +14,8 @@ import {
   walletView,
 } from './money';
 import { legQuery, pageQuery, wholeQuery } from './query';
-import type { Ctx, PayoutAccount, TxnKind } from './state';
-
-const TXN_KINDS: TxnKind[] = [
-  'earning',
-  'bonus',
-  'adjustment',
-  'withdrawal',
-  'cash_submit',
-];
+import type { Ctx, PayoutAccount } from './state';
+import { WALLET_TXN_KINDS, WITHDRAW_METHODS } from '../src/server/types';
 
 const locationSchema = {
   body: {
@@ -41,7 +34,7 @@ const withdrawSchema = {
     required: ['amount', 'method'],
     properties: {
       amount: { type: 'number' },
-      method: { type: 'string', enum: ['upi', 'bank'] },
+      method: { type: 'string', enum: WITHDRAW_METHODS },
     },
   },
 } as const;
@@ -112,7 +105,10 @@ export function registerRiderRoutes(app: FastifyInstance, ctx: Ctx) {
       if (
         kind !== undefined &&
         kind !== '' &&
-        !(typeof kind === 'string' && (TXN_KINDS as string[]).includes(kind))
+        !(
+          typeof kind === 'string' &&
+          (WALLET_TXN_KINDS as readonly string[]).includes(kind)
+        )
       ) {
         return ok([]);
       }

@@ -1,30 +1,27 @@
 import { randomBytes } from 'node:crypto';
 import type { Point } from './geo';
 import { KeptAnswers } from './keptAnswers';
+import type { ItemRecord, OrderExtras, OrderFields } from './orderFields';
 import type { Settings } from './settings';
+import {
+  ORDER_STATUSES,
+  WAITING_STATUSES,
+  type OrderStatus,
+  type WaitingStatus,
+  type WalletTxnKind,
+  type WalletTxnStatus,
+} from '../src/server/types';
 
 export type Role = 'rider' | 'warehouse_manager' | 'customer';
-export type Stage = 'accepted' | 'preparing' | 'ready_for_pickup';
-export type OrderStatus = Stage | 'out_for_delivery' | 'delivered';
-export const STAGES: Stage[] = ['accepted', 'preparing', 'ready_for_pickup'];
-export const STATUSES: OrderStatus[] = [
-  ...STAGES,
-  'out_for_delivery',
-  'delivered',
-];
 
-export type TxnKind =
-  | 'earning'
-  | 'bonus'
-  | 'adjustment'
-  | 'withdrawal'
-  | 'cash_submit';
-export type TxnStatus =
-  | 'completed'
-  | 'pending'
-  | 'paid'
-  | 'confirmed'
-  | 'rejected';
+// The closed sets of the wire are the app's own (src/server/types.ts), so that one side alone
+// cannot grow a kind or a status.
+export type Stage = WaitingStatus;
+export type { OrderStatus };
+export const STAGES: readonly Stage[] = WAITING_STATUSES;
+export const STATUSES: readonly OrderStatus[] = ORDER_STATUSES;
+export type TxnKind = WalletTxnKind;
+export type TxnStatus = WalletTxnStatus;
 
 export interface PayoutAccount {
   upi: string;
@@ -80,14 +77,13 @@ export interface CustomerRecord {
   nearWarehouseId: string;
 }
 
-export interface ItemRecord {
-  name: string;
-  quantity: number;
-  price: number;
-  lineTotal?: number;
-}
+export type { ItemRecord };
 
-export interface OrderRecord {
+// The order's own fields come from its schema (orderFields.ts); the rest is where it goes and
+// who has it.
+export interface OrderRecord
+  extends OrderExtras,
+    Required<Pick<OrderFields, 'total' | 'paymentMethod' | 'otp'>> {
   _id: string;
   orderNumber: string;
   createdAt: number;
@@ -97,15 +93,6 @@ export interface OrderRecord {
   user: { name: string; phone: string } | null;
   address: AddressRecord;
   items: ItemRecord[];
-  total: number;
-  paymentMethod: 'cod' | 'online';
-  slot?: string;
-  deliveryDays?: number;
-  redOrder?: boolean;
-  longDistance?: boolean;
-  distanceKm?: number;
-  distanceRoad?: boolean;
-  otp: string;
   riderId?: string;
   acceptedAt?: number;
   /** When it was last put on offer: placed, or given back by a rider. */

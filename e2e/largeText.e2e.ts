@@ -12,7 +12,7 @@ import { journey, origin } from './journey';
 import { PASSWORD, RIDERS, dialog, dialogClosed, waitUntil } from './rider';
 import { CATALOGUES, say, type Language } from './texts';
 
-// The kept language of the browser build (src/settings/index.web.ts).
+// The kept language of the browser build (src/settings/store.web.ts).
 const LANGUAGE_KEY = 'kolvero.language';
 
 // Entrances fade and slide for up to about a second; the checks wait them out.

@@ -56,7 +56,7 @@ const fontScale = Number(option('font-scale', 'SHOTS_FONT_SCALE', '1'));
 if (!(fontScale > 0)) {
   throw new Error(`a font scale is a positive number, not "${fontScale}"`);
 }
-// The kept language of the browser build (src/settings/index.web.ts).
+// The kept language of the browser build (src/settings/store.web.ts).
 const LANGUAGE_KEY = 'kolvero.language';
 
 /** An English text of the app, or its form in the chosen language. */

@@ -1,14 +1,15 @@
 // The app's texts in the rider's language, read from the catalogues, for the browser tests.
-import { bn } from '../src/i18n/bn';
-import { en } from '../src/i18n/en';
-import { hi } from '../src/i18n/hi';
-import { kn } from '../src/i18n/kn';
-import { mr } from '../src/i18n/mr';
-import { ta } from '../src/i18n/ta';
-import { te } from '../src/i18n/te';
+import type { Catalogue } from '../src/i18n/catalogue';
+import { LANGUAGES, type LanguageCode } from '../src/i18n/languages';
 
-export const CATALOGUES = { en, hi, kn, ta, te, mr, bn } as const;
-export type Language = keyof typeof CATALOGUES;
+// From the app's own list of languages: each catalogue module exports its texts under its code.
+export const CATALOGUES = Object.fromEntries(
+  LANGUAGES.map(({ code }) => [
+    code,
+    require(`../src/i18n/${code}`)[code] as Catalogue,
+  ]),
+) as Record<LanguageCode, Catalogue>;
+export type Language = LanguageCode;
 
 export function isLanguage(code: string): code is Language {
   return code in CATALOGUES;
@@ -78,7 +79,7 @@ export function textIn(
   english: string,
   { prefix = false }: { prefix?: boolean } = {},
 ): RegExp {
-  const keys = keysWhere(en as unknown as Tree, text =>
+  const keys = keysWhere(CATALOGUES.en as unknown as Tree, text =>
     prefix ? text.startsWith(english) : text === english,
   );
   const forms = new Set([english]);

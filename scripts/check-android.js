@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Checks the settings of the native Android project that no JS test can see: permissions,
 // backup, cleartext rules, link queries, the duty service, identity, the release build's R8 and
-// signing, Hermes and the ring module (with its native stop timer); then compiles the app's
-// Kotlin with the real Kotlin compiler, and the Java of the duty service's library, as patches/
-// leaves it, with javac.
+// signing, Hermes, the native modules against the JS side that calls them (with the ring's
+// native stop timer) and the Android declarations the compilers are given; then compiles the
+// app's Kotlin with the real Kotlin compiler, and the Java of the duty service's library, as
+// patches/ leaves it, with javac.
 // There is no Android SDK in CI, so the settings are read from the files themselves, and the
 // compiler sees React Native's own Android sources plus signature-only declarations of the
 // Android and AndroidX classes the app uses (android/stubs, as Android's reference gives them);
@@ -12,8 +13,9 @@ const fs = require('fs');
 const path = require('path');
 const { compileKotlin } = require('./android-check/kotlin');
 const { APP_ID, stripXmlComments } = require('./android-check/files');
-const { checkDutyModule, checkRingModule } = require('./android-check/modules');
+const { checkNativeModules } = require('./android-check/modules');
 const { checkReleaseBuild } = require('./android-check/release');
+const { checkStubs } = require('./android-check/stubs');
 const {
   checkIconFont,
   checkIdentity,
@@ -40,8 +42,18 @@ function checkAndroid(root) {
   }, problems);
   checkIdentity(read, root, problems);
   checkReleaseBuild(read, problems);
-  checkRingModule(read, problems);
-  checkDutyModule(read, root, problems);
+  checkNativeModules(read, root, problems);
+  checkStubs(
+    path.join(root, 'stubs'),
+    [
+      path.join(root, 'app/src/main/java'),
+      path.join(
+        __dirname,
+        '../node_modules/react-native-background-actions/android/src/main/java',
+      ),
+    ],
+    problems,
+  );
   checkLauncherIcons(root, problems);
   checkIconFont(root, problems);
   return problems;

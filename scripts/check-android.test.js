@@ -34,12 +34,14 @@ beforeEach(() => {
     path.join(__dirname, '..', 'app.json'),
     path.join(work, 'app.json'),
   );
-  const dutyNative = 'src/screens/orders/duty/dutyNative.ts';
-  fs.mkdirSync(path.dirname(path.join(work, dutyNative)), { recursive: true });
-  fs.copyFileSync(
-    path.join(__dirname, '..', dutyNative),
-    path.join(work, dutyNative),
-  );
+  // The JS side of the native modules: the files that read NativeModules.
+  for (const file of [
+    'src/screens/orders/duty/dutyNative.ts',
+    'src/screens/orders/bell.ts',
+  ]) {
+    fs.mkdirSync(path.dirname(path.join(work, file)), { recursive: true });
+    fs.copyFileSync(path.join(__dirname, '..', file), path.join(work, file));
+  }
   work = path.join(work, 'android');
 });
 
@@ -50,6 +52,36 @@ afterEach(() => {
 describe('check-android', () => {
   it('passes the project as it is', () => {
     expect(checkAndroid(android)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a ring method with an argument the app passes',
+      () => {
+        edit(
+          `${KOTLIN}/KolveroRingModule.kt`,
+          'fun start() {',
+          'fun start(volume: Double) {',
+        );
+        edit(
+          '../src/screens/orders/bell.ts',
+          'start: () => void;',
+          'start: (volume: number) => void;',
+        );
+      },
+    ],
+    [
+      'a method written over several lines, with comments and a string of braces',
+      () =>
+        edit(
+          `${KOTLIN}/KolveroDutyModule.kt`,
+          'fun cancelNewOrder(orderId: String) {',
+          'fun cancelNewOrder(\n      /* the { order /* nested } */ } */ orderId: String, // "}"\n  ) {\n    val brace = "}{ ${"{"} ${orderId.length}" + \'}\'',
+        ),
+    ],
+  ])('passes %s', (_name, change) => {
+    change();
+    expect(checkAndroid(work)).toEqual([]);
   });
 
   it.each([
@@ -111,7 +143,7 @@ describe('check-android', () => {
           '"KolveroDutyTick"',
           '"KolveroTick"',
         ),
-      /TICK_EVENT must equal DUTY_TICK_EVENT/,
+      /emits "KolveroTick", which .*dutyNative\.ts does not name \(DUTY_TICK_EVENT is "KolveroDutyTick"\)/,
     ],
     [
       'a missing location permission',
@@ -260,14 +292,54 @@ describe('check-android', () => {
       /add KolveroRingPackage/,
     ],
     [
-      'a ring method with an argument',
+      'a ring method that takes an argument the app does not pass',
       () =>
         edit(
           `${KOTLIN}/KolveroRingModule.kt`,
           'fun stop()',
           'fun stop(force: Boolean)',
         ),
-      /fun stop\(\)/,
+      /stop\(force: Boolean\) does not fit .*bell\.ts's stop\(\): it takes 1 argument/,
+    ],
+    [
+      'an argument of another type than the app passes',
+      () =>
+        edit(
+          `${KOTLIN}/KolveroDutyModule.kt`,
+          'fun startTicks(intervalMs: Double)',
+          'fun startTicks(intervalMs: String)',
+        ),
+      /startTicks\(intervalMs: String\) does not fit .*: argument 1 is String, the app passes a number/,
+    ],
+    [
+      'a method the app waits on that takes no Promise',
+      () =>
+        edit(
+          `${KOTLIN}/KolveroDutyModule.kt`,
+          'fun isIgnoringBatteryOptimizations(promise: Promise)',
+          'fun isIgnoringBatteryOptimizations()',
+        ),
+      /isIgnoringBatteryOptimizations\(\) does not fit .*: the app waits for an answer/,
+    ],
+    [
+      'a method the app calls that the module lacks',
+      () =>
+        edit(
+          '../src/screens/orders/bell.ts',
+          'stop: () => void;',
+          'stop: () => void;\n  setVolume: (level: number) => void;',
+        ),
+      /KolveroRingModule must declare @ReactMethod fun setVolume, as .*bell\.ts calls setVolume\(level: number\)/,
+    ],
+    [
+      'a native module the app reads that does not exist',
+      () =>
+        edit(
+          '../src/screens/orders/bell.ts',
+          'NativeModules.KolveroRing',
+          'NativeModules.KolveroBell',
+        ),
+      /bell\.ts reads NativeModules\.KolveroBell, but no Kotlin module is named "KolveroBell"/,
     ],
     [
       'a ring that never stops itself',
@@ -318,6 +390,45 @@ describe('check-android', () => {
       'a renamed ring module',
       () => edit(`${KOTLIN}/KolveroRingModule.kt`, '"KolveroRing"', '"Ring"'),
       /named "KolveroRing"/,
+    ],
+    [
+      'an Android declaration whose body does something',
+      () =>
+        edit(
+          'stubs/android/os/Handler.java',
+          'public final boolean post(Runnable r) { throw new RuntimeException("Stub!"); }',
+          'public final boolean post(Runnable r) { return true; }',
+        ),
+      /stubs\/android\/os\/Handler\.java: a stub's body is only/,
+    ],
+    [
+      'an Android declaration outside its package folder',
+      () =>
+        edit(
+          'stubs/android/os/Handler.java',
+          'package android.os;',
+          'package android.app;',
+        ),
+      /stubs\/android\/os\/Handler\.java must declare package android\.os/,
+    ],
+    [
+      'an Android field that is no constant',
+      () =>
+        edit(
+          'stubs/android/content/Context.java',
+          'public static final String AUDIO_SERVICE',
+          'public static String AUDIO_SERVICE',
+        ),
+      /Context\.java: a field with a value must be a static final constant/,
+    ],
+    [
+      'an Android declaration that nothing uses',
+      () =>
+        fs.writeFileSync(
+          path.join(work, 'stubs/android/media/SoundPool.java'),
+          'package android.media;\n\npublic class SoundPool {\n  public SoundPool() { throw new RuntimeException("Stub!"); }\n}\n',
+        ),
+      /stubs\/android\/media\/SoundPool\.java is used by nothing compiled with it/,
     ],
     [
       'a launcher icon of the wrong size',

@@ -1,23 +1,15 @@
-// Every catalogue of the app, for the language tests: a new language is one line here.
-import { bn } from '../src/i18n/bn';
+// Every catalogue of the app, for the language tests, read from the app's own list of languages:
+// a new language is tested as soon as it is one of them.
 import type { Catalogue } from '../src/i18n/catalogue';
-import { en } from '../src/i18n/en';
-import { hi } from '../src/i18n/hi';
-import { kn } from '../src/i18n/kn';
-import { mr } from '../src/i18n/mr';
-import { ta } from '../src/i18n/ta';
-import { te } from '../src/i18n/te';
-import type { LanguageCode } from '../src/i18n';
+import { LANGUAGES, type LanguageCode } from '../src/i18n/languages';
 
-export const CATALOGUES: Record<LanguageCode, Catalogue> = {
-  en,
-  hi,
-  kn,
-  ta,
-  te,
-  mr,
-  bn,
-};
+export const CATALOGUES = Object.fromEntries(
+  LANGUAGES.map(({ code }) => [
+    code,
+    // Each catalogue module exports its texts under its code (hi.ts: `hi`).
+    require(`../src/i18n/${code}`)[code] as Catalogue,
+  ]),
+) as Record<LanguageCode, Catalogue>;
 
 export type Translated = Exclude<LanguageCode, 'en'>;
 

@@ -122,3 +122,48 @@ export async function startTestServer(): Promise<TestServer> {
       }),
   };
 }
+
+/**
+ * The test server of a suite that goes through the app's client: started before the suite and
+ * named in API_URL before the client loads (config.ts reads it once), closed after it. Before
+ * each test it forgets what it saw and answers 404 again, the phone's secure store is emptied,
+ * no sign-in is current and calls have their usual time-out. The suite loads the client (and
+ * what uses it) with `require` in its own `beforeAll`, which runs after this one.
+ */
+export function clientTestServer(): TestServer {
+  let started: TestServer | undefined;
+  const server = (): TestServer => {
+    if (!started) {
+      throw new Error('the test server starts in beforeAll');
+    }
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServer();
+    process.env.API_URL = started.apiUrl;
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    server().reset();
+    (require('react-native-keychain') as { __reset: () => void }).__reset();
+    const client =
+      require('../src/server/client') as typeof import('../src/server/client');
+    client.api.defaults.timeout = client.CALL_TIMEOUT_MS;
+    client.beginSession(null, null);
+  });
+  return {
+    get origin() {
+      return server().origin;
+    },
+    get apiUrl() {
+      return server().apiUrl;
+    },
+    get requests() {
+      return server().requests;
+    },
+    handle: handler => server().handle(handler),
+    calls: (method, path) => server().calls(method, path),
+    reset: () => server().reset(),
+    close: () => server().close(),
+  };
+}

@@ -1,6 +1,7 @@
 // The local platform for the whole-app suite: its own test start-up in this process on loopback,
 // driven through its control endpoints the way the browser tests drive it.
 import { getGenericPassword } from 'react-native-keychain';
+import type { CreateOrderBody } from '../devserver/dev';
 import { cashFigures, walletFigures } from '../devserver/money';
 import { SEED_ACCOUNTS } from '../devserver/seedAccounts';
 import { PASSWORD, startPlatform } from '../devserver/testing';
@@ -16,14 +17,6 @@ export type DevOrder = {
   };
 };
 
-type NewOrder = {
-  rider?: string;
-  status?: 'ready_for_pickup' | 'out_for_delivery';
-  paymentMethod?: 'cod' | 'online';
-  items?: { name: string; quantity: number; price: number }[];
-  distanceKm?: number;
-};
-
 export type LocalPlatform = {
   origin: string;
   password: string;
@@ -33,7 +26,7 @@ export type LocalPlatform = {
     email: string;
     name: string;
   };
-  createOrder: (body: NewOrder) => Promise<DevOrder>;
+  createOrder: (body: CreateOrderBody) => Promise<DevOrder>;
   readOrder: (id: string) => Promise<DevOrder>;
   expireAccess: () => Promise<void>;
   wallet: (riderId: string) => {
@@ -51,6 +44,21 @@ export type LocalPlatform = {
   reset: () => void;
   close: () => Promise<void>;
 };
+
+/**
+ * The whole app runs on real time against a real server: answers, polls and animations land when
+ * they land, as on a phone, and the tests wait for what the rider sees (`findBy…`, `waitFor`).
+ * React's act() bookkeeping, made for screens driven step by step, stays off outside act(), as
+ * Testing Library's own waits turn it off; otherwise every answer that lands between two steps
+ * is logged as "not wrapped in act(...)".
+ */
+export function runOnRealTime(): void {
+  beforeAll(() => {
+    (
+      globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+    ).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+}
 
 /** `now`: the platform's clock, for a test that needs time to pass (a grace window, an expiry). */
 export async function startLocalPlatform(

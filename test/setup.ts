@@ -1,5 +1,8 @@
 /* Native-module stand-ins for Jest. Each block belongs to the module of ours that wraps it. */
 import XMLHttpRequest from 'xhr2';
+import { installConsoleGuard } from './console';
+
+installConsoleGuard();
 
 // Translations, set up once as the app's root does: English until a test switches.
 import '../src/i18n';

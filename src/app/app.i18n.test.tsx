@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { en } from '../i18n/en';
 import { TRANSLATIONS } from '../../test/catalogues';
+import { expectConsoleError } from '../../test/console';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Offline } from './Offline';
 import { Splash } from './Splash';
@@ -43,7 +44,8 @@ describe.each(TRANSLATIONS)('in %s', (code, texts) => {
   });
 
   it('the error page', () => {
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // React's own report of the failure and the boundary's log line both name it.
+    expectConsoleError('drawing failed');
     render(
       <ErrorBoundary>
         <Broken />
@@ -56,7 +58,6 @@ describe.each(TRANSLATIONS)('in %s', (code, texts) => {
       screen.getByRole('button', { name: texts.app.tryAgain }),
     ).toBeTruthy();
     expect(screen.queryByText(en.app.crashTitle)).toBeNull();
-    quiet.mockRestore();
   });
 });
 

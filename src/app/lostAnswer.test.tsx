@@ -26,6 +26,7 @@ import {
 } from '../../test/faultProxy';
 import {
   hasStoredTokens,
+  runOnRealTime,
   startLocalPlatform,
   storedRefreshToken,
   wipeSecureStore,
@@ -41,6 +42,8 @@ jest.setTimeout(allowanceFor(12, 2500));
 
 const SLOW = { timeout: 10_000 };
 const NOT_KNOWN = /^The result is not known yet/;
+
+runOnRealTime();
 
 let local: LocalPlatform;
 let proxy: FaultProxy;
@@ -120,7 +123,8 @@ async function startSignedIn(key: string) {
 }
 
 async function openWallet() {
-  fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+  // Found, not got: on a busy machine the home may still be settling after the sign-in.
+  fireEvent.press(await screen.findByRole('tab', { name: 'Wallet' }, SLOW));
   await screen.findByRole('button', { name: 'Withdraw' }, SLOW);
 }
 
@@ -284,13 +288,12 @@ describe('a refresh whose answer is lost', () => {
     proxy.fail('POST', '/api/v1/auth/refresh', 'drop');
     await outside(() => local.expireAccess());
     await openWallet().catch(() => {});
+    // Every call that went through, so that a failure shows what the app did instead.
     await waitFor(
       () =>
         expect(
-          proxy.passed
-            .filter(p => p.path === '/api/v1/auth/refresh')
-            .map(p => p.fault)[0],
-        ).toBe('drop'),
+          proxy.passed.map(p => `${p.method} ${p.path} ${p.fault ?? ''}`),
+        ).toContain('POST /api/v1/auth/refresh drop'),
       SLOW,
     );
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));

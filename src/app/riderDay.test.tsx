@@ -21,6 +21,7 @@ import { ringForNewOrder } from '../screens/orders/newOrderAlert';
 import { around } from '../../test/queries';
 import {
   hasStoredTokens,
+  runOnRealTime,
   startLocalPlatform,
   storedRefreshToken,
   wipeSecureStore,
@@ -37,6 +38,8 @@ jest.setTimeout(60_000);
 
 const SLOW = { timeout: 10_000 };
 const FIX = { latitude: 12.9345, longitude: 77.6251 };
+
+runOnRealTime();
 
 let local: LocalPlatform;
 let App: React.ComponentType;

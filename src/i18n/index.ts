@@ -1,34 +1,16 @@
 import i18n, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import type { Catalogue } from './catalogue';
 import { en } from './en';
+import {
+  DEFAULT_LANGUAGE,
+  LANGUAGES,
+  isLanguageCode,
+  type LanguageCode,
+} from './languages';
 import { readSetting, writeSetting } from '../settings';
 import { showPageLanguage } from './pageLanguage';
 import { phoneLocales } from './phoneLocale';
 import { ensurePluralRules } from './pluralRules';
-
-/**
- * The languages a rider can pick, each named in its own script. A new one is one line here.
- * English is bundled; the others load when chosen: a chunk of their own in the browser build,
- * a module evaluated on first use on the phone (Metro bundles them all, but runs only the one).
- */
-export const LANGUAGES = [
-  { code: 'en', name: 'English', load: async () => en },
-  { code: 'hi', name: 'हिन्दी', load: async () => (await import('./hi')).hi },
-  { code: 'kn', name: 'ಕನ್ನಡ', load: async () => (await import('./kn')).kn },
-  { code: 'ta', name: 'தமிழ்', load: async () => (await import('./ta')).ta },
-  { code: 'te', name: 'తెలుగు', load: async () => (await import('./te')).te },
-  { code: 'mr', name: 'मराठी', load: async () => (await import('./mr')).mr },
-  { code: 'bn', name: 'বাংলা', load: async () => (await import('./bn')).bn },
-] as const satisfies ReadonlyArray<{
-  code: string;
-  name: string;
-  load: () => Promise<Catalogue>;
-}>;
-
-export type LanguageCode = (typeof LANGUAGES)[number]['code'];
-
-export const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
@@ -77,6 +59,7 @@ i18n
   });
 
 export { i18n };
+export { DEFAULT_LANGUAGE, LANGUAGES, isLanguageCode, type LanguageCode };
 
 /** The language tag of a language of the app: English as used in India, the others by name. */
 export function languageTag(code: LanguageCode): string {
@@ -91,10 +74,6 @@ i18n.on('languageChanged', () =>
 
 /** For code outside React (the HTTP client's messages, text helpers): reads the current language. */
 export const t = i18n.t.bind(i18n);
-
-export function isLanguageCode(value: unknown): value is LanguageCode {
-  return LANGUAGES.some(({ code }) => code === value);
-}
 
 export function currentLanguage(): LanguageCode {
   const language = i18n.resolvedLanguage;
@@ -122,8 +101,7 @@ export async function setLanguage(code: LanguageCode): Promise<void> {
 
 /** At start: the kept choice, or on the first start the phone's language. */
 export async function loadStoredLanguage(): Promise<LanguageCode> {
-  const stored = await readSetting('language');
-  const code = isLanguageCode(stored) ? stored : detectLanguage();
+  const code = (await readSetting('language')) ?? detectLanguage();
   await i18n.changeLanguage(code);
   return code;
 }

@@ -5,10 +5,9 @@ import {
 } from 'axios';
 import * as Keychain from 'react-native-keychain';
 import {
-  startTestServer,
+  clientTestServer,
   type Recorded,
   type Reply,
-  type TestServer,
 } from '../../test/httpServer';
 
 type Client = typeof import('./client');
@@ -19,29 +18,20 @@ const keychain = Keychain as unknown as typeof Keychain & {
   __reset: () => void;
 };
 
-let server: TestServer;
+const server = clientTestServer();
 let client: Client;
 let account: Account;
 let tokens: Tokens;
 const onExpired = jest.fn();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  // config.ts reads the address once, when it loads.
-  process.env.API_URL = server.apiUrl;
+beforeAll(() => {
   client = require('./client');
   account = require('./account');
   tokens = require('./tokenStore');
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
-  keychain.__reset();
   jest.mocked(Keychain.setGenericPassword).mockClear();
-  client.api.defaults.timeout = client.CALL_TIMEOUT_MS;
-  client.beginSession(null, null);
   client.setSessionExpiredHandler(onExpired);
   onExpired.mockClear();
 });

@@ -1,11 +1,24 @@
 // Records as the server sends them. A field that may be absent may also arrive as null.
+// The closed sets of the wire are written here once: the app, the local platform and the tests
+// read them from here.
 
-export type OrderStatus =
-  | 'accepted'
-  | 'preparing'
-  | 'ready_for_pickup'
-  | 'out_for_delivery'
-  | 'delivered';
+/** The statuses of an order still on offer, in the order packing moves them. */
+export const WAITING_STATUSES = [
+  'accepted',
+  'preparing',
+  'ready_for_pickup',
+] as const;
+export type WaitingStatus = (typeof WAITING_STATUSES)[number];
+
+export const ORDER_STATUSES = [
+  ...WAITING_STATUSES,
+  'out_for_delivery',
+  'delivered',
+] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+export const PAYMENT_METHODS = ['cod', 'online'] as const;
+export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
 
 export type LatLng = { lat: number; lng: number };
 
@@ -102,12 +115,23 @@ export type Wallet = {
   codLimit?: number | null;
 };
 
-type WalletTxnKind =
-  | 'earning'
-  | 'bonus'
-  | 'adjustment'
-  | 'withdrawal'
-  | 'cash_submit';
+export const WALLET_TXN_KINDS = [
+  'earning',
+  'bonus',
+  'adjustment',
+  'withdrawal',
+  'cash_submit',
+] as const;
+export type WalletTxnKind = (typeof WALLET_TXN_KINDS)[number];
+
+export const WALLET_TXN_STATUSES = [
+  'completed',
+  'pending',
+  'paid',
+  'confirmed',
+  'rejected',
+] as const;
+export type WalletTxnStatus = (typeof WALLET_TXN_STATUSES)[number];
 
 export type WalletTxn = {
   _id: string;
@@ -142,7 +166,8 @@ export type LoginResult = TokenPair & { user: SessionUser };
 
 export type PublicSettings = { supportPhone?: string | number | null };
 
-export type WithdrawMethod = 'upi' | 'bank';
+export const WITHDRAW_METHODS = ['upi', 'bank'] as const;
+export type WithdrawMethod = (typeof WITHDRAW_METHODS)[number];
 
 type OtpRequiredDetails = {
   code: 'otp_required';

@@ -4,11 +4,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosError } from 'axios';
 import * as Keychain from 'react-native-keychain';
 import {
-  startTestServer,
+  clientTestServer,
   type Recorded,
   type Reply,
-  type TestServer,
 } from '../../test/httpServer';
+import { expectConsoleError } from '../../test/console';
 import { deferred } from '../../test/deferred';
 
 type Session = typeof import('./AuthProvider');
@@ -20,27 +20,19 @@ const keychain = Keychain as unknown as jest.Mocked<typeof Keychain> & {
 };
 const writeToMemory = keychain.setGenericPassword.getMockImplementation()!;
 
-let server: TestServer;
+const server = clientTestServer();
 let session: Session;
 let client: Client;
 let tokens: Tokens;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.API_URL = server.apiUrl;
+beforeAll(() => {
   session = require('./AuthProvider');
   client = require('../server/client');
   tokens = require('../server/tokenStore');
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
-  keychain.__reset();
   keychain.setGenericPassword.mockImplementation(writeToMemory);
-  client.api.defaults.timeout = client.CALL_TIMEOUT_MS;
-  client.beginSession(null, null);
 });
 
 const rider = { role: 'rider', name: 'Asha Kumari', phone: '9876500001' };
@@ -250,6 +242,57 @@ describe('sign-in and sign-out', () => {
     expect(result.current.user).toBeNull();
     expect(await stored()).toEqual([null, null]);
     expect(server.requests).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['no access token', { refreshToken: 'ref-1', user: rider }],
+    [
+      'an empty access token',
+      { accessToken: '', refreshToken: 'ref-1', user: rider },
+    ],
+    ['no refresh token', { accessToken: 'acc-1', user: rider }],
+    ['no user', { accessToken: 'acc-1', refreshToken: 'ref-1' }],
+    [
+      'a user that is no record',
+      { accessToken: 'acc-1', refreshToken: 'ref-1', user: 'rider' },
+    ],
+    ['no data at all', undefined],
+  ])(
+    'refuses a sign-in answered 200 with %s, and keeps nothing of it',
+    async (_case, data) => {
+      server.handle(req =>
+        req.path === '/rider/auth/login'
+          ? { status: 200, body: data === undefined ? {} : { data } }
+          : ok(req.path),
+      );
+      const { result } = await started();
+      let failure: unknown;
+      await act(() =>
+        result.current
+          .signInRider('9876500001', 'secret')
+          .catch(e => (failure = e)),
+      );
+      expect(failure).toBeInstanceOf(Error);
+      expect(result.current.user).toBeNull();
+      expect(await stored()).toEqual([null, null]);
+      await require('../server/rider').fetchWallet();
+      expect(bearer(server.calls('GET', '/rider/wallet')[0])).toBeUndefined();
+    },
+  );
+
+  it('signs out again after a sign-out and a new sign-in', async () => {
+    server.handle(req =>
+      req.path === '/rider/auth/login' ? loginAnswer : ok(null),
+    );
+    const { result } = await started();
+    for (const round of [1, 2]) {
+      await act(() => result.current.signInRider('9876500001', 'secret'));
+      expect(result.current.user).toEqual(rider);
+      await act(() => result.current.signOut());
+      expect(result.current.user).toBeNull();
+      expect(await stored()).toEqual([null, null]);
+      expect(server.calls('POST', '/auth/logout')).toHaveLength(round);
+    }
   });
 
   it('sets a user of another role, which the route map keeps out of the rider area', async () => {
@@ -463,25 +506,25 @@ describe('refreshes and the sign-in they belong to', () => {
 
   // The platform: sign-in, sign-out, a refresh the test answers, and rider calls that
   // take only the access tokens it currently accepts.
+  const platform = (req: Recorded): Reply | Promise<Reply> => {
+    if (req.path === '/rider/auth/login') {
+      const { identifier } = req.body as { identifier: string };
+      accepted.add((logins[identifier] as { accessToken: string }).accessToken);
+      return ok(logins[identifier]);
+    }
+    if (req.path === '/auth/logout') {
+      return ok(null);
+    }
+    if (req.path === '/auth/refresh') {
+      return answerRefresh(req);
+    }
+    const token = bearer(req)?.replace('Bearer ', '') ?? '';
+    return accepted.has(token) ? ok(token) : { status: 401, body: {} };
+  };
+
   beforeEach(() => {
     accepted = new Set(['acc-A2', 'acc-B']);
-    server.handle(req => {
-      if (req.path === '/rider/auth/login') {
-        const { identifier } = req.body as { identifier: string };
-        accepted.add(
-          (logins[identifier] as { accessToken: string }).accessToken,
-        );
-        return ok(logins[identifier]);
-      }
-      if (req.path === '/auth/logout') {
-        return ok(null);
-      }
-      if (req.path === '/auth/refresh') {
-        return answerRefresh(req);
-      }
-      const token = bearer(req)?.replace('Bearer ', '') ?? '';
-      return accepted.has(token) ? ok(token) : { status: 401, body: {} };
-    });
+    server.handle(platform);
   });
 
   // The refresh waits until the test releases its answer.
@@ -564,6 +607,60 @@ describe('refreshes and the sign-in they belong to', () => {
     },
   );
 
+  it("a 401 to rider A's write that arrives after rider B signed in is neither refreshed nor sent again under B", async () => {
+    answerRefresh = () => ok({ accessToken: 'acc-B2', refreshToken: 'ref-B2' });
+    const { result } = await signedInAsA();
+    const late = deferred<Reply>();
+    server.handle(req =>
+      req.path === '/rider/wallet/withdraw' ? late.promise : platform(req),
+    );
+    const withdrawal = require('../server/rider')
+      .requestWithdraw(500, 'upi', 'key-of-A')
+      .catch((failure: unknown) => failure);
+    await waitFor(() =>
+      expect(server.calls('POST', '/rider/wallet/withdraw')).toHaveLength(1),
+    );
+    await signOutThenB(result);
+    late.resolve({ status: 401, body: {} });
+
+    expect(((await withdrawal) as AxiosError).response?.status).toBe(401);
+    expect(refreshes()).toHaveLength(0);
+    expect(server.calls('POST', '/rider/wallet/withdraw')).toHaveLength(1);
+    expect(result.current.user).toEqual(riderB);
+    expect(await stored()).toEqual(['acc-B', 'ref-B']);
+  });
+
+  it("rider B's first 401 refreshes B's own pair and never joins rider A's refresh still under way", async () => {
+    const releaseA = holdRefresh();
+    const heldForA = answerRefresh;
+    answerRefresh = req =>
+      (req.body as { refreshToken: string }).refreshToken === 'ref-A'
+        ? heldForA(req)
+        : ok({ accessToken: 'acc-B2', refreshToken: 'ref-B2' });
+    const { result } = await signedInAsA();
+    const pollOfA = fetchWallet().catch(failure => failure);
+    await waitFor(() => expect(refreshes()).toHaveLength(1));
+    await signOutThenB(result);
+    accepted.delete('acc-B');
+    accepted.add('acc-B2');
+
+    const pollOfB = fetchWallet().catch(failure => failure);
+    try {
+      await waitFor(() => expect(refreshes()).toHaveLength(2));
+    } finally {
+      releaseA(newPairOfA);
+    }
+
+    expect(await pollOfB).toBe('acc-B2');
+    expect(((await pollOfA) as AxiosError).response?.status).toBe(401);
+    expect(refreshes().map(r => r.body)).toEqual([
+      { refreshToken: 'ref-A' },
+      { refreshToken: 'ref-B' },
+    ]);
+    expect(result.current.user).toEqual(riderB);
+    expect(await stored()).toEqual(['acc-B2', 'ref-B2']);
+  });
+
   it('a refresh that settles within its sign-in repeats the call with the new pair', async () => {
     const release = holdRefresh();
     const { result } = await signedInAsA();
@@ -606,7 +703,7 @@ describe('refreshes and the sign-in they belong to', () => {
 });
 
 it('useAuth outside the provider says where it belongs', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsoleError('useAuth must be used inside <AuthProvider>');
   expect(() => renderHook(() => session.useAuth())).toThrow(
     'useAuth must be used inside <AuthProvider>',
   );

@@ -1,26 +1,30 @@
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import type { SettingKey } from './keys';
+import { SETTINGS, type SettingKey, type SettingValue } from './keys';
+import type { Setting } from './schema';
+import { keep, readKept } from './store';
 
-export type { SettingKey };
+export type { SettingKey, SettingValue };
 
-const store = createAsyncStorage('kolvero-settings');
+// Each key's line of the table, with the type that key's value has.
+const settingOf = <K extends SettingKey>(key: K) =>
+  SETTINGS[key] as unknown as Setting<SettingValue<K>>;
 
-/** The kept value, or null when none is kept or the store cannot be read. */
-export async function readSetting(key: SettingKey): Promise<string | null> {
-  try {
-    return await store.getItem(key);
-  } catch {
-    return null;
-  }
+/**
+ * The kept value of a setting: its default when none is kept, when the kept text fails the
+ * setting's check, or when the store cannot be read.
+ */
+export async function readSetting<K extends SettingKey>(
+  key: K,
+): Promise<SettingValue<K>> {
+  const setting = settingOf(key);
+  const kept = await readKept(key);
+  const value = kept === null ? undefined : setting.parse(kept);
+  return value === undefined ? setting.fallback : value;
 }
 
-export async function writeSetting(
-  key: SettingKey,
-  value: string,
+/** Keeps a value; one that cannot be kept still applies until the app closes. */
+export async function writeSetting<K extends SettingKey>(
+  key: K,
+  value: SettingValue<K>,
 ): Promise<void> {
-  try {
-    await store.setItem(key, value);
-  } catch {
-    // A setting that cannot be kept still applies until the app closes.
-  }
+  await keep(key, settingOf(key).format(value));
 }

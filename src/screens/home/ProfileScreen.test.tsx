@@ -200,7 +200,10 @@ it('opens the legal pages and logs out without asking', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Terms & Conditions' }));
   fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
   expect(mockNavigate.mock.calls).toEqual([['Terms'], ['Privacy']]);
-  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  // The sign-out's end clears the busy state: let it land inside act.
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  });
   expect(signOut).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Kolvero Rider')).toBeTruthy();
 });

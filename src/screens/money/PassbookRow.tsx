@@ -6,16 +6,21 @@ import { stringOf, textOf } from '../../kit/guards';
 import type { IoniconName } from '../../kit/Ionicons';
 import { colors, font, radius, spacing } from '../../kit/theme';
 import type { en } from '../../i18n/en';
-import type { WalletTxn } from '../../server/types';
+import type {
+  WalletTxn,
+  WalletTxnKind,
+  WalletTxnStatus,
+} from '../../server/types';
 import { TxnRow } from './TxnList';
 
 type Direction = 'in' | 'out';
 
 type MoneyText = `money.${keyof typeof en.money}`;
 
-// Titles are catalogue keys, said in the rider's language when drawn.
+// Titles are catalogue keys, said in the rider's language when drawn. One row per kind of the
+// wire: a kind added there and not here fails the type check.
 const KINDS: Record<
-  string,
+  WalletTxnKind,
   { title: MoneyText | null; direction: Direction; icon: IoniconName }
 > = {
   earning: {
@@ -61,7 +66,7 @@ function kindOf(value: unknown) {
   return (
     (kind &&
       Object.prototype.hasOwnProperty.call(KINDS, kind) &&
-      KINDS[kind]) ||
+      KINDS[kind as WalletTxnKind]) ||
     OTHER_KIND
   );
 }
@@ -104,12 +109,13 @@ const capitalise = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_, gap, c) => gap + c.toUpperCase());
 
 // The statuses the app knows are said in the rider's language; any other as the server wrote it.
-const STATUS_KEYS = {
+// A completed line shows no pill.
+const STATUS_KEYS: Record<Exclude<WalletTxnStatus, 'completed'>, MoneyText> = {
   pending: 'money.txnPending',
   paid: 'money.txnPaid',
   confirmed: 'money.txnConfirmed',
   rejected: 'money.txnRejected',
-} as const;
+};
 
 function StatusPill({ status }: { status: string }) {
   const { t } = useTranslation();

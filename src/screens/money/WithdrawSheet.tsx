@@ -9,13 +9,16 @@ import { FieldLabel, Sheet, SheetNote } from '../../kit/Sheet';
 import { showSystemAlert } from '../../kit/systemAlert';
 import { spacing } from '../../kit/theme';
 import { requestWithdraw } from '../../server/rider';
-import type { PayoutAccount, Wallet, WalletTxn } from '../../server/types';
+import type {
+  PayoutAccount,
+  Wallet,
+  WalletTxn,
+  WithdrawMethod,
+} from '../../server/types';
 import { Choice } from '../../kit/Choice';
 import { AmountField, wholeRupeesText } from './AmountField';
 import { useSettledWrite } from './useSettledWrite';
 import { passbookShows, withdrawableRupees } from './walletRecords';
-
-type Method = 'upi' | 'bank';
 
 /**
  * The ways a withdrawal can be paid to this account, with the text each row shows; holder and
@@ -64,7 +67,7 @@ export function WithdrawSheet({
 }
 
 type FormProps = Pick<Props, 'wallet' | 'passbook' | 'onClose' | 'onDone'>;
-type Withdrawal = { amount: number; method: Method };
+type Withdrawal = { amount: number; method: WithdrawMethod };
 
 function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
   const { t } = useTranslation();
@@ -73,7 +76,9 @@ function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
   const [amount, setAmount] = useState(() =>
     wholeRupeesText(balance, Math.floor),
   );
-  const [method, setMethod] = useState<Method>(ways.upi ? 'upi' : 'bank');
+  const [method, setMethod] = useState<WithdrawMethod>(
+    ways.upi ? 'upi' : 'bank',
+  );
   const write = useSettledWrite<Withdrawal>({
     name: 'withdraw',
     send: (sent, key) => requestWithdraw(sent.amount, sent.method, key),

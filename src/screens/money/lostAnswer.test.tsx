@@ -37,13 +37,17 @@ type Case = {
   send: string;
   write: jest.Mock;
   open: (p: ReturnType<typeof props>) => React.ReactElement;
-  /** The passbook line or wallet that shows the write happened. */
-  landed: () => void;
+  /** The read that shows the write happened, and what it reads then. */
+  truth: { read: jest.Mock; landed: unknown };
   alert: string | null;
 };
 
+const passbookWith = (line: WalletTxn) => ({
+  read: jest.mocked(fetchWalletTxns),
+  landed: [line, ...before],
+});
 const withNewLine = (line: WalletTxn) =>
-  jest.mocked(fetchWalletTxns).mockResolvedValue([line, ...before]);
+  jest.mocked(fetchWalletTxns).mockResolvedValue(passbookWith(line).landed);
 
 const cases: Case[] = [
   {
@@ -58,8 +62,7 @@ const cases: Case[] = [
         {...p}
       />
     ),
-    landed: () =>
-      withNewLine(txnOf({ _id: 'new', kind: 'withdrawal', amount: 200 })),
+    truth: passbookWith(txnOf({ _id: 'new', kind: 'withdrawal', amount: 200 })),
     alert: 'Request sent',
   },
   {
@@ -67,8 +70,9 @@ const cases: Case[] = [
     send: 'Submit cash',
     write: jest.mocked(submitCash),
     open: p => <CashSheet pending={1000} passbook={before} {...p} />,
-    landed: () =>
-      withNewLine(txnOf({ _id: 'new', kind: 'cash_submit', amount: 1000 })),
+    truth: passbookWith(
+      txnOf({ _id: 'new', kind: 'cash_submit', amount: 1000 }),
+    ),
     alert: 'Recorded',
   },
   {
@@ -76,7 +80,7 @@ const cases: Case[] = [
     send: 'Save account',
     write: jest.mocked(savePayoutAccount),
     open: p => <AccountSheet account={walletOf().account} {...p} />,
-    landed: () => jest.mocked(fetchWallet).mockResolvedValue(walletOf()),
+    truth: { read: jest.mocked(fetchWallet), landed: walletOf() },
     alert: null,
   },
 ];
@@ -99,9 +103,11 @@ beforeEach(() => {
 });
 
 describe.each(cases)('a $sheet whose answer is lost', c => {
+  const landed = () => c.truth.read.mockResolvedValue(c.truth.landed);
+
   it('is a success once the truth shows it: one send, the usual alert and reload', async () => {
     c.write.mockRejectedValue(noConnection());
-    c.landed();
+    landed();
     const p = props();
     render(c.open(p));
     await press(c.send);
@@ -142,13 +148,67 @@ describe.each(cases)('a $sheet whose answer is lost', c => {
     expect(screen.getByText(UNKNOWN)).toBeTruthy();
     view.unmount();
 
-    c.landed();
+    landed();
     const second = props();
     render(c.open(second));
     await act(async () => {});
     expect(c.write).toHaveBeenCalledTimes(1);
     expect(first.onDone).not.toHaveBeenCalled();
     expect(second.onDone).toHaveBeenCalledTimes(1);
+  });
+
+  // A gateway's 502 or 504 says the platform's answer did not reach it, not that nothing was done.
+  it.each([502, 504])(
+    'counts a %i as no answer: settled by the truth, reported once, never sent again blindly',
+    async status => {
+      c.write.mockRejectedValueOnce(refusal('Bad gateway', status));
+      landed();
+      const p = props();
+      render(c.open(p));
+      await press(c.send);
+      expect(c.write).toHaveBeenCalledTimes(1);
+      expect(p.onDone).toHaveBeenCalledTimes(1);
+      if (c.alert) {
+        expect(showSystemAlert).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
+
+  it.each([502, 504])(
+    'after a %i that the truth does not show, sends again under the same key',
+    async status => {
+      c.write.mockRejectedValueOnce(refusal('Bad gateway', status));
+      render(c.open(props()));
+      await press(c.send);
+      c.write.mockResolvedValueOnce({});
+      await press(c.send);
+      const [first, second] = keysSent(c.write);
+      expect(second).toBe(first);
+    },
+  );
+
+  it('is reported once when two openings both read that it landed', async () => {
+    c.write.mockRejectedValue(noConnection());
+    const firstCheck = deferred();
+    c.truth.read.mockReturnValueOnce(firstCheck.promise);
+    const first = props();
+    const view = render(c.open(first));
+    await press(c.send);
+    // Dismissed while its check is still reading; the next opening checks too.
+    view.unmount();
+    landed();
+    const second = props();
+    render(c.open(second));
+    await act(async () => {});
+    await act(async () => firstCheck.resolve(c.truth.landed));
+
+    expect(c.write).toHaveBeenCalledTimes(1);
+    expect(
+      first.onDone.mock.calls.length + second.onDone.mock.calls.length,
+    ).toBe(1);
+    if (c.alert) {
+      expect(showSystemAlert).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('takes a new key once the server has answered', async () => {

@@ -5,7 +5,13 @@ import {
   fetchWallet,
   fetchWalletTxns,
 } from '../../server/rider';
-import type { EarningsSummary, Wallet, WalletTxn } from '../../server/types';
+import {
+  WALLET_TXN_KINDS,
+  WALLET_TXN_STATUSES,
+  type EarningsSummary,
+  type Wallet,
+  type WalletTxn,
+} from '../../server/types';
 import {
   badTexts,
   consoleErrorsOf,
@@ -25,22 +31,9 @@ jest.mock('../../kit/systemAlert');
 
 const RENDERS = 50;
 const PER_RENDER = 20;
-const KINDS = [
-  'earning',
-  'bonus',
-  'adjustment',
-  'withdrawal',
-  'cash_submit',
-  'tip',
-];
-const STATUSES = [
-  'completed',
-  'pending',
-  'paid',
-  'confirmed',
-  'rejected',
-  'on hold',
-];
+// The wire's own kinds and statuses, and one of each it does not know.
+const KINDS = [...WALLET_TXN_KINDS, 'tip'];
+const STATUSES = [...WALLET_TXN_STATUSES, 'on hold'];
 
 // Ids stay, so that the list keys are the screen's and not the generator's fault.
 const keep = ['_id'];

@@ -9,6 +9,7 @@ import {
   fetchWalletTxns,
   requestWithdraw,
 } from '../../server/rider';
+import { WALLET_TXN_KINDS, WALLET_TXN_STATUSES } from '../../server/types';
 import { textsIn } from '../../../test/fuzz';
 import { txnOf, walletOf } from '../../../test/money';
 import { AccountSheet } from './AccountSheet';
@@ -50,13 +51,15 @@ function englishLeftIn(lang: Lang, texts: string[]): string[] {
   return texts.filter(text => words.some(word => text.includes(word)));
 }
 
-const passbook = [
-  txnOf({ _id: 'a', kind: 'earning', status: 'completed', note: 'KV-1042' }),
-  txnOf({ _id: 'b', kind: 'bonus', status: 'paid' }),
-  txnOf({ _id: 'c', kind: 'adjustment', status: 'confirmed' }),
-  txnOf({ _id: 'd', kind: 'withdrawal', status: 'pending' }),
-  txnOf({ _id: 'e', kind: 'cash_submit', status: 'rejected' }),
-];
+// A line of every kind and every status of the wire, so that a new one is said in each language.
+const passbook = WALLET_TXN_KINDS.map((kind, i) =>
+  txnOf({
+    _id: kind,
+    kind,
+    status: WALLET_TXN_STATUSES[i % WALLET_TXN_STATUSES.length],
+    note: kind === 'earning' ? 'KV-1042' : undefined,
+  }),
+);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,3 +1,5 @@
+// First, so that the board's modules load with their stand-ins.
+import '../../../test/boardDoubles';
 import React from 'react';
 import { Modal } from 'react-native';
 import {
@@ -24,12 +26,6 @@ import { deferred } from '../../../test/deferred';
 import { noConnection, refusal } from '../../../test/httpFailures';
 import { beginSession } from '../../server/client';
 
-jest.mock('../../server/rider', () =>
-  require('../../../test/riderCalls').riderCallsDouble(),
-);
-jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
-jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('./useRiderLocation', () => ({ useRiderLocation: jest.fn() }));
 jest.mock('./LocationBanner', () => ({ LocationBanner: () => null }));
 jest.mock('./NavigationSheet', () => ({ NavigationSheet: () => null }));
 

@@ -1,7 +1,14 @@
+// First, so that the board's modules load with their stand-ins.
+import '../../../test/boardDoubles';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetchRiderOrders, fetchRoadKm } from '../../server/rider';
-import type { Order, OrderStatus, RiderProfile } from '../../server/types';
+import type {
+  DevicePosition,
+  Order,
+  OrderStatus,
+  RiderProfile,
+} from '../../server/types';
 import { allowanceFor } from '../../../test/allowance';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import {
@@ -14,19 +21,13 @@ import {
   type Rng,
 } from '../../../test/fuzz';
 import { OrderCard } from './OrderCard';
+import { liveValue } from '../../kit/liveValue';
 import { OrdersScreen } from './OrdersScreen';
+import { useRiderLocation } from './useRiderLocation';
 
-jest.mock('../../server/rider', () =>
-  require('../../../test/riderCalls').riderCallsDouble(),
-);
-jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
-jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('./useRiderLocation', () => {
-  const { liveValue } = jest.requireActual('../../kit/liveValue');
-  const none = liveValue(null);
-  return {
-    useRiderLocation: () => ({ riderLocation: none, locationProblem: 'off' }),
-  };
+jest.mocked(useRiderLocation).mockReturnValue({
+  riderLocation: liveValue<DevicePosition | null>(null),
+  locationProblem: 'off',
 });
 
 const fetchOrders = jest.mocked(fetchRiderOrders);

@@ -1,28 +1,21 @@
+// First, so that the board's modules load with their stand-ins.
+import '../../../test/boardDoubles';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { i18n } from '../../i18n';
 import { fetchRiderOrders } from '../../server/rider';
-import type { Order } from '../../server/types';
+import type { DevicePosition, Order } from '../../server/types';
 import { makeOrder, makeProfile } from '../../../test/orders';
 import { textsIn } from '../../../test/fuzz';
+import { liveValue } from '../../kit/liveValue';
 import { OrdersScreen } from './OrdersScreen';
+import { useRiderLocation } from './useRiderLocation';
 import { ORDERS_POLL_MS } from './useOrdersBoard';
 import { speak, backToEnglishAfterEach } from '../../../test/language';
 
-jest.mock('../../server/rider', () =>
-  require('../../../test/riderCalls').riderCallsDouble(),
-);
-jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
-jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('./useRiderLocation', () => {
-  const { liveValue } = jest.requireActual('../../kit/liveValue');
-  const none = liveValue(null);
-  return {
-    useRiderLocation: () => ({
-      riderLocation: none,
-      locationProblem: 'blocked',
-    }),
-  };
+jest.mocked(useRiderLocation).mockReturnValue({
+  riderLocation: liveValue<DevicePosition | null>(null),
+  locationProblem: 'blocked',
 });
 
 const fetchOrders = jest.mocked(fetchRiderOrders);

@@ -1,3 +1,5 @@
+// First, so that the board's modules load with their stand-ins.
+import '../../../test/boardDoubles';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -33,21 +35,6 @@ import { useRiderLocation } from './useRiderLocation';
 import { deferred } from '../../../test/deferred';
 import { noConnection, refusal } from '../../../test/httpFailures';
 
-jest.mock('../../server/rider', () =>
-  require('../../../test/riderCalls').riderCallsDouble(),
-);
-jest.mock('./newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
-jest.mock('./bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('./useRiderLocation', () => {
-  const live = jest.requireActual('../../kit/liveValue');
-  const none = live.liveValue(null);
-  return {
-    useRiderLocation: jest.fn(() => ({
-      riderLocation: none,
-      locationProblem: null,
-    })),
-  };
-});
 jest.mock('./LocationBanner', () => {
   const { Text: MockText } = require('react-native');
   return {

@@ -1,10 +1,6 @@
-import type { Order } from '../../server/types';
+import { WAITING_STATUSES, type Order } from '../../server/types';
 
-const NEW_STATUSES = new Set<string>([
-  'accepted',
-  'preparing',
-  'ready_for_pickup',
-]);
+const NEW_STATUSES = new Set<string>(WAITING_STATUSES);
 
 /** A new order: still on offer to the rider. */
 export function isNew(order: Order): boolean {

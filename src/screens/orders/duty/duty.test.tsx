@@ -1,3 +1,5 @@
+// First, so that the board's modules load with their stand-ins.
+import '../../../../test/boardDoubles';
 import React from 'react';
 import {
   AppState,
@@ -25,19 +27,6 @@ import {
 import { NEW_ORDERS_LINK } from './dutyNative';
 import { setDuty } from './dutyService';
 import { withdrawNewOrderNotices } from './newOrderNotices';
-
-jest.mock('../../../server/rider', () =>
-  require('../../../../test/riderCalls').riderCallsDouble(),
-);
-jest.mock('../newOrderAlert', () => ({ ringForNewOrder: jest.fn() }));
-jest.mock('../bell', () => ({ bell: { start: jest.fn(), stop: jest.fn() } }));
-jest.mock('../useRiderLocation', () => {
-  const { liveValue } = jest.requireActual('../../../kit/liveValue');
-  const none = liveValue(null);
-  return {
-    useRiderLocation: () => ({ riderLocation: none, locationProblem: null }),
-  };
-});
 
 const native = NativeModules.KolveroDuty;
 // The library's native side (test/setup.ts).

@@ -75,7 +75,7 @@ export function useDuty(
     let cancelled = false;
     (async () => {
       await started.current;
-      if (cancelled || (await readSetting('dutyAsked')) === '1') {
+      if (cancelled || (await readSetting('dutyAsked'))) {
         return;
       }
       if (!cancelled && (await notificationsNeedAsking())) {
@@ -86,7 +86,7 @@ export function useDuty(
         setAsk('battery');
         return;
       }
-      await writeSetting('dutyAsked', '1');
+      await writeSetting('dutyAsked', true);
     })();
     return () => {
       cancelled = true;
@@ -101,7 +101,7 @@ export function useDuty(
       }
       setAsk(battery === 'optimised' ? 'battery' : null);
       if (battery !== 'optimised') {
-        await writeSetting('dutyAsked', '1');
+        await writeSetting('dutyAsked', true);
       }
     },
     [mounted],
