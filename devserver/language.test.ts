@@ -134,6 +134,22 @@ const REFUSALS: [
     w => `${w.required(w.labels.amount)} ${w.required(w.labels.method)}`,
   ],
   [
+    // Labels of either gender (रकम, पद्धत): the checks read the same with each.
+    'a withdrawal of words by an unknown method',
+    () => ({
+      method: 'POST',
+      url: '/api/v1/rider/wallet/withdraw',
+      payload: { amount: 'two hundred', method: 'cash' },
+    }),
+    'ravi',
+    400,
+    w =>
+      `${w.mustBe(w.labels.amount, ['number'])} ${w.oneOf(
+        w.labels.method,
+        'upi, bank',
+      )}`,
+  ],
+  [
     'a page number out of range',
     () => ({ method: 'GET', url: '/api/v1/rider/wallet/txns?page=0' }),
     'ravi',

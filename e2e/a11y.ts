@@ -26,7 +26,7 @@ const NOT_OURS = ['iframe[src*="mobile-map.html"]'];
 
 export const MIN_TARGET = 48;
 
-const TARGET_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio'];
+export const TARGET_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio'];
 
 /**
  * Tap targets that may be smaller, each with the reason (such as a text link inside a

@@ -1,34 +1,155 @@
-// What a rider cannot read whole on the screen shown: a control whose label runs out of it, is
-// cut by an ellipsis or off the screen's edge, or two controls drawn over each other; and any
-// other text cut short, but for the lines allowed to be (the header's greeting).
-import type { Page } from 'playwright-core';
+// Whether a label is read whole where it is drawn: the text of every control, and the map page's
+// chip. A label is cut when its text ends in an ellipsis, is clipped by its own box, runs past its
+// control or past the screen's edge. At a large text size, also: two controls drawn over each
+// other, and any other text cut short.
+import type { Frame, Page } from 'playwright-core';
+import { TARGET_ROLES } from './a11y';
 
-// Plain JavaScript, handed to the page as text: the test runner's compiler would wrap named
-// functions in helpers that the page does not have.
-const FIND_PROBLEMS = String.raw`
-(function (allowedCuts) {
-  var W = window.innerWidth;
-  var H = window.innerHeight;
-  var ROLES = ['button', 'tab', 'link', 'radio', 'checkbox'];
-  var SLACK = 1;
-  var problems = [];
-
-  function say(el) {
-    return (el.getAttribute('aria-label') || el.textContent || el.tagName)
-      .replace(/[\ue000-\uf8ff]/g, '')
-      .trim()
-      .slice(0, 60);
-  }
-  // The part of an element that its scrolling or clipping ancestors let show.
-  function visibleRect(el) {
-    var r = el.getBoundingClientRect();
-    var box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-    for (var at = el.parentElement; at; at = at.parentElement) {
-      var style = getComputedStyle(at);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') {
-        continue;
+// Plain JavaScript, run in the page as it stands (the test runner's transform would add helpers
+// to a function passed from here that the page does not have).
+const CUT_LABELS_IN_PAGE = `(roles) => {
+  // Icon glyphs are private-use characters: no words to cut.
+  const words = text => text.replace(/[\\ue000-\\uf8ff]/g, '').trim();
+  const ownText = el =>
+    words(Array.from(el.childNodes).filter(n => n.nodeType === 3).map(n => n.data).join(''));
+  // Below the fold of a list is no cut; past the bottom of a bar that never scrolls is.
+  const inScroller = el => {
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const y = getComputedStyle(a).overflowY;
+      if ((y === 'auto' || y === 'scroll') && a.scrollHeight > a.clientHeight) return true;
+    }
+    return false;
+  };
+  const cut = [];
+  const slack = 1;
+  const controls = document.querySelectorAll(
+    roles.map(r => '[role="' + r + '"]').join(', ') + ', button',
+  );
+  for (const control of Array.from(controls)) {
+    if (control.closest('[aria-hidden="true"]')) continue;
+    if (control.checkVisibility && !control.checkVisibility({ visibilityProperty: true })) continue;
+    const box = control.getBoundingClientRect();
+    // A screen of the stack that is not shown lies wholly beside the window.
+    if (box.width === 0 || box.height === 0) continue;
+    if (box.right <= 0 || box.left >= window.innerWidth) continue;
+    const name = words(control.getAttribute('aria-label') || control.textContent || '').slice(0, 50);
+    const texts = [control, ...control.querySelectorAll('*')].filter(el => ownText(el));
+    for (const el of texts) {
+      const style = getComputedStyle(el);
+      const label = ownText(el).slice(0, 50);
+      const problems = [];
+      if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + slack) {
+        problems.push('ends in an ellipsis');
+      } else if (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + slack) {
+        problems.push('is clipped at its side');
+      } else if (style.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + slack) {
+        problems.push('is clipped below');
       }
-      var c = at.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const ink = range.getBoundingClientRect();
+      // A badge drawn over the control's corner (the notices' count) is placed there on purpose.
+      const onTheCorner = () => {
+        for (let a = el; a && a !== control; a = a.parentElement) {
+          if (getComputedStyle(a).position === 'absolute') return true;
+        }
+        return false;
+      };
+      if (
+        (ink.left < box.left - slack ||
+          ink.right > box.right + slack ||
+          ink.top < box.top - slack ||
+          ink.bottom > box.bottom + slack) &&
+        !onTheCorner()
+      ) {
+        problems.push('runs past its control');
+      }
+      if (
+        ink.left < -slack ||
+        ink.right > window.innerWidth + slack ||
+        (!inScroller(control) &&
+          (ink.top < -slack || ink.bottom > window.innerHeight + slack))
+      ) {
+        problems.push('runs past the screen');
+      }
+      for (const problem of problems) {
+        cut.push((control.getAttribute('role') || 'button') + ' "' + name + '": "' + label + '" ' + problem);
+      }
+    }
+  }
+  return cut;
+}`;
+
+/** Each control's label that is not read whole where the page shows it now. */
+export function cutLabels(page: Page): Promise<string[]> {
+  return page.evaluate(
+    `(${CUT_LABELS_IN_PAGE})(${JSON.stringify(TARGET_ROLES)})`,
+  ) as Promise<string[]>;
+}
+
+export type Chip = {
+  text: string;
+  distance: string;
+  lines: number;
+  problems: string[];
+};
+
+const CHIP_IN_PAGE = `() => {
+  const chip = document.getElementById('chip');
+  const main = document.getElementById('chipMain');
+  const side = document.getElementById('chipSide');
+  const style = getComputedStyle(main);
+  const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3;
+  const problems = [];
+  const slack = 1;
+  if (style.textOverflow === 'ellipsis' && main.scrollWidth > main.clientWidth + slack) {
+    problems.push('ends in an ellipsis');
+  } else if (style.overflowX !== 'visible' && main.scrollWidth > main.clientWidth + slack) {
+    problems.push('is clipped at its side');
+  }
+  if (style.overflowY !== 'visible' && main.scrollHeight > main.clientHeight + slack) {
+    problems.push('is clipped below');
+  }
+  const box = chip.getBoundingClientRect();
+  for (const part of [main, side]) {
+    const r = part.getBoundingClientRect();
+    if (r.left < box.left - slack || r.right > box.right + slack) {
+      problems.push((part === main ? 'the label' : 'the distance') + ' runs past the chip');
+    }
+  }
+  if (box.left < -slack || box.right > window.innerWidth + slack) {
+    problems.push('the chip runs past the screen');
+  }
+  return {
+    text: main.textContent,
+    distance: side.textContent,
+    lines: Math.round(main.getBoundingClientRect().height / lineHeight),
+    problems,
+  };
+}`;
+
+/** The map page's chip as drawn: its label, the distance beside it, its lines and what cuts it. */
+export function chipOf(frame: Page | Frame): Promise<Chip> {
+  return frame.evaluate(`(${CHIP_IN_PAGE})()`) as Promise<Chip>;
+}
+
+/** The map page in the app's frame, if the screen shows one. */
+export function mapFrame(page: Page): Frame | undefined {
+  return page.frames().find(f => f.url().includes('mobile-map.html'));
+}
+
+// Controls drawn over each other, each by the part of it that its scrolling ancestors let show,
+// and texts outside the controls that an ellipsis or a clip cuts short, but for the starts given.
+const CROWDED_IN_PAGE = `(roles, allowedCuts) => {
+  const slack = 1;
+  const words = text => text.replace(/[\\ue000-\\uf8ff]/g, '').trim();
+  const seen = el => {
+    const r = el.getBoundingClientRect();
+    const box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const c = a.getBoundingClientRect();
       box.left = Math.max(box.left, c.left);
       box.top = Math.max(box.top, c.top);
       box.right = Math.min(box.right, c.right);
@@ -36,142 +157,58 @@ const FIND_PROBLEMS = String.raw`
     }
     box.left = Math.max(box.left, 0);
     box.top = Math.max(box.top, 0);
-    box.right = Math.min(box.right, W);
-    box.bottom = Math.min(box.bottom, H);
-    return box.right - box.left > SLACK && box.bottom - box.top > SLACK
-      ? box
-      : null;
-  }
-  function textNodesOf(el) {
-    var found = [];
-    var walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (var node = walker.nextNode(); node; node = walker.nextNode()) {
-      var text = node.textContent.replace(/[\ue000-\uf8ff]/g, '').trim();
-      if (text) {
-        found.push(node);
-      }
-    }
-    return found;
-  }
-  function extentOf(node) {
-    var range = document.createRange();
-    range.selectNodeContents(node);
-    return range.getBoundingClientRect();
-  }
-  // A box that holds less than its text: cut by an ellipsis, a line clamp or a clip.
-  function cutShort(el) {
-    var style = getComputedStyle(el);
-    var clips =
-      style.overflowX !== 'visible' ||
-      style.overflowY !== 'visible' ||
-      style.textOverflow === 'ellipsis' ||
-      style.webkitLineClamp !== 'none';
-    return (
-      clips &&
-      (el.scrollWidth > el.clientWidth + SLACK ||
-        el.scrollHeight > el.clientHeight + SLACK)
-    );
-  }
-
+    box.right = Math.min(box.right, window.innerWidth);
+    box.bottom = Math.min(box.bottom, window.innerHeight);
+    return box.right - box.left > slack && box.bottom - box.top > slack ? box : null;
+  };
   // Under an open dialog only the dialog's controls are the rider's.
-  var dialogs = document.querySelectorAll('[role="dialog"]');
-  var scope = dialogs.length ? dialogs[dialogs.length - 1] : document.body;
-
-  var controls = [];
-  scope.querySelectorAll('[role]').forEach(function (el) {
-    if (ROLES.indexOf(el.getAttribute('role')) < 0) {
-      return;
-    }
-    if (el.closest('[aria-hidden="true"]')) {
-      return;
-    }
-    var seen = visibleRect(el);
-    if (seen) {
-      controls.push({ el: el, seen: seen, box: el.getBoundingClientRect() });
-    }
-  });
-
-  // A badge drawn over the control's corner is placed there on purpose.
-  function onTheCorner(node, control) {
-    for (var at = node.parentElement; at && at !== control; at = at.parentElement) {
-      if (getComputedStyle(at).position === 'absolute') {
-        return true;
-      }
-    }
-    return false;
+  const dialogs = document.querySelectorAll('[role="dialog"]');
+  const scope = dialogs.length ? dialogs[dialogs.length - 1] : document.body;
+  const controls = [];
+  for (const el of Array.from(scope.querySelectorAll(roles.map(r => '[role="' + r + '"]').join(', ')))) {
+    if (el.closest('[aria-hidden="true"]')) continue;
+    const box = seen(el);
+    if (box) controls.push({ el, box });
   }
-
-  controls.forEach(function (control) {
-    var box = control.box;
-    textNodesOf(control.el).forEach(function (node) {
-      if (onTheCorner(node, control.el)) {
-        return;
-      }
-      var text = extentOf(node);
-      var where = '"' + say(control.el) + '"';
-      if (
-        text.left < box.left - SLACK ||
-        text.right > box.right + SLACK ||
-        text.top < box.top - SLACK ||
-        text.bottom > box.bottom + SLACK
-      ) {
-        problems.push(
-          where + ': its label "' + node.textContent.trim().slice(0, 40) +
-            '" runs out of it (' + Math.round(text.width) + ' x ' +
-            Math.round(text.height) + ' in ' + Math.round(box.width) + ' x ' +
-            Math.round(box.height) + ')',
-        );
-      } else if (text.left < -SLACK || text.right > W + SLACK) {
-        problems.push(where + ': its label runs off the screen');
-      }
-      if (node.parentElement && cutShort(node.parentElement)) {
-        problems.push(where + ': its label is cut short');
-      }
-    });
-  });
-
-  for (var i = 0; i < controls.length; i++) {
-    for (var j = i + 1; j < controls.length; j++) {
-      var a = controls[i];
-      var b = controls[j];
-      if (a.el.contains(b.el) || b.el.contains(a.el)) {
-        continue;
-      }
-      var w = Math.min(a.seen.right, b.seen.right) - Math.max(a.seen.left, b.seen.left);
-      var h = Math.min(a.seen.bottom, b.seen.bottom) - Math.max(a.seen.top, b.seen.top);
-      if (w > SLACK && h > SLACK) {
-        problems.push('"' + say(a.el) + '" and "' + say(b.el) + '" overlap');
-      }
+  const name = el => words(el.getAttribute('aria-label') || el.textContent || '').slice(0, 50);
+  const found = [];
+  for (let i = 0; i < controls.length; i++) {
+    for (let j = i + 1; j < controls.length; j++) {
+      const [a, b] = [controls[i], controls[j]];
+      if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      if (w > slack && h > slack) found.push('"' + name(a.el) + '" and "' + name(b.el) + '" overlap');
     }
   }
-
-  // Any other text on screen that is cut short, but for the lines allowed to be.
-  textNodesOf(scope).forEach(function (node) {
-    var el = node.parentElement;
-    if (!el || !visibleRect(el) || !cutShort(el)) {
-      return;
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    const text = words(node.data);
+    if (!el || !text || controls.some(c => c.el.contains(el)) || !seen(el)) continue;
+    const style = getComputedStyle(el);
+    const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible' || style.textOverflow === 'ellipsis';
+    const cut = clips && (el.scrollWidth > el.clientWidth + slack || el.scrollHeight > el.clientHeight + slack);
+    if (cut && !allowedCuts.some(start => text.startsWith(start))) {
+      found.push('"' + text.slice(0, 50) + '" is cut short');
     }
-    var text = node.textContent.trim();
-    var allowed = allowedCuts.some(function (start) {
-      return text.indexOf(start) === 0;
-    });
-    var inControl = controls.some(function (c) {
-      return c.el.contains(el);
-    });
-    if (!allowed && !inControl) {
-      problems.push('"' + text.slice(0, 60) + '" is cut short');
-    }
-  });
-  return problems;
-})`;
+  }
+  return found;
+}`;
 
 /**
- * What keeps the rider from reading the screen shown whole (see the head of this file).
- * `allowedCuts`: the starts of texts that may be cut short, the decorative ones.
+ * What keeps the rider from reading the screen shown whole: each control's cut label, controls
+ * drawn over each other, and other texts cut short but for those starting with `allowedCuts`
+ * (the decorative lines).
  */
-export function unreadable(
+export async function unreadable(
   page: Page,
   allowedCuts: readonly string[] = [],
 ): Promise<string[]> {
-  return page.evaluate(`${FIND_PROBLEMS}(${JSON.stringify(allowedCuts)})`);
+  const crowded = (await page.evaluate(
+    `(${CROWDED_IN_PAGE})(${JSON.stringify(TARGET_ROLES)}, ${JSON.stringify(
+      allowedCuts,
+    )})`,
+  )) as string[];
+  return [...(await cutLabels(page)), ...crowded];
 }

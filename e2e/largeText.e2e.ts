@@ -9,11 +9,15 @@ import { dev } from '../devserver/control';
 import { unreadable } from './fit';
 import { LARGEST_FONT_SCALE } from './fontScale';
 import { journey, origin } from './journey';
-import { PASSWORD, RIDERS, dialog, dialogClosed, waitUntil } from './rider';
+import {
+  LANGUAGE_KEY,
+  PASSWORD,
+  RIDERS,
+  dialog,
+  dialogClosed,
+  waitUntil,
+} from './rider';
 import { CATALOGUES, say, type Language } from './texts';
-
-// The kept language of the browser build (src/settings/store.web.ts).
-const LANGUAGE_KEY = 'kolvero.language';
 
 // Entrances fade and slide for up to about a second; the checks wait them out.
 const SETTLE_MS = 1200;

@@ -6,6 +6,9 @@ import { newPhone, type Viewport } from './harness';
 
 export const PASSWORD = 'e2e-rider-pass';
 
+/** Where the browser build keeps the rider's language (src/settings/store.web.ts). */
+export const LANGUAGE_KEY = 'kolvero.language';
+
 export const RIDERS = {
   ravi: '9876543210',
   suresh: '9876543211',

@@ -60,13 +60,13 @@ export const hi: Words = {
     `${amount} पहले से ऑफिस के पक्का करने के इंतज़ार में है।`,
   enterHandIn: 'जितना कैश जमा कर रहे हैं, वह रकम डालें।',
   handInAtMost: amount => `आप ज़्यादा से ज़्यादा ${amount} जमा कर सकते हैं।`,
-  addUpiFirst: 'पहले अपने पेमेंट अकाउंट में UPI आईडी जोड़ें।',
-  addBankFirst: 'पहले अपने पेमेंट अकाउंट में बैंक अकाउंट जोड़ें।',
+  addUpiFirst: 'पहले पैसे पाने के अकाउंट में UPI आईडी जोड़ें।',
+  addBankFirst: 'पहले पैसे पाने के अकाउंट में बैंक अकाउंट जोड़ें।',
   enterWithdrawal: 'निकालने की रकम डालें।',
   wholeRupees: 'पैसे पूरे रुपयों में ही निकलते हैं।',
-  smallestWithdrawal: min => `कम से कम ${min} निकाल सकते हैं।`,
+  smallestWithdrawal: min => `कम से कम ${min} निकालने होंगे।`,
   balanceBelowSmallest: (balance, min) =>
-    `आपका बैलेंस ${balance} है, जबकि कम से कम ${min} ही निकाल सकते हैं।`,
+    `आपका बैलेंस ${balance} है; कम से कम ${min} होने पर ही पैसे निकाल सकते हैं।`,
   withdrawAtMost: amount => `आप ज़्यादा से ज़्यादा ${amount} निकाल सकते हैं।`,
   enterUpiOrBank: 'UPI आईडी या अपने बैंक अकाउंट की जानकारी डालें।',
   upiLike: 'name@bank जैसी UPI आईडी डालें।',
@@ -76,9 +76,9 @@ export const hi: Words = {
   bankNumberDigits: 'बैंक अकाउंट नंबर 9 से 18 अंकों का होता है।',
   enterIfsc: 'अपनी ब्रांच का IFSC कोड डालें।',
   ifscLike: 'HDFC0001234 जैसा IFSC कोड डालें।',
-  passwordForPayout: 'पेमेंट अकाउंट बदलने के लिए अपना पासवर्ड डालें।',
+  passwordForPayout: 'पैसे पाने का अकाउंट बदलने के लिए अपना पासवर्ड डालें।',
   payoutHeld: when =>
-    `आपके पैसे की सुरक्षा के लिए, बदले हुए पेमेंट अकाउंट में ${when} तक पैसे नहीं निकाले जा सकते।`,
+    `आपके पैसे की सुरक्षा के लिए, बदले हुए पैसे पाने के अकाउंट में ${when} तक पैसे नहीं निकाले जा सकते।`,
   hiddenCharacters: 'नाम में छिपे हुए अक्षर हैं। उनके बिना नाम फिर से लिखें।',
 
   noteOrder: n => `ऑर्डर #${n}`,
@@ -94,7 +94,7 @@ export const hi: Words = {
   noticeHandInWaiting: amount =>
     `आपका ${amount} का जमा किया कैश ऑफिस के पक्का करने के इंतज़ार में है।`,
   noticePayoutChanged: when =>
-    `आपका पेमेंट अकाउंट ${when} को बदला गया। अगर आपने नहीं बदला, तो तुरंत Kolvero सपोर्ट को कॉल करें।`,
+    `आपका पैसे पाने का अकाउंट ${when} को बदला गया। अगर आपने नहीं बदला, तो तुरंत Kolvero सपोर्ट को कॉल करें।`,
   noticeAddPayout:
     'अपनी कमाई निकालने के लिए वॉलेट में अपनी UPI आईडी या बैंक अकाउंट जोड़ें।',
 
@@ -128,21 +128,20 @@ export const hi: Words = {
   required: label => `${label} ज़रूरी है।`,
   sendObject: 'JSON ऑब्जेक्ट भेजें।',
   mustBe: (label, types) =>
-    `${label} ${typeList(hiTypes, types, ' या ')} होना चाहिए।`,
+    `${label}: ${typeList(hiTypes, types, ' या ')} डालें।`,
   unknownField: label => `${label} कोई जानी-पहचानी फ़ील्ड नहीं है।`,
-  notEmpty: label => `${label} खाली नहीं हो सकता।`,
-  tooLong: (label, n) =>
-    `${label} बहुत लंबा है (ज़्यादा से ज़्यादा ${n} अक्षर)।`,
-  atLeast: (label, n) => `${label} कम से कम ${n} होना चाहिए।`,
-  atMost: (label, n) => `${label} ज़्यादा से ज़्यादा ${n} होना चाहिए।`,
-  moreThan: (label, n) => `${label} ${n} से ज़्यादा होना चाहिए।`,
-  lessThan: (label, n) => `${label} ${n} से कम होना चाहिए।`,
-  oneOf: (label, list) => `${label} इनमें से एक होना चाहिए: ${list}।`,
+  notEmpty: label => `${label} भरें।`,
+  tooLong: (label, n) => `${label}: ज़्यादा से ज़्यादा ${n} अक्षर डालें।`,
+  atLeast: (label, n) => `${label}: कम से कम ${n} डालें।`,
+  atMost: (label, n) => `${label}: ज़्यादा से ज़्यादा ${n} डालें।`,
+  moreThan: (label, n) => `${label}: ${n} से ज़्यादा डालें।`,
+  lessThan: (label, n) => `${label}: ${n} से कम डालें।`,
+  oneOf: (label, list) => `${label}: इनमें से एक चुनें: ${list}।`,
   notValid: label => `${label} सही नहीं है।`,
   wholeRange: (label, min, max) =>
-    `${label} ${min} से ${max} तक का पूरा नंबर होना चाहिए।`,
+    `${label}: ${min} से ${max} तक का पूरा नंबर डालें।`,
   numberRange: (label, limit) =>
-    `${label} -${limit} से ${limit} तक का नंबर होना चाहिए।`,
+    `${label}: -${limit} से ${limit} तक का नंबर डालें।`,
   badJson: 'रिक्वेस्ट का JSON सही नहीं है।',
   refused: 'रिक्वेस्ट नामंज़ूर हो गई।',
   mediaType: 'बॉडी JSON में भेजें (Content-Type: application/json)।',

@@ -35,3 +35,20 @@ export type Checked<C, E = English> = {
 export type Catalogue<E = English> = {
   readonly [K in keyof E]: E[K] extends string ? string : Catalogue<E[K]>;
 };
+
+/**
+ * A catalogue still being written: any of English's keys, nothing more, each text with the
+ * English placeholders; the texts it does not have yet are English's, key by key.
+ */
+export type Draft<C, E = English> = {
+  [K in keyof C]: K extends keyof E
+    ? E[K] extends string
+      ? Matching<C[K], E[K]>
+      : Draft<C[K], E[K]>
+    : never;
+};
+
+/** The plain shape of a catalogue still being written. */
+export type DraftCatalogue<E = English> = {
+  readonly [K in keyof E]?: E[K] extends string ? string : DraftCatalogue<E[K]>;
+};

@@ -1,5 +1,5 @@
 // Checked by tsc only: each marked line must fail to compile, else tsc reports the unused marker.
-import type { Catalogue, Checked } from './catalogue';
+import type { Catalogue, Checked, Draft, DraftCatalogue } from './catalogue';
 import { en } from './en';
 import { t } from './index';
 
@@ -45,3 +45,26 @@ export const movedChecked: Catalogue = moved satisfies Checked<typeof moved>;
 export const plural: string = t('orders.newUpdates', { count: 2 });
 // @ts-expect-error no such key
 export const unknown: string = t('orders.nope');
+
+// A language being written may lack keys, never have one English lacks, nor change a placeholder.
+const begun = {
+  orders: { accept: 'ഓർഡർ എടുക്കുക' },
+  auth: { callSupport: 'സപ്പോർട്ടിനെ വിളിക്കുക · {{phone}}' },
+} as const;
+export const begunDraft: DraftCatalogue = begun satisfies Draft<typeof begun>;
+
+const strayKey = { orders: { acceptNow: 'ഇപ്പോൾ എടുക്കുക' } } as const;
+// @ts-expect-error orders.acceptNow is not an English key
+export const strayDraft = strayKey satisfies Draft<typeof strayKey>;
+
+const lostPlaceholder = {
+  auth: { callSupport: 'സപ്പോർട്ടിനെ വിളിക്കുക' },
+} as const;
+// @ts-expect-error {{phone}} is gone
+export const lostDraft = lostPlaceholder satisfies Draft<
+  typeof lostPlaceholder
+>;
+
+// A shipped catalogue may not be a draft: every key is there.
+// @ts-expect-error most keys are missing
+export const shippedDraft: Catalogue = begun;

@@ -1,8 +1,11 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
-import { CATALOGUES, TRANSLATIONS } from '../../test/catalogues';
+import { CATALOGUES, TRANSLATIONS, leaves } from '../../test/catalogues';
+import type { DraftCatalogue } from './catalogue';
+import { DRAFT_LANGUAGES } from './drafts';
 import { en } from './en';
 import {
   LANGUAGES,
+  SHIPPED_LANGUAGES,
   detectLanguage,
   i18n,
   setLanguage,
@@ -40,7 +43,13 @@ function restart(
   options: {
     phone?: string[];
     noPluralRules?: boolean;
-    mock?: (name: string, factory: () => unknown) => void;
+    /** Languages being written, and whether this is a development build. */
+    drafts?: ReadonlyArray<{
+      code: string;
+      name: string;
+      load: () => Promise<DraftCatalogue>;
+    }>;
+    dev?: boolean;
   } = {},
 ) {
   const storage = require('@react-native-async-storage/async-storage');
@@ -55,7 +64,17 @@ function restart(
     jest.doMock('./phoneLocale', () => ({
       phoneLocales: () => options.phone ?? [],
     }));
-    fresh = require('./index');
+    if (options.drafts) {
+      jest.doMock('./drafts', () => ({ DRAFT_LANGUAGES: options.drafts }));
+    }
+    const dev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ =
+      options.dev ?? dev;
+    try {
+      fresh = require('./index');
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    }
   });
   return fresh;
 }
@@ -231,24 +250,14 @@ describe('start and choice', () => {
   });
 });
 
-type Tree = { readonly [key: string]: string | Tree };
-
-function leaves(tree: Tree, path = ''): Array<[string, string]> {
-  return Object.entries(tree).flatMap(([key, value]) =>
-    typeof value === 'string'
-      ? [[`${path}${key}`, value] as [string, string]]
-      : leaves(value, `${path}${key}.`),
-  );
-}
-
 const placeholders = (text: string) =>
   (text.match(/\{\{[^}]+\}\}/g) ?? []).sort();
 
 describe('catalogues', () => {
   const english = new Map(leaves(en));
 
-  it('every language of the picker has a catalogue', () => {
-    expect(LANGUAGES.map(({ code }) => code).sort()).toEqual(
+  it('every shipped language has a catalogue', () => {
+    expect(SHIPPED_LANGUAGES.map(({ code }) => code).sort()).toEqual(
       Object.keys(CATALOGUES).sort(),
     );
   });
@@ -256,7 +265,7 @@ describe('catalogues', () => {
   it.each(Object.entries(CATALOGUES))(
     '%s has exactly the English keys, each with its placeholders',
     (_code, texts) => {
-      const own = leaves(texts as Tree);
+      const own = leaves(texts);
       expect(own.map(([key]) => key).sort()).toEqual(
         [...english.keys()].sort(),
       );
@@ -269,6 +278,21 @@ describe('catalogues', () => {
       }
     },
   );
+
+  it('a language being written has only English keys, each with its placeholders', async () => {
+    for (const draft of DRAFT_LANGUAGES as ReadonlyArray<{
+      code: string;
+      load: () => Promise<DraftCatalogue>;
+    }>) {
+      for (const [key, text] of leaves(await draft.load())) {
+        expect([draft.code, key, placeholders(text)]).toEqual([
+          draft.code,
+          key,
+          placeholders(english.get(key) ?? `no English key ${key}`),
+        ]);
+      }
+    }
+  });
 
   // Names and codes riders see in Latin script on every phone; anything else in Latin letters
   // is a text left untranslated.
@@ -296,7 +320,7 @@ describe('catalogues', () => {
   );
 
   it.each(TRANSLATIONS)('%s leaves no English words behind', (_code, texts) => {
-    const leftovers = leaves(texts as Tree).filter(([, text]) =>
+    const leftovers = leaves(texts).filter(([, text]) =>
       /[A-Za-z]{2,}/.test(text.replace(KEPT, '')),
     );
     expect(leftovers).toEqual([]);
@@ -344,5 +368,38 @@ describe('catalogues load on demand', () => {
     expect(loads.ta).toHaveBeenCalledTimes(2);
     expect(fresh.t('orders.accept')).toBe(CATALOGUES.ta.orders.accept);
     expect(fresh.currentLanguage()).toBe('ta');
+  });
+});
+
+describe('a language in progress', () => {
+  // Two texts of Malayalam so far; everything else is English until it is written.
+  const malayalam = {
+    orders: { accept: 'ഓർഡർ എടുക്കുക' },
+    language: { title: 'ഭാഷ തിരഞ്ഞെടുക്കുക' },
+  } satisfies DraftCatalogue;
+  const drafts = [
+    { code: 'ml', name: 'മലയാളം', load: async () => malayalam },
+  ] as const;
+
+  it('is offered in development builds, and shows English key by key where it has no text', async () => {
+    const fresh = restart({ phone: ['ml-IN'], drafts, dev: true });
+    expect(fresh.LANGUAGES.map(({ code }) => code)).toContain('ml');
+    await expect(fresh.loadStoredLanguage()).resolves.toBe('ml');
+    expect(fresh.currentLanguage()).toBe('ml');
+    expect(fresh.t('orders.accept')).toBe(malayalam.orders.accept);
+    expect(fresh.t('language.title')).toBe(malayalam.language.title);
+    expect(fresh.t('language.change')).toBe(en.language.change);
+    expect(fresh.t('orders.newUpdates', { count: 2 })).toBe(
+      '2 new order updates',
+    );
+  });
+
+  it('is not offered in release builds: a phone in that language starts in English', async () => {
+    const fresh = restart({ phone: ['ml-IN', 'hi-IN'], drafts, dev: false });
+    expect(fresh.LANGUAGES.map(({ code }) => code)).not.toContain('ml');
+    expect(fresh.LANGUAGES.map(({ code }) => code)).toEqual(
+      SHIPPED_LANGUAGES.map(({ code }) => code),
+    );
+    await expect(fresh.loadStoredLanguage()).resolves.toBe('hi');
   });
 });

@@ -4,8 +4,10 @@ import { en } from './en';
 import {
   DEFAULT_LANGUAGE,
   LANGUAGES,
+  SHIPPED_LANGUAGES,
   isLanguageCode,
   type LanguageCode,
+  type ShippedCode,
 } from './languages';
 import { readSetting, writeSetting } from '../settings';
 import { showPageLanguage } from './pageLanguage';
@@ -59,7 +61,14 @@ i18n
   });
 
 export { i18n };
-export { DEFAULT_LANGUAGE, LANGUAGES, isLanguageCode, type LanguageCode };
+export {
+  DEFAULT_LANGUAGE,
+  LANGUAGES,
+  SHIPPED_LANGUAGES,
+  isLanguageCode,
+  type LanguageCode,
+  type ShippedCode,
+};
 
 /** The language tag of a language of the app: English as used in India, the others by name. */
 export function languageTag(code: LanguageCode): string {

@@ -149,7 +149,7 @@ const texts = {
     amountLabel: 'అమౌంట్ (₹)',
     inDoubtWithdrawal: '{{amount}} విత్‌డ్రా: సర్వర్‌తో చెక్ చేస్తోంది',
     inDoubtCash: '{{amount}} క్యాష్ జమ: సర్వర్‌తో చెక్ చేస్తోంది',
-    inDoubtAccount: 'పేమెంట్ అకౌంట్ మార్పు: సర్వర్‌తో చెక్ చేస్తోంది',
+    inDoubtAccount: 'డబ్బు వచ్చే అకౌంట్ మార్పు: సర్వర్‌తో చెక్ చేస్తోంది',
     passbook: 'పాస్‌బుక్',
     passbookEmpty:
       'ఇంకా ఏమీ లేదు. సంపాదించడం మొదలుపెట్టడానికి ఆర్డర్లు డెలివరీ చేయండి.',
@@ -172,7 +172,7 @@ const texts = {
     txnPaid: 'పేమెంట్ అయింది',
     txnConfirmed: 'కన్ఫర్మ్ అయింది',
     txnRejected: 'రిజెక్ట్ అయింది',
-    accountTitle: 'పేమెంట్ అకౌంట్',
+    accountTitle: 'డబ్బు వచ్చే అకౌంట్',
     upiLabel: 'UPI ఐడీ',
     upiPlaceholder: 'name@bank',
     bankLabel: 'లేదా బ్యాంక్ అకౌంట్',
@@ -198,7 +198,7 @@ const texts = {
     payToUpi: 'UPI · {{upi}}',
     payToBank: 'బ్యాంక్ · {{number}}',
     requestWithdrawal: 'విత్‌డ్రా రిక్వెస్ట్ పంపండి',
-    requestSentTitle: 'రిక్వెస్ట్ పంపబడింది',
+    requestSentTitle: 'రిక్వెస్ట్ పంపాం',
     requestSentText:
       'మీ విత్‌డ్రా రిక్వెస్ట్ పెండింగ్‌లో ఉంది. ఆఫీస్ డబ్బును మీ అకౌంట్‌కి పంపుతుంది.',
     today: 'ఈరోజు',
@@ -216,9 +216,9 @@ const texts = {
     nothingToSubmit: 'జమ చేయడానికి ఏమీ మిగలలేదు',
   },
   home: {
-    morning: 'శుభోదయం',
+    morning: 'నమస్కారం',
     afternoon: 'నమస్కారం',
-    evening: 'శుభ సాయంత్రం',
+    evening: 'నమస్కారం',
     greeting: '{{greeting}}, {{name}}',
     riderFallback: 'రైడర్',
     partnerFallback: 'డెలివరీ పార్ట్‌నర్',

@@ -80,6 +80,8 @@ describe('the board in the rider language', () => {
   it.each([
     {
       language: 'hi',
+      caption: 'कैश जमा करना है',
+      active: 'चालू',
       tabs: ['नए ऑर्डर', 'मेरी डिलीवरी', 'हिस्ट्री'],
       banner: '2 नए ऑर्डर अपडेट',
       empty: 'कोई चालू डिलीवरी नहीं',
@@ -87,6 +89,8 @@ describe('the board in the rider language', () => {
     },
     {
       language: 'kn',
+      caption: 'ಜಮೆ ಮಾಡಬೇಕಾದ ಕ್ಯಾಶ್',
+      active: 'ನಡೆಯುತ್ತಿರುವ',
       tabs: ['ಹೊಸ ಆರ್ಡರ್', 'ನನ್ನ ಡೆಲಿವರಿ', 'ಹಿಸ್ಟರಿ'],
       banner: '2 ಹೊಸ ಆರ್ಡರ್ ಅಪ್‌ಡೇಟ್‌ಗಳು',
       empty: 'ನಡೆಯುತ್ತಿರುವ ಡೆಲಿವರಿ ಇಲ್ಲ',
@@ -94,6 +98,8 @@ describe('the board in the rider language', () => {
     },
     {
       language: 'ta',
+      caption: 'செலுத்த வேண்டிய கேஷ்',
+      active: 'ஆக்டிவ்',
       tabs: ['புதிய ஆர்டர்கள்', 'என் டெலிவரிகள்', 'ஹிஸ்டரி'],
       banner: '2 புதிய ஆர்டர் அப்டேட்கள்',
       empty: 'ஆக்டிவ் டெலிவரி இல்லை',
@@ -101,6 +107,8 @@ describe('the board in the rider language', () => {
     },
     {
       language: 'te',
+      caption: 'జమ చేయాల్సిన క్యాష్',
+      active: 'యాక్టివ్',
       tabs: ['కొత్త ఆర్డర్లు', 'నా డెలివరీలు', 'హిస్టరీ'],
       banner: '2 కొత్త ఆర్డర్ అప్‌డేట్‌లు',
       empty: 'యాక్టివ్ డెలివరీలు లేవు',
@@ -108,6 +116,8 @@ describe('the board in the rider language', () => {
     },
     {
       language: 'mr',
+      caption: 'जमा करायची कॅश',
+      active: 'चालू',
       tabs: ['नवीन ऑर्डर', 'माझ्या डिलिव्हरी', 'हिस्ट्री'],
       banner: '2 नवीन ऑर्डर अपडेट',
       empty: 'चालू डिलिव्हरी नाहीत',
@@ -115,15 +125,19 @@ describe('the board in the rider language', () => {
     },
     {
       language: 'bn',
+      caption: 'জমা দেওয়ার ক্যাশ',
+      active: 'চলছে',
       tabs: ['নতুন অর্ডার', 'আমার ডেলিভারি', 'হিস্ট্রি'],
       banner: '2টি নতুন অর্ডার আপডেট',
-      empty: 'কোনো চালু ডেলিভারি নেই',
+      empty: 'কোনো চলতি ডেলিভারি নেই',
       today: 'আজ 3টি ক্যাশ ডেলিভারি',
     },
   ])(
     '$language: tabs, banners and counters in that language, no English of the board left',
-    async ({ language, tabs, banner, empty, today }) => {
+    async ({ language, caption, active, tabs, banner, empty, today }) => {
       const view = await boardIn(language);
+      expect(screen.getByText(caption)).toBeTruthy();
+      expect(screen.getByText(active)).toBeTruthy();
       for (const name of tabs) {
         expect(screen.getByRole('tab', { name })).toBeTruthy();
       }

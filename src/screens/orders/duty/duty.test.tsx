@@ -278,7 +278,7 @@ describe('new orders in the background', () => {
     expect(native.showNewOrder).toHaveBeenCalledWith(
       'n1',
       'नया ऑर्डर KV-7001',
-      '₹1,250 कैश लें · Indiranagar Hub से लें',
+      '₹1,250 कैश लें · Indiranagar Hub से पिकअप',
       'नए ऑर्डर',
     );
   });
