@@ -195,8 +195,10 @@ const styles = StyleSheet.create({
     marginHorizontal: -spacing.sm,
     marginBottom: -spacing.sm,
   },
-  // 48 x 48 at least in the browser too, where hitSlop does not apply.
+  // 48 x 48 at least in the browser too, where hitSlop does not apply. No wider than the row: a
+  // long label wraps at a large text size.
   smallAction: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
