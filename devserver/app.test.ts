@@ -571,6 +571,17 @@ describe('the map page', () => {
       'http://www.w3.org/2000/svg',
     ]);
   });
+
+  it('lets the rider zoom the page', async () => {
+    const res = await platform.call({ method: 'GET', url: '/mobile-map.html' });
+    const viewport = /<meta\s+name="viewport"\s+content="([^"]*)"/.exec(
+      res.body,
+    );
+    expect(viewport?.[1]).toContain('width=device-width');
+    expect(viewport?.[1]).not.toMatch(/user-scalable\s*=\s*(no|0)/);
+    expect(viewport?.[1]).not.toMatch(/maximum-scale/);
+    expect(res.body).not.toMatch(/touch-action:\s*none/);
+  });
 });
 
 const SCRIPT = 'index-B2x9fQ1c.js';

@@ -1,6 +1,7 @@
 // Whether a label is read whole where it is drawn: the text of every control, and the map page's
 // chip. A label is cut when its text ends in an ellipsis, is clipped by its own box, runs past its
-// control or past the screen's edge.
+// control or past the screen's edge. At a large text size, also: two controls drawn over each
+// other, and any other text cut short.
 import type { Frame, Page } from 'playwright-core';
 import { TARGET_ROLES } from './a11y';
 
@@ -47,11 +48,19 @@ const CUT_LABELS_IN_PAGE = `(roles) => {
       const range = document.createRange();
       range.selectNodeContents(el);
       const ink = range.getBoundingClientRect();
+      // A badge drawn over the control's corner (the notices' count) is placed there on purpose.
+      const onTheCorner = () => {
+        for (let a = el; a && a !== control; a = a.parentElement) {
+          if (getComputedStyle(a).position === 'absolute') return true;
+        }
+        return false;
+      };
       if (
-        ink.left < box.left - slack ||
-        ink.right > box.right + slack ||
-        ink.top < box.top - slack ||
-        ink.bottom > box.bottom + slack
+        (ink.left < box.left - slack ||
+          ink.right > box.right + slack ||
+          ink.top < box.top - slack ||
+          ink.bottom > box.bottom + slack) &&
+        !onTheCorner()
       ) {
         problems.push('runs past its control');
       }
@@ -127,4 +136,79 @@ export function chipOf(frame: Page | Frame): Promise<Chip> {
 /** The map page in the app's frame, if the screen shows one. */
 export function mapFrame(page: Page): Frame | undefined {
   return page.frames().find(f => f.url().includes('mobile-map.html'));
+}
+
+// Controls drawn over each other, each by the part of it that its scrolling ancestors let show,
+// and texts outside the controls that an ellipsis or a clip cuts short, but for the starts given.
+const CROWDED_IN_PAGE = `(roles, allowedCuts) => {
+  const slack = 1;
+  const words = text => text.replace(/[\\ue000-\\uf8ff]/g, '').trim();
+  const seen = el => {
+    const r = el.getBoundingClientRect();
+    const box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const c = a.getBoundingClientRect();
+      box.left = Math.max(box.left, c.left);
+      box.top = Math.max(box.top, c.top);
+      box.right = Math.min(box.right, c.right);
+      box.bottom = Math.min(box.bottom, c.bottom);
+    }
+    box.left = Math.max(box.left, 0);
+    box.top = Math.max(box.top, 0);
+    box.right = Math.min(box.right, window.innerWidth);
+    box.bottom = Math.min(box.bottom, window.innerHeight);
+    return box.right - box.left > slack && box.bottom - box.top > slack ? box : null;
+  };
+  // Under an open dialog only the dialog's controls are the rider's.
+  const dialogs = document.querySelectorAll('[role="dialog"]');
+  const scope = dialogs.length ? dialogs[dialogs.length - 1] : document.body;
+  const controls = [];
+  for (const el of Array.from(scope.querySelectorAll(roles.map(r => '[role="' + r + '"]').join(', ')))) {
+    if (el.closest('[aria-hidden="true"]')) continue;
+    const box = seen(el);
+    if (box) controls.push({ el, box });
+  }
+  const name = el => words(el.getAttribute('aria-label') || el.textContent || '').slice(0, 50);
+  const found = [];
+  for (let i = 0; i < controls.length; i++) {
+    for (let j = i + 1; j < controls.length; j++) {
+      const [a, b] = [controls[i], controls[j]];
+      if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      if (w > slack && h > slack) found.push('"' + name(a.el) + '" and "' + name(b.el) + '" overlap');
+    }
+  }
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    const text = words(node.data);
+    if (!el || !text || controls.some(c => c.el.contains(el)) || !seen(el)) continue;
+    const style = getComputedStyle(el);
+    const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible' || style.textOverflow === 'ellipsis';
+    const cut = clips && (el.scrollWidth > el.clientWidth + slack || el.scrollHeight > el.clientHeight + slack);
+    if (cut && !allowedCuts.some(start => text.startsWith(start))) {
+      found.push('"' + text.slice(0, 50) + '" is cut short');
+    }
+  }
+  return found;
+}`;
+
+/**
+ * What keeps the rider from reading the screen shown whole: each control's cut label, controls
+ * drawn over each other, and other texts cut short but for those starting with `allowedCuts`
+ * (the decorative lines).
+ */
+export async function unreadable(
+  page: Page,
+  allowedCuts: readonly string[] = [],
+): Promise<string[]> {
+  const crowded = (await page.evaluate(
+    `(${CROWDED_IN_PAGE})(${JSON.stringify(TARGET_ROLES)}, ${JSON.stringify(
+      allowedCuts,
+    )})`,
+  )) as string[];
+  return [...(await cutLabels(page)), ...crowded];
 }

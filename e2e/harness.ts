@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { scaleFonts } from './fontScale';
 import {
   chromium,
   type Browser,
@@ -151,6 +152,8 @@ export async function newPhone(
   origin: string,
   viewport: Viewport = PHONE,
   storage: Record<string, string> = {},
+  /** The phone's font scale (Android's largest is 2); 1 draws the app's sizes as they are. */
+  fontScale = 1,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport,
@@ -168,6 +171,9 @@ export async function newPhone(
         window.localStorage.setItem(key, value);
       }
     }, storage);
+  }
+  if (fontScale !== 1) {
+    await scaleFonts(context, fontScale);
   }
   const page = await context.newPage();
   return { context, page };

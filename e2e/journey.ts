@@ -108,6 +108,8 @@ export type Steps = {
   phone: (
     identifier?: string,
     storage?: Record<string, string>,
+    /** The phone's font scale (see `fontScale.ts`); 1 when absent. */
+    fontScale?: number,
   ) => Promise<Phone>;
   /** Checks accessibility of what the page shows now (a sheet that the step closes again). */
   look: (page: Page, what: string) => Promise<void>;
@@ -151,9 +153,16 @@ function runJourney(
     const phone = async (
       identifier?: string,
       storage?: Record<string, string>,
+      fontScale?: number,
     ) => {
       assert.ok(browser, 'the browser did not start');
-      const opened = await openPhone(browser, origin(), viewport, storage);
+      const opened = await openPhone(
+        browser,
+        origin(),
+        viewport,
+        storage,
+        fontScale,
+      );
       phones.push(opened);
       if (identifier) {
         await signIn(opened, identifier);

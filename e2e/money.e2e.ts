@@ -201,7 +201,8 @@ journey(
         await sheet
           .getByRole('button', { name: 'Save account', exact: true })
           .click();
-        const refusal = sheet.getByRole('alert');
+        // The banner, first; the password field's own error is announced as an alert too.
+        const refusal = sheet.getByRole('alert').first();
         await refusal.waitFor();
         const refused = await platform.post('/rider/wallet/account', {
           ...saved,

@@ -28,8 +28,15 @@ export async function openPhone(
   origin: string,
   viewport?: Viewport,
   storage?: Record<string, string>,
+  fontScale?: number,
 ): Promise<Phone> {
-  const { context, page } = await newPhone(browser, origin, viewport, storage);
+  const { context, page } = await newPhone(
+    browser,
+    origin,
+    viewport,
+    storage,
+    fontScale,
+  );
   page.setDefaultTimeout(15_000);
   const alerts: string[] = [];
   page.on('dialog', dialog => {

@@ -1,7 +1,8 @@
 // Saves a PNG of each screen of the browser preview:
-//   npm run screenshots [-- outDir] [--width 412|360] [--lang en|hi|kn|ta|te|mr|bn]
-// (or SHOTS_WIDTH and SHOTS_LANG). Width 360 shoots a 360 x 640 phone; the language is the
-// rider's kept choice, set before the app loads.
+//   npm run screenshots [-- outDir] [--width 412|360] [--lang en|hi|kn|ta|te|mr|bn] [--font-scale 2]
+// (or SHOTS_WIDTH, SHOTS_LANG and SHOTS_FONT_SCALE). Width 360 shoots a 360 x 640 phone; the
+// language is the rider's kept choice, set before the app loads; the font scale is the phone's
+// text size setting (2 is Android's 200 %).
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -42,6 +43,10 @@ if (!isLanguage(languageOption)) {
   );
 }
 const language: Language = languageOption;
+const fontScale = Number(option('font-scale', 'SHOTS_FONT_SCALE', '1'));
+if (!(fontScale > 0)) {
+  throw new Error(`a font scale is a positive number, not "${fontScale}"`);
+}
 
 async function main() {
   mkdirSync(outDir, { recursive: true });
@@ -58,9 +63,13 @@ async function main() {
     preview = await startPreview({ SEED_PASSWORD: PASSWORD });
     browser = await launchBrowser();
     await dev(preview.origin, 'POST', '/reset');
-    const phone = await openPhone(browser, preview.origin, viewport, {
-      [LANGUAGE_KEY]: language,
-    });
+    const phone = await openPhone(
+      browser,
+      preview.origin,
+      viewport,
+      { [LANGUAGE_KEY]: language },
+      fontScale,
+    );
     const tour = tourIn(language, viewport, async (page, name) => {
       const file = path.join(outDir, `${name}.png`);
       await page.screenshot({ path: file });

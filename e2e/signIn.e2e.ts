@@ -37,7 +37,11 @@ journey('signing in, the profile and signing out', ({ step, phone, look }) => {
         .getByText('Enter your rider mobile number or email', { exact: true })
         .waitFor();
       await page.getByText('Enter your password', { exact: true }).waitFor();
-      assert.equal(await page.getByRole('alert').count(), 0);
+      // The two field errors are announced; no banner.
+      assert.deepEqual(await page.getByRole('alert').allTextContents(), [
+        'Enter your rider mobile number or email',
+        'Enter your password',
+      ]);
       assert.deepEqual(signIns, []);
     },
   );

@@ -24,7 +24,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     padding: spacing.xl,
   },
+  // Across the screen's width, so that a word longer than a line breaks instead of running off
+  // both edges at a large text size.
   title: {
+    alignSelf: 'stretch',
     marginTop: spacing.xl,
     fontSize: font.size.jumbo,
     fontWeight: font.weight.black,
@@ -32,6 +35,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   text: {
+    alignSelf: 'stretch',
     marginTop: spacing.sm,
     fontSize: font.size.lead,
     color: colors.muted,

@@ -18,6 +18,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { earningFor } from '../../devserver/money';
 import { money } from '../kit/format';
 import { ringForNewOrder } from '../screens/orders/newOrderAlert';
+import { around } from '../../test/queries';
 import {
   hasStoredTokens,
   runOnRealTime,
@@ -126,21 +127,6 @@ async function findGreeting(firstName: string) {
     {},
     SLOW,
   );
-}
-
-/** The nearest element around `text` that also holds `inner`: the card an order number heads. */
-function around(
-  text: string,
-  inner: (node: ReactTestInstance) => boolean,
-): ReactTestInstance {
-  let node: ReactTestInstance | null = screen.getByText(text);
-  while (node && !inner(node)) {
-    node = node.parent;
-  }
-  if (!node) {
-    throw new Error(`nothing around "${text}" matches`);
-  }
-  return node;
 }
 
 const holdsButton = (name: string) => (node: ReactTestInstance) =>

@@ -223,6 +223,22 @@ describe('start and choice', () => {
     },
   );
 
+  it('tells the page the language of its texts at start and at each switch', async () => {
+    const shown: string[] = [];
+    let fresh!: Index;
+    jest.isolateModules(() => {
+      jest.doMock('./phoneLocale', () => ({ phoneLocales: () => ['ta-IN'] }));
+      jest.doMock('./pageLanguage', () => ({
+        showPageLanguage: (tag: string) => shown.push(tag),
+      }));
+      fresh = require('./index');
+    });
+    await fresh.loadStoredLanguage();
+    await fresh.setLanguage('hi');
+    await fresh.setLanguage('en');
+    expect(shown).toEqual(['ta', 'hi', 'en-IN']);
+  });
+
   it('ignores a stored value that is no language of the app', async () => {
     await createAsyncStorage('kolvero-settings').setItem('language', 'fr');
     const fresh = restart({ phone: ['hi-IN'] });

@@ -10,6 +10,7 @@ import {
   type ShippedCode,
 } from './languages';
 import { readSetting, writeSetting } from '../settings';
+import { showPageLanguage } from './pageLanguage';
 import { phoneLocales } from './phoneLocale';
 import { ensurePluralRules } from './pluralRules';
 
@@ -68,6 +69,17 @@ export {
   type LanguageCode,
   type ShippedCode,
 };
+
+/** The language tag of a language of the app: English as used in India, the others by name. */
+export function languageTag(code: LanguageCode): string {
+  return code === DEFAULT_LANGUAGE ? 'en-IN' : code;
+}
+
+// The language the texts are in, as soon as it is known and on each switch; a catalogue that
+// failed to load leaves the texts, and so the tag, in English.
+i18n.on('languageChanged', () =>
+  showPageLanguage(languageTag(currentLanguage())),
+);
 
 /** For code outside React (the HTTP client's messages, text helpers): reads the current language. */
 export const t = i18n.t.bind(i18n);

@@ -47,7 +47,7 @@ const texts = {
     passwordLabel: 'பாஸ்வேர்டு',
     passwordPlaceholder: 'ரைடர் பாஸ்வேர்டு',
     signIn: 'ரைடராக சைன் இன் செய்யவும்',
-    forgotPassword: 'பாஸ்வேர்டு மறந்துவிட்டதா?',
+    forgotPassword: 'பாஸ்வேர்டு மறந்து போனதா?',
     forgotSubtitle:
       'புதிய பாஸ்வேர்டு அமைக்க உங்கள் வேர்ஹவுஸ் மேனேஜரிடம் கேட்கவும், அல்லது Kolvero சப்போர்ட்டுக்கு கால் செய்யவும்.',
     forgotText:

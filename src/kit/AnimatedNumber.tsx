@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { FitText } from './FitRow';
 import { roundHalfUp } from './format';
 import { amountOf } from './guards';
 
@@ -8,7 +9,16 @@ type AnimatedNumberProps = {
   format?: (n: number) => string;
   style?: StyleProp<TextStyle>;
   duration?: number;
+  /** A figure of a `FitRow` cell, at the cell's start: the row makes room when it is too wide. */
+  fit?: boolean;
+  /**
+   * A hero figure: it grows with the phone's text size up to 1.5 times, so that seven digits
+   * stay on one line beside their card's icon at the largest sizes.
+   */
+  hero?: boolean;
 };
+
+const HERO_FIGURE_SCALE = 1.5;
 
 /** Counts from the last settled value to `value`, one render per display frame. */
 export function AnimatedNumber({
@@ -16,6 +26,8 @@ export function AnimatedNumber({
   format,
   style,
   duration = 650,
+  fit = false,
+  hero = false,
 }: AnimatedNumberProps) {
   const [shown, setShown] = useState(0);
   const settled = useRef(0);
@@ -47,5 +59,19 @@ export function AnimatedNumber({
     };
   }, [target, duration]);
 
-  return <Text style={style}>{format ? format(shown) : String(shown)}</Text>;
+  const text = format ? format(shown) : String(shown);
+  const maxFontSizeMultiplier = hero ? HERO_FIGURE_SCALE : undefined;
+  return fit ? (
+    <FitText
+      align="start"
+      style={style}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+    >
+      {text}
+    </FitText>
+  ) : (
+    <Text style={style} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+      {text}
+    </Text>
+  );
 }

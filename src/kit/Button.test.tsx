@@ -159,10 +159,3 @@ describe('Button', () => {
     expect(mockDriverRequests).toHaveLength(0);
   });
 });
-
-describe('Button title', () => {
-  it('wraps a long title onto two lines instead of cutting it to one', () => {
-    render(<Button title="Edit account" />);
-    expect(screen.getByText('Edit account').props.numberOfLines).toBe(2);
-  });
-});

@@ -5,9 +5,9 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type ViewStyle,
 } from 'react-native';
+import { FitText } from './FitRow';
 import { colors, fixedColors, font, radius } from './theme';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -68,10 +68,8 @@ export function Button({
       {loading ? (
         <ActivityIndicator color={tint} />
       ) : (
-        // Two lines, so that a long title (or its translation) shows whole on a narrow phone.
-        <Text style={[styles.title, { color: tint }]} numberOfLines={2}>
-          {title}
-        </Text>
+        // The title wraps onto as many lines as the text size needs, and the body grows with it.
+        <FitText style={[styles.title, { color: tint }]}>{title}</FitText>
       )}
     </AnimatedPressable>
   );
@@ -79,7 +77,8 @@ export function Button({
 
 const styles = StyleSheet.create({
   body: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 6,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -100,6 +99,5 @@ const styles = StyleSheet.create({
     fontSize: font.size.large,
     lineHeight: 20,
     fontWeight: font.weight.bold,
-    textAlign: 'center',
   },
 });

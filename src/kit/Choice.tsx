@@ -26,9 +26,8 @@ export function Choice({ active, label, onPress, disabled = false }: Props) {
         size={20}
         color={active ? colors.primary : colors.muted}
       />
+      {/* The whole UPI id or account number, on as many lines as it takes. */}
       <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
         style={[styles.label, active ? styles.labelActive : styles.labelIdle]}
       >
         {label}
@@ -55,8 +54,10 @@ const styles = StyleSheet.create({
   rowIdle: {
     borderColor: colors.border,
   },
+  // No narrower than the row: a long UPI id breaks onto the next line, as on the phone.
   label: {
     flex: 1,
+    minWidth: 0,
     marginLeft: spacing.sm,
     fontSize: font.size.lead,
     fontWeight: font.weight.semibold,

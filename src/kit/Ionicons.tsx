@@ -33,6 +33,9 @@ export function Ionicons({
     <Text
       testID={testID}
       selectable={false}
+      // A glyph is a picture: it keeps its size at any text size, as the icon font's own
+      // component does.
+      allowFontScaling={false}
       accessible={false}
       importantForAccessibility="no"
       aria-hidden

@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,10 +9,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { describedFieldProps, invalidFieldProps } from './announce';
 import { BottomSheet } from './BottomSheet';
 import { webNoOutline } from './TextField';
 import { colors, fixedColors, font, radius, spacing } from './theme';
 import { useMounted } from './useMounted';
+import { useScrollStop } from './useScrollStop';
 import { useWriteGuard } from './useWriteGuard';
 
 const SHEET_WRITE = 'sheet';
@@ -47,10 +48,7 @@ export function Sheet({
   footer,
   children,
 }: SheetProps) {
-  const [frameHeight, setFrameHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
-  // A body that scrolls is a keyboard stop in the browser, so it can be scrolled without a mouse.
-  const scrolls = Platform.OS === 'web' && contentHeight > frameHeight + 1;
+  const scrollStop = useScrollStop();
   return (
     <BottomSheet
       label={title}
@@ -68,9 +66,7 @@ export function Sheet({
         style={styles.body}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator
-        focusable={scrolls}
-        onLayout={e => setFrameHeight(e.nativeEvent.layout.height)}
-        onContentSizeChange={(_, height) => setContentHeight(height)}
+        {...scrollStop}
       >
         {children}
       </ScrollView>
@@ -87,14 +83,34 @@ export function FieldLabel({ children }: { children: React.ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
+export type SheetInputProps = TextInputProps & {
+  /**
+   * The sheet's banner when it is about this field: `id` is the banner's, and `refused` says
+   * that it refuses the field's text (else it only describes the field).
+   */
+  banner?: { message: string; id: string; refused: boolean } | null;
+};
+
 /** The boxed input of a sheet; its border turns orange while it has the focus. */
-export function SheetInput({ onFocus, onBlur, ...props }: TextInputProps) {
+export function SheetInput({
+  onFocus,
+  onBlur,
+  banner,
+  ...props
+}: SheetInputProps) {
   const [focused, setFocused] = useState(false);
+  const tied = banner?.message
+    ? (banner.refused ? invalidFieldProps : describedFieldProps)(
+        banner.message,
+        banner.id,
+      )
+    : null;
   return (
     <TextInput
       placeholderTextColor={fixedColors.placeholder}
       autoCorrect={false}
       {...props}
+      {...tied}
       onFocus={e => {
         setFocused(true);
         onFocus?.(e);
@@ -170,7 +186,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   input: {
-    height: 52,
+    minHeight: 52,
     borderWidth: 1.5,
     borderColor: colors.border,
     borderRadius: radius.md,

@@ -1,18 +1,18 @@
 import React from 'react';
 import {
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { FitRow, FitText, useFitCell } from './FitRow';
 import { colors, font, spacing } from './theme';
 
 type Props = {
   value: string;
   label: string;
-  /** The last cell of its row, with no divider on its right. */
+  /** The last cell of its row, with no divider on its right (a `StatRow` knows it itself). */
   last?: boolean;
   style?: StyleProp<ViewStyle>;
   valueStyle?: StyleProp<TextStyle>;
@@ -20,16 +20,34 @@ type Props = {
 
 /** A counter cell: a large value over a small label, in a row of equal cells. */
 export function Stat({ value, label, last, style, valueStyle }: Props) {
+  const ends = useFitCell()?.lastInRow ?? last;
   return (
-    <View style={[styles.stat, !last && styles.divider, style]}>
-      <Text style={[styles.value, valueStyle]}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
+    <View style={[styles.stat, !ends && styles.divider, style]}>
+      <FitText style={[styles.value, valueStyle]}>{value}</FitText>
+      <FitText style={styles.label}>{label}</FitText>
     </View>
+  );
+}
+
+type RowProps = {
+  /** Cells per row, widest first (see `FitRow`). */
+  columns: readonly number[];
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+};
+
+/** Counter cells side by side, on more rows at a text size where a word would not fit. */
+export function StatRow({ columns, style, children }: RowProps) {
+  return (
+    <FitRow columns={columns} style={[styles.rows, style]}>
+      {children}
+    </FitRow>
   );
 }
 
 const styles = StyleSheet.create({
   stat: { flex: 1, alignItems: 'center' },
+  rows: { gap: spacing.md },
   divider: {
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.border,
@@ -39,12 +57,11 @@ const styles = StyleSheet.create({
     fontSize: font.size.headline,
     fontWeight: font.weight.extrabold,
   },
-  // A label that wraps stays centred under its value and off the neighbouring cells.
+  // Centred under its value; the whole cell is its width, and a word that does not fit it
+  // puts the row's cells onto more rows.
   label: {
     color: colors.muted,
     fontSize: font.size.small,
     marginTop: 2,
-    paddingHorizontal: spacing.xs,
-    textAlign: 'center',
   },
 });

@@ -1,4 +1,4 @@
-import React, { type Ref, useState } from 'react';
+import React, { type Ref, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
@@ -11,6 +11,7 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
+import { LIVE_REGION, invalidFieldProps } from './announce';
 import Ionicons, { type IoniconName } from './Ionicons';
 import { colors, fixedColors, font, radius, spacing } from './theme';
 
@@ -60,6 +61,7 @@ export function TextField({
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(secure);
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
   const hasError = !!error;
 
   const handleFocus = (e: FocusEvent) => {
@@ -91,6 +93,7 @@ export function TextField({
           autoCapitalize="none"
           autoCorrect={false}
           {...inputProps}
+          {...(error ? invalidFieldProps(error, errorId) : null)}
           autoComplete={autofillFor(autoComplete)}
           onFocus={handleFocus}
           onBlur={handleBlur}
@@ -112,7 +115,18 @@ export function TextField({
           </Pressable>
         ) : null}
       </View>
-      {hasError ? <Text style={styles.error}>{error}</Text> : null}
+      {/* Said as it appears, and again with the field whenever the rider comes back to it. */}
+      <View {...LIVE_REGION}>
+        {hasError ? (
+          <Text
+            nativeID={errorId}
+            accessibilityRole="alert"
+            style={styles.error}
+          >
+            {error}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -135,7 +149,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   row: {
-    height: 52,
+    minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
@@ -155,7 +169,7 @@ const styles = StyleSheet.create({
     flex: 1,
     // The browser's input has a natural width; without this it pushes the eye out of the row.
     minWidth: 0,
-    height: '100%',
+    alignSelf: 'stretch',
     color: colors.text,
     fontSize: font.size.large,
     paddingVertical: 0,

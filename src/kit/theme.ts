@@ -59,6 +59,9 @@ const fixedPalette = {
   caution: '#B45309',
   longRunSurface: '#FEF2F2',
   onTheWaySoft: '#E0F2FE',
+  /** Text on the light blue and the light green status badges: each family's own dark shade. */
+  onTheWayText: '#075985',
+  deliveredText: '#166534',
   /** Captions on the orange hero card and tile. */
   heroCaption: '#FFEDD5',
   heroText: '#FFF7ED',

@@ -108,6 +108,36 @@ describe('field checks', () => {
     expect(signInRider).not.toHaveBeenCalled();
   });
 
+  // Each error is said as it appears, and again with its field.
+  it('ties each error to its field and puts it in a live region that was there before it', () => {
+    renderLogin();
+    const regions = screen.UNSAFE_getAllByProps({
+      accessibilityLiveRegion: 'polite',
+    });
+    submit();
+    const errors = [
+      [
+        'Rider mobile number or email',
+        'Enter your rider mobile number or email',
+      ],
+      ['Password', 'Enter your password'],
+    ];
+    for (const [label, error] of errors) {
+      expect(screen.getByLabelText(label).props.accessibilityHint).toBe(error);
+      const alert = screen.getByRole('alert', { name: error });
+      expect(
+        regions.some(region => region.findAll(n => n === alert).length),
+      ).toBe(true);
+    }
+    fill('9876543210', 'secret');
+    signInRider.mockReturnValue(new Promise(() => {}));
+    submit();
+    expect(
+      screen.getByLabelText('Password').props.accessibilityHint,
+    ).toBeUndefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('replaces the earlier errors on the next submit', async () => {
     signInRider.mockReturnValue(new Promise(() => {}));
     renderLogin();

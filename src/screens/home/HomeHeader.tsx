@@ -38,12 +38,12 @@ export function HomeHeader({
     <View style={[styles.header, { paddingTop: topInset + spacing.sm }]}>
       <Image source={logo} style={styles.logo} />
       <View style={styles.titles}>
+        {/* The greeting (or the tab's name, which the tab bar shows too) may be cut; the
+            warehouse line says where the rider works and wraps in full. */}
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {subtitle}
-        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     top: -2,
     right: -2,
     minWidth: 20,
-    height: 20,
+    minHeight: 20,
     paddingHorizontal: 5,
     borderRadius: radius.pill,
     backgroundColor: colors.danger,

@@ -12,7 +12,7 @@ import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import { FadeSlide } from '../../kit/motion';
 import { RefreshScroll } from '../../kit/RefreshScroll';
-import { Stat } from '../../kit/Stat';
+import { Stat, StatRow } from '../../kit/Stat';
 import { colors, font, spacing } from '../../kit/theme';
 import { useWriteGuard } from '../../kit/useWriteGuard';
 import { useScreenLoad } from '../../kit/useScreenLoad';
@@ -99,25 +99,26 @@ export function ProfileScreen() {
       </FadeSlide>
       <FadeSlide delay={80}>
         <Card style={styles.stats}>
-          <Stat
-            label={t('home.delivered')}
-            value={String(amountOf(profile?.deliveredCount))}
-            style={styles.stat}
-            valueStyle={styles.statValue}
-          />
-          <Stat
-            label={t('home.cancelled')}
-            value={String(amountOf(profile?.cancelledCount))}
-            style={styles.stat}
-            valueStyle={styles.statValue}
-          />
-          <Stat
-            label={t('home.earned')}
-            value={money(amountOf(wallet?.lifetimeEarned))}
-            last
-            style={styles.stat}
-            valueStyle={styles.statValue}
-          />
+          <StatRow columns={STAT_COLUMNS}>
+            <Stat
+              label={t('home.delivered')}
+              value={String(amountOf(profile?.deliveredCount))}
+              style={styles.stat}
+              valueStyle={styles.statValue}
+            />
+            <Stat
+              label={t('home.cancelled')}
+              value={String(amountOf(profile?.cancelledCount))}
+              style={styles.stat}
+              valueStyle={styles.statValue}
+            />
+            <Stat
+              label={t('home.earned')}
+              value={money(amountOf(wallet?.lifetimeEarned))}
+              style={styles.stat}
+              valueStyle={styles.statValue}
+            />
+          </StatRow>
         </Card>
       </FadeSlide>
       <SectionTitle>{t('home.warehouses')}</SectionTitle>
@@ -150,13 +151,15 @@ export function ProfileScreen() {
   );
 }
 
+// Three counters in a row; at a large text size, fewer where a figure or label would not fit.
+const STAT_COLUMNS = [3, 2, 1];
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.background,
   },
   stats: {
-    flexDirection: 'row',
     marginTop: spacing.lg,
     paddingHorizontal: 0,
   },

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { FitRow, FitText } from '../../kit/FitRow';
 import Ionicons from '../../kit/Ionicons';
 import { colors, font, spacing } from '../../kit/theme';
 import { HOME_TABS, type HomeTabKey } from './homeTabs';
@@ -13,40 +14,47 @@ type Props = {
 
 export function TabBar({ selected, onSelect, bottomInset }: Props) {
   const { t } = useTranslation();
+  // Four in a row; at a large text size, where a label would not fit whole, two rows of two,
+  // each icon beside its label, or above it where even that is too narrow.
   return (
-    <View
+    <FitRow
+      columns={TAB_COLUMNS}
       accessibilityRole="tablist"
       style={[styles.bar, { paddingBottom: Math.max(spacing.sm, bottomInset) }]}
     >
-      {HOME_TABS.map(tab => {
-        const active = tab.key === selected;
-        const tint = active ? colors.primary : colors.muted;
-        return (
-          <Pressable
-            key={tab.key}
-            accessibilityRole="tab"
-            aria-selected={active}
-            onPress={() => onSelect(tab.key)}
-            style={styles.tab}
-          >
-            <Ionicons
-              name={active ? tab.icon : tab.iconOutline}
-              size={22}
-              color={tint}
-            />
-            <Text style={[styles.label, { color: tint }]}>
-              {t(`home.${tab.label}`)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+      {(_, step) =>
+        HOME_TABS.map(tab => {
+          const active = tab.key === selected;
+          const tint = active ? colors.primary : colors.muted;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              aria-selected={active}
+              onPress={() => onSelect(tab.key)}
+              style={[styles.tab, step === ICON_BESIDE && styles.tabBeside]}
+            >
+              <Ionicons
+                name={active ? tab.icon : tab.iconOutline}
+                size={22}
+                color={tint}
+              />
+              <FitText style={[styles.label, { color: tint }]}>
+                {t(`home.${tab.label}`)}
+              </FitText>
+            </Pressable>
+          );
+        })
+      }
+    </FitRow>
   );
 }
 
+const TAB_COLUMNS = [4, 2, 2];
+const ICON_BESIDE = 1;
+
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
@@ -61,9 +69,12 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingVertical: spacing.xs,
   },
+  tabBeside: {
+    flexDirection: 'row',
+    gap: spacing.xs,
+  },
   label: {
     marginTop: 2,
-    textAlign: 'center',
     fontSize: font.size.small,
     fontWeight: font.weight.semibold,
   },

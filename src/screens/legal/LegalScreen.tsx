@@ -118,8 +118,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     ...shadow,
   },
+  // No narrower than the bar: a word longer than it breaks at a large text size, as on the phone.
   headerTitle: {
     flex: 1,
+    minWidth: 0,
     marginLeft: spacing.md,
     fontSize: font.size.title,
     fontWeight: font.weight.extrabold,

@@ -167,4 +167,23 @@ describe('AccountSheet', () => {
     ]);
     expect(props.onDone).not.toHaveBeenCalled();
   });
+
+  it('ties the refusal to the fields it names, and to no other', async () => {
+    const message = 'Enter a valid IFSC code';
+    save.mockRejectedValueOnce(
+      refusal(message, 422, { bankIfsc: [message], _form: ['ignored'] }),
+    );
+    open(saved);
+    await saveAccount();
+    const hints = () => PLACEHOLDERS.map(p => field(p).props.accessibilityHint);
+    expect(hints()).toEqual([undefined, undefined, undefined, message]);
+    expect(screen.getByRole('alert', { name: message }).props.nativeID).toEqual(
+      expect.any(String),
+    );
+    // A refusal that names no field ties none.
+    save.mockRejectedValueOnce(refusal('Check the account details'));
+    await saveAccount();
+    expect(screen.getByText('Check the account details')).toBeTruthy();
+    expect(hints()).toEqual([undefined, undefined, undefined, undefined]);
+  });
 });

@@ -52,10 +52,11 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
 
   return (
     <Sheet title={t('money.accountTitle')} onClose={onClose}>
-      <ErrorBanner message={write.message} />
+      <ErrorBanner message={write.message} nativeID={write.bannerId} />
       <FieldLabel>{t('money.upiLabel')}</FieldLabel>
       <SheetInput
         value={upi}
+        banner={write.bannerFor('upi')}
         onChangeText={setUpi}
         autoCapitalize="none"
         placeholder={t('money.upiPlaceholder')}
@@ -64,12 +65,14 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
       <FieldLabel>{t('money.bankLabel')}</FieldLabel>
       <SheetInput
         value={bankHolder}
+        banner={write.bannerFor('bankHolder')}
         onChangeText={setBankHolder}
         placeholder={t('money.holderPlaceholder')}
         accessibilityLabel={t('money.holderPlaceholder')}
       />
       <SheetInput
         value={bankNumber}
+        banner={write.bannerFor('bankNumber')}
         onChangeText={text => setBankNumber(digitsOnly(text))}
         keyboardType="number-pad"
         placeholder={t('money.numberPlaceholder')}
@@ -77,6 +80,7 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
       />
       <SheetInput
         value={bankIfsc}
+        banner={write.bannerFor('bankIfsc')}
         onChangeText={text => setBankIfsc(text.toUpperCase())}
         autoCapitalize="characters"
         placeholder={t('money.ifscPlaceholder')}

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { finiteNumber } from '../../kit/guards';
 import { StyleSheet } from 'react-native';
-import { FieldLabel, SheetInput } from '../../kit/Sheet';
+import { FieldLabel, SheetInput, type SheetInputProps } from '../../kit/Sheet';
 import { colors } from '../../kit/theme';
 
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
@@ -26,12 +26,15 @@ type AmountFieldProps = {
   onChange: (digits: string) => void;
   /** False while a write of this amount is in doubt: only that amount may be sent again. */
   editable?: boolean;
+  /** The sheet's banner, when it refuses the amount. */
+  banner?: SheetInputProps['banner'];
 };
 
 export function AmountField({
   value,
   onChange,
   editable = true,
+  banner,
 }: AmountFieldProps) {
   const { t } = useTranslation();
   return (
@@ -44,6 +47,7 @@ export function AmountField({
         placeholder="0"
         accessibilityLabel={t('money.amountLabel')}
         editable={editable}
+        banner={banner}
         accessibilityState={{ disabled: !editable }}
         style={editable ? undefined : styles.locked}
       />

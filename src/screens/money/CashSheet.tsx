@@ -49,11 +49,12 @@ export function CashSheet({ pending, passbook, onClose, onDone }: Props) {
   return (
     <Sheet title={t('money.cashTitle')} onClose={onClose}>
       <SheetNote>{t('money.cashOwed', { amount: money(pending) })}</SheetNote>
-      <ErrorBanner message={write.message} />
+      <ErrorBanner message={write.message} nativeID={write.bannerId} />
       <AmountField
         value={inDoubt !== null ? wholeRupeesText(inDoubt, Math.round) : amount}
         onChange={setAmount}
         editable={inDoubt === null}
+        banner={write.bannerFor('amount')}
       />
       <Button
         title={write.unsure ? t('writes.checkAgain') : t('money.submitCash')}

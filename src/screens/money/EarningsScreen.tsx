@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Card } from '../../kit/Card';
+import { FitRow } from '../../kit/FitRow';
 import { LoadingView } from '../../kit/LoadingView';
 import { formatEarningTime, money as moneyFormat } from '../../kit/format';
 import { amountOf, stringOf, textOf } from '../../kit/guards';
@@ -49,24 +50,40 @@ export default function EarningsScreen() {
 
   return (
     <RefreshScroll refreshing={refreshing} onRefresh={reload} message={message}>
+      {/* Two tiles to a row, or one where a figure would not fit its half at this text size. */}
       <FadeSlide style={styles.tiles}>
-        <Metric
-          label={t('money.today')}
-          amount={amountOf(summary?.today)}
-          tone
-        />
-        <Metric label={t('money.thisWeek')} amount={amountOf(summary?.week)} />
+        <FitRow
+          columns={TILE_COLUMNS}
+          style={styles.tileRows}
+          rowStyle={styles.tileRow}
+        >
+          <Metric
+            label={t('money.today')}
+            amount={amountOf(summary?.today)}
+            tone
+          />
+          <Metric
+            label={t('money.thisWeek')}
+            amount={amountOf(summary?.week)}
+          />
+        </FitRow>
       </FadeSlide>
       <FadeSlide delay={80} style={styles.tiles}>
-        <Metric
-          label={t('money.last14Days')}
-          amount={amountOf(summary?.month)}
-        />
-        <Metric
-          label={t('money.deliveries')}
-          amount={amountOf(summary?.deliveries)}
-          money={false}
-        />
+        <FitRow
+          columns={TILE_COLUMNS}
+          style={styles.tileRows}
+          rowStyle={styles.tileRow}
+        >
+          <Metric
+            label={t('money.last14Days')}
+            amount={amountOf(summary?.month)}
+          />
+          <Metric
+            label={t('money.deliveries')}
+            amount={amountOf(summary?.deliveries)}
+            money={false}
+          />
+        </FitRow>
       </FadeSlide>
       <FadeSlide delay={160}>
         <Card style={moneyStyles.spaced}>
@@ -88,6 +105,8 @@ export default function EarningsScreen() {
     </RefreshScroll>
   );
 }
+
+const TILE_COLUMNS = [2, 1];
 
 // Days the chart can draw; a series that is no list is no series.
 function seriesOf(summary?: EarningsSummary | null): EarningsDay[] {
@@ -118,6 +137,7 @@ function Metric({ label, amount, tone = false, money = true }: MetricProps) {
         value={amount}
         format={money ? moneyFormat : undefined}
         style={[styles.tileFigure, tone && styles.tileFigureTone]}
+        fit
       />
     </Card>
   );
@@ -148,10 +168,10 @@ function RecentRow({ txn }: { txn: WalletTxn }) {
 
 const styles = StyleSheet.create({
   tiles: {
-    flexDirection: 'row',
-    gap: spacing.md,
     marginBottom: spacing.md,
   },
+  tileRows: { gap: spacing.md },
+  tileRow: { gap: spacing.md },
   tile: {
     flex: 1,
   },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
+import { FitRow } from '../../kit/FitRow';
 import { Card } from '../../kit/Card';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
@@ -37,12 +38,18 @@ export function WalletBalanceCard({ wallet, onWithdraw, onAccount }: Props) {
         value={withdrawableRupees(wallet?.balance)}
         format={money}
         style={styles.balance}
+        hero
       />
       <Text style={moneyStyles.muted}>
         {t('money.earnedTotal', { amount: money(wallet?.lifetimeEarned) })}
         {onTheWay ? t('money.onTheWay', { amount: money(onTheWay) }) : ''}
       </Text>
-      <View style={styles.actions}>
+      {/* Side by side, or one under the other where a word of a title would not fit. */}
+      <FitRow
+        columns={ACTION_COLUMNS}
+        style={styles.actions}
+        rowStyle={styles.actionRow}
+      >
         <Button
           title={t('money.withdraw')}
           onPress={onWithdraw}
@@ -56,10 +63,12 @@ export function WalletBalanceCard({ wallet, onWithdraw, onAccount }: Props) {
           onPress={onAccount}
           style={styles.action}
         />
-      </View>
+      </FitRow>
     </Card>
   );
 }
+
+const ACTION_COLUMNS = [2, 1];
 
 // Latin captions only: joined scripts break apart when spaced.
 const CAPTION_LETTER_SPACING = 1.2;
@@ -81,10 +90,10 @@ const styles = StyleSheet.create({
     marginVertical: spacing.xs,
   },
   actions: {
-    flexDirection: 'row',
     gap: spacing.md,
     marginTop: spacing.lg,
   },
+  actionRow: { gap: spacing.md },
   // Narrow phones: less side padding leaves the title its whole width.
   action: {
     flex: 1,

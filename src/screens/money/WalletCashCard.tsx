@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
+import { FitRow, FitText } from '../../kit/FitRow';
 import { money } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
@@ -28,49 +29,59 @@ export function WalletCashCard({ wallet, cash, onSubmit }: Props) {
       : cash.left > 0
       ? t('money.submitRest', { amount: money(cash.left) })
       : t('money.nothingToSubmit');
-  // A waiting hand-in's line and the longer title take the card's width: the button goes under.
+  // The button at the card's right end, or under the figures: always with a hand-in waiting,
+  // whose line and longer title take the card's width, and where a word would not fit beside.
   const waiting = cash.waiting > 0;
   return (
-    <Card style={[moneyStyles.spaced, !waiting && styles.cash]}>
-      <View style={!waiting && styles.fill}>
-        <Text style={styles.cashLabel}>{t('money.cashToOffice')}</Text>
-        <Text style={styles.cashAmount}>{money(wallet?.codPending)}</Text>
-        <Text style={moneyStyles.muted}>
-          {t('money.collectedTotal', { amount: money(wallet?.codCollected) })}
-          {limit ? t('money.handInBefore', { amount: money(limit) }) : ''}
-        </Text>
-        {waiting ? (
-          <View style={styles.waiting}>
-            <Ionicons
-              name="time-outline"
-              size={16}
-              color={colors.primaryDark}
-            />
-            <Text style={styles.waitingText}>
-              {t('money.cashWaiting', { amount: money(cash.waiting) })}
+    <Card style={moneyStyles.spaced}>
+      <FitRow columns={waiting ? UNDER : BESIDE} rowStyle={styles.row}>
+        {perRow => [
+          <View key="figures" style={styles.fill}>
+            <Text style={styles.cashLabel}>{t('money.cashToOffice')}</Text>
+            <FitText align="start" style={styles.cashAmount}>
+              {money(wallet?.codPending)}
+            </FitText>
+            <Text style={moneyStyles.muted}>
+              {t('money.collectedTotal', {
+                amount: money(wallet?.codCollected),
+              })}
+              {limit ? t('money.handInBefore', { amount: money(limit) }) : ''}
             </Text>
-          </View>
-        ) : null}
-      </View>
-      <Button
-        title={title}
-        variant="outline"
-        disabled={waiting && cash.left <= 0}
-        onPress={onSubmit}
-        style={waiting ? styles.wideButton : styles.cashButton}
-      />
+            {waiting ? (
+              <View style={styles.waiting}>
+                <Ionicons
+                  name="time-outline"
+                  size={16}
+                  color={colors.primaryDark}
+                />
+                <Text style={styles.waitingText}>
+                  {t('money.cashWaiting', { amount: money(cash.waiting) })}
+                </Text>
+              </View>
+            ) : null}
+          </View>,
+          <Button
+            key="submit"
+            title={title}
+            variant="outline"
+            disabled={waiting && cash.left <= 0}
+            onPress={onSubmit}
+            style={perRow > 1 ? styles.cashButton : styles.wideButton}
+          />,
+        ]}
+      </FitRow>
     </Card>
   );
 }
+
+const BESIDE = [2, 1];
+const UNDER = [1];
 
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
   },
-  cash: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  row: { alignItems: 'center' },
   cashLabel: {
     fontSize: font.size.note,
     fontWeight: font.weight.semibold,
@@ -83,10 +94,12 @@ const styles = StyleSheet.create({
     marginVertical: spacing.xs,
   },
   cashButton: {
+    maxWidth: '48%',
     marginLeft: spacing.md,
     paddingHorizontal: spacing.md,
   },
   wideButton: {
+    flex: 1,
     marginTop: spacing.md,
   },
   waiting: {

@@ -106,11 +106,12 @@ function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
           smallest: money(wallet.minWithdraw),
         })}
       </SheetNote>
-      <ErrorBanner message={write.message} />
+      <ErrorBanner message={write.message} nativeID={write.bannerId} />
       <AmountField
         value={inDoubt ? String(inDoubt.amount) : amount}
         onChange={setAmount}
         editable={!inDoubt}
+        banner={write.bannerFor('amount')}
       />
       <FieldLabel>{t('money.payTo')}</FieldLabel>
       <View style={styles.choices} accessibilityRole="radiogroup">

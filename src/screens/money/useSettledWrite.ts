@@ -1,9 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { t } from '../../i18n';
 import { useMounted } from '../../kit/useMounted';
 import { useRecheck } from '../../kit/useRecheck';
 import { useWriteGuard } from '../../kit/useWriteGuard';
-import { currentSignIn, getErrorMessage } from '../../server/client';
+import {
+  currentSignIn,
+  getErrorMessage,
+  getFieldErrors,
+} from '../../server/client';
 import {
   checkIntent,
   inDoubtMessage,
@@ -12,6 +16,8 @@ import {
   writeOnce,
   type WriteOutcome,
 } from '../../server/intents';
+
+const NONE: readonly string[] = [];
 
 type Options<T> = {
   /** Names the intent across openings of the sheet, and across restarts. */
@@ -36,6 +42,8 @@ export function useSettledWrite<T>({
   onSuccess,
 }: Options<T>) {
   const [message, setMessage] = useState('');
+  // The fields the platform named in its refusal, which the banner is about.
+  const [refused, setRefused] = useState<readonly string[]>(NONE);
   // The truth could not be read: the sheet offers to check again, not to send.
   const [unsure, setUnsure] = useState(false);
   const [kept, setKept] = useState<T | null>(
@@ -49,10 +57,11 @@ export function useSettledWrite<T>({
   latest.current = { send, landed, onSuccess };
 
   const show = useCallback(
-    (text: string, doubt = false) => {
+    (text: string, doubt = false, fields: readonly string[] = NONE) => {
       if (mounted()) {
         setMessage(text);
         setUnsure(doubt);
+        setRefused(fields);
       }
     },
     [mounted],
@@ -93,7 +102,11 @@ export function useSettledWrite<T>({
           latest.current.onSuccess();
         }
       } else if (outcome.kind === 'refused') {
-        show(getErrorMessage(outcome.failure));
+        show(
+          getErrorMessage(outcome.failure),
+          false,
+          Object.keys(getFieldErrors(outcome.failure)),
+        );
       } else {
         show(inDoubtMessage(outcome), !outcome.read);
         later.current(retryAfterMs(outcome.failure));
@@ -133,6 +146,7 @@ export function useSettledWrite<T>({
         recheck.reset();
         setMessage('');
         setUnsure(false);
+        setRefused(NONE);
         apply(
           await writeOnce({
             name,
@@ -161,5 +175,21 @@ export function useSettledWrite<T>({
     }
   }, [checkAgain, name]);
 
-  return { busy, message, unsure, kept, submit, checkAgain };
+  const bannerId = useId();
+  /** The banner, for the field of this name, when the refusal names it. */
+  const bannerFor = (field: string) =>
+    message && refused.includes(field)
+      ? { message, id: bannerId, refused: true }
+      : null;
+
+  return {
+    busy,
+    message,
+    unsure,
+    kept,
+    submit,
+    checkAgain,
+    bannerId,
+    bannerFor,
+  };
 }

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { ErrorBanner } from '../../kit/ErrorBanner';
+import { FitRow, FitText } from '../../kit/FitRow';
 import { LoadingView } from '../../kit/LoadingView';
 import { LiveRefreshButton } from '../../kit/RefreshScroll';
 import type { LiveValue } from '../../kit/liveValue';
@@ -16,7 +17,7 @@ import { amountOf } from '../../kit/guards';
 import Ionicons from '../../kit/Ionicons';
 import { AnimatedNumber, FadeSlide } from '../../kit/motion';
 import { spacedText } from '../../kit/letterSpacing';
-import { Stat } from '../../kit/Stat';
+import { Stat, StatRow } from '../../kit/Stat';
 import {
   colors,
   fixedColors,
@@ -49,6 +50,9 @@ export const COMPACT_BOARD_HEIGHT = 720;
 export function useCompactBoard(): boolean {
   return useWindowDimensions().height < COMPACT_BOARD_HEIGHT;
 }
+
+// Four counters in a row, or two rows of two at a text size where a label would not fit.
+const STAT_COLUMNS = [4, 2];
 
 type BoardCounts = {
   available: number;
@@ -142,20 +146,21 @@ function Counters({
       delay={70}
       style={[styles.stats, compact && compactStyles.stats]}
     >
-      <Stat
-        value={String(counts.available)}
-        label={t('orders.statAvailable')}
-      />
-      <Stat value={String(counts.active)} label={t('orders.statActive')} />
-      <Stat
-        value={String(counts.delivered)}
-        label={t('orders.statDelivered')}
-      />
-      <Stat
-        value={String(counts.cancelled)}
-        label={t('orders.statCancelled')}
-        last
-      />
+      <StatRow columns={STAT_COLUMNS}>
+        <Stat
+          value={String(counts.available)}
+          label={t('orders.statAvailable')}
+        />
+        <Stat value={String(counts.active)} label={t('orders.statActive')} />
+        <Stat
+          value={String(counts.delivered)}
+          label={t('orders.statDelivered')}
+        />
+        <Stat
+          value={String(counts.cancelled)}
+          label={t('orders.statCancelled')}
+        />
+      </StatRow>
     </FadeSlide>
   );
 }
@@ -226,6 +231,7 @@ function BoardCashCard({ profile, compact }: PieceProps) {
           value={amountOf(profile?.codPending)}
           format={money}
           style={[styles.cashAmount, compact && compactStyles.cashAmount]}
+          hero
         />
         <Text style={styles.cashLine}>{line}</Text>
       </View>
@@ -282,9 +288,12 @@ function BoardTabs({
   onLayout: (y: number) => void;
 }) {
   const { t } = useTranslation();
+  // Side by side, or one under the other at a text size where a title would not fit.
   return (
-    <View
+    <FitRow
+      columns={TAB_COLUMNS}
       style={[styles.tabs, compact && compactStyles.tabs]}
+      rowStyle={styles.tabRow}
       accessibilityRole="tablist"
       onLayout={e => onLayout(e.nativeEvent.layout.y)}
     >
@@ -298,15 +307,19 @@ function BoardTabs({
             onPress={() => onSelect(key)}
             style={[styles.tab, selected && styles.tabSelected]}
           >
-            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+            <FitText
+              style={[styles.tabText, selected && styles.tabTextSelected]}
+            >
               {t(title)}
-            </Text>
+            </FitText>
           </Pressable>
         );
       })}
-    </View>
+    </FitRow>
   );
 }
+
+const TAB_COLUMNS = [3, 1];
 
 function NewOrderBanner({
   count,
@@ -389,7 +402,6 @@ const styles = StyleSheet.create({
     fontWeight: font.weight.bold,
   },
   stats: {
-    flexDirection: 'row',
     marginTop: spacing.md,
     paddingVertical: spacing.md,
     backgroundColor: colors.card,
@@ -397,7 +409,6 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   tabs: {
-    flexDirection: 'row',
     marginTop: spacing.lg,
     marginBottom: spacing.md,
     padding: spacing.xs,
@@ -407,13 +418,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
+  tabRow: { gap: spacing.xs },
   tab: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: TOUCH_MIN,
+    // The whole segment is the title's width: a word of it that does not fit stacks the tabs.
     paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.xs,
     borderRadius: radius.sm,
   },
   tabSelected: { backgroundColor: colors.primary },
@@ -421,7 +433,6 @@ const styles = StyleSheet.create({
     color: colors.muted,
     fontWeight: font.weight.bold,
     fontSize: font.size.note,
-    textAlign: 'center',
   },
   tabTextSelected: { color: fixedColors.onAccent },
   newBanner: {

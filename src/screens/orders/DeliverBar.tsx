@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
+import { FitRow } from '../../kit/FitRow';
 import { money } from '../../kit/format';
 import { colors, font, shadow, spacing } from '../../kit/theme';
 import type { Order } from '../../server/types';
@@ -21,26 +22,35 @@ export function DeliverBar({ order, busy, onEnterOtp }: Props) {
     order.paymentMethod === 'cod'
       ? t('orders.collectCash', { amount: money(order.total) })
       : t('orders.paidOnline');
-  // On a short screen the button sits beside the two lines instead of under them.
+  // On a short screen the button sits beside the two lines instead of under them, unless a
+  // word of its title would not fit there. Every line wraps in full at any text size.
   return (
-    <View style={[styles.bar, compact && styles.barCompact]}>
-      <View style={compact ? styles.textCompact : undefined}>
-        <Text style={styles.title} numberOfLines={1}>
-          {t('orders.delivering', { number: orderNumberOf(order) })}
-        </Text>
-        <Text style={styles.sub} numberOfLines={2}>
-          {t('orders.askForOtp', { collect })}
-        </Text>
-      </View>
-      <Button
-        title={t('orders.enterOtp')}
-        disabled={busy}
-        onPress={onEnterOtp}
-        style={compact ? styles.buttonCompact : styles.button}
-      />
-    </View>
+    <FitRow
+      columns={compact ? BESIDE : UNDER}
+      style={[styles.bar, compact && styles.barCompact]}
+      rowStyle={compact && styles.rowCompact}
+    >
+      {perRow => [
+        <View key="text" style={styles.text}>
+          <Text style={styles.title}>
+            {t('orders.delivering', { number: orderNumberOf(order) })}
+          </Text>
+          <Text style={styles.sub}>{t('orders.askForOtp', { collect })}</Text>
+        </View>,
+        <Button
+          key="button"
+          title={t('orders.enterOtp')}
+          disabled={busy}
+          onPress={onEnterOtp}
+          style={perRow > 1 ? styles.buttonBeside : styles.buttonUnder}
+        />,
+      ]}
+    </FitRow>
   );
 }
+
+const BESIDE = [2, 1];
+const UNDER = [1];
 
 const styles = StyleSheet.create({
   bar: {
@@ -58,14 +68,12 @@ const styles = StyleSheet.create({
     fontSize: font.size.lead,
   },
   sub: { color: colors.muted, fontSize: font.size.note, marginTop: 2 },
-  button: { marginTop: spacing.sm },
+  text: { flex: 1 },
+  buttonUnder: { flex: 1, marginTop: spacing.sm },
   barCompact: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
     paddingTop: spacing.sm,
     paddingBottom: spacing.sm,
   },
-  textCompact: { flex: 1 },
-  buttonCompact: { flexShrink: 0, maxWidth: '48%' },
+  rowCompact: { alignItems: 'center', gap: spacing.md },
+  buttonBeside: { flexShrink: 0, maxWidth: '48%' },
 });

@@ -2,7 +2,13 @@
 import '../../../test/boardDoubles';
 import React from 'react';
 import { Modal } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {
   deliverRiderOrder,
   fetchRiderOrders,
@@ -11,6 +17,7 @@ import {
 import type { DevicePosition, Order, RiderProfile } from '../../server/types';
 import { otpFromInput } from './DeliveryDialog';
 import { makeOrder, makeProfile } from '../../../test/orders';
+import { counterOf } from '../../../test/queries';
 import { OrdersScreen } from './OrdersScreen';
 import { ORDERS_POLL_MS } from './useOrdersBoard';
 import { liveValue } from '../../kit/liveValue';
@@ -119,9 +126,7 @@ describe('delivery with OTP', () => {
     expect(screen.getByText('KV-1001')).toBeTruthy();
     // The returned order replaced the one on its way: no deliver bar, no active counter.
     expect(screen.queryByText('Delivering KV-1001')).toBeNull();
-    expect(
-      screen.getByText('Active').parent!.parent!.findByProps({ children: '0' }),
-    ).toBeTruthy();
+    expect(within(counterOf('Active', '0')).getAllByText(/.+/)).toHaveLength(2);
   });
 
   it('clears the board message that a poll left', async () => {
@@ -162,12 +167,17 @@ describe('delivery with OTP', () => {
       answer.reject(refusal('Wrong OTP. Ask the customer again.')),
     );
     expect(screen.getByText('Wrong OTP. Ask the customer again.')).toBeTruthy();
+    // Said as it appears, and again with the field it is about.
+    expect(otpField().props.accessibilityHint).toBe(
+      'Wrong OTP. Ask the customer again.',
+    );
     expect(otpField().props.value).toBe('4821');
     expect(markDelivered()).toBeEnabled();
     expect(selectedTab()).toEqual(['New orders']);
 
     fireEvent.changeText(otpField(), '482');
     expect(screen.queryByText('Wrong OTP. Ask the customer again.')).toBeNull();
+    expect(otpField().props.accessibilityHint).toBeUndefined();
   });
 
   it('opens afresh: digits and message from the last opening are gone', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from '../../kit/Button';
@@ -35,6 +35,7 @@ export function DeliveryDialog(props: Props) {
   const { order, otpDigits, message, busy, saving, directAllowed, onClose } =
     props;
   const { t } = useTranslation();
+  const bannerId = useId();
   return (
     <Sheet
       title={t('orders.confirmTitle')}
@@ -56,8 +57,10 @@ export function DeliveryDialog(props: Props) {
           t('orders.confirmAsk'),
         ].join('\n')}
       </SheetNote>
-      <ErrorBanner message={message} />
+      <ErrorBanner message={message} nativeID={bannerId} />
+      {/* The message is about this delivery, whatever refused it: it describes the field. */}
       <SheetInput
+        banner={message ? { message, id: bannerId, refused: false } : null}
         accessibilityLabel={t('orders.otpLabel')}
         autoFocus
         keyboardType="number-pad"
@@ -102,7 +105,7 @@ const styles = StyleSheet.create({
   title: { marginBottom: spacing.xs },
   // The sheet field, taller, on white, with large spaced digits in the middle.
   otp: {
-    height: 64,
+    minHeight: 64,
     marginBottom: spacing.lg,
     backgroundColor: colors.card,
     fontSize: font.size.code,

@@ -1,6 +1,13 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dialogNaming } from '../../kit/BottomSheet';
 import { useLiveValue } from '../../kit/liveValue';
@@ -8,6 +15,7 @@ import { BottomMessage, useBottomMessage } from '../../kit/BottomMessage';
 import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import Ionicons from '../../kit/Ionicons';
+import { useScrollStop } from '../../kit/useScrollStop';
 import { colors, font, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
 import { useWriteGuard } from '../../kit/useWriteGuard';
@@ -84,6 +92,7 @@ export function NavigationSheet({
   const title =
     to === 'warehouse' ? t('orders.toWarehouse') : t('orders.toCustomer');
   const named = dialogNaming(title);
+  const footScroll = useScrollStop();
   const pickedUp = Boolean(order.pickedUpAt);
   const needsPickup = !pickedUp && Boolean(order.shop);
   // One pickup at a time: the button is busy until the platform has answered.
@@ -145,16 +154,17 @@ export function NavigationSheet({
           />
           <BottomMessage message={notice.message} />
         </View>
-        <View
-          style={[
-            styles.foot,
+        {/* At a large text size the foot scrolls rather than push the map off the screen. */}
+        <ScrollView
+          {...footScroll}
+          style={styles.foot}
+          contentContainerStyle={[
+            styles.footContent,
             { paddingBottom: 14 + Math.max(insets.bottom, 34) },
           ]}
         >
           <ErrorBanner message={pickupMessage} />
-          <Text style={styles.footText} numberOfLines={3}>
-            {footText(target)}
-          </Text>
+          <Text style={styles.footText}>{footText(target)}</Text>
           {needsPickup ? (
             <Button
               title={t('orders.pickedUp')}
@@ -169,11 +179,14 @@ export function NavigationSheet({
               openExternalNav(target, riderLocation.get());
             }}
           />
-        </View>
+        </ScrollView>
       </View>
     </Modal>
   );
 }
+
+// The map keeps this much of the screen whatever the text size does to the foot.
+const MAP_MIN_HEIGHT = 160;
 
 const styles = StyleSheet.create({
   screen: {
@@ -199,22 +212,29 @@ const styles = StyleSheet.create({
     marginLeft: -spacing.sm,
     marginRight: -spacing.sm,
   },
+  // No narrower than the bar: a word longer than it breaks at a large text size, as on the phone.
   title: {
     flex: 1,
+    minWidth: 0,
     fontSize: font.size.title,
     fontWeight: font.weight.extrabold,
     color: colors.text,
   },
   map: {
     flex: 1,
+    minHeight: MAP_MIN_HEIGHT,
   },
   foot: {
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
+    flexGrow: 0,
+    flexShrink: 1,
     backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
+  },
+  footContent: {
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
   },
   footText: {
     fontSize: font.size.lead,

@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../kit/Button';
+import { FitRow, FitText } from '../../kit/FitRow';
 import { formatDeliveredTime } from '../../kit/format';
 import Ionicons, { type IoniconName } from '../../kit/Ionicons';
 import { telLink } from '../../kit/phone';
@@ -51,7 +52,12 @@ export function OrderActions({
             ? t('orders.pickedUpNote')
             : t('orders.outForDeliveryNote')}
         </Text>
-        <View style={styles.navRow}>
+        {/* Side by side, or one under the other where a word of theirs would not fit. */}
+        <FitRow
+          columns={NAV_COLUMNS}
+          style={styles.navRows}
+          rowStyle={styles.navRow}
+        >
           <NavButton
             title={t('orders.toWarehouse')}
             onPress={() => onNavigate('warehouse')}
@@ -60,7 +66,7 @@ export function OrderActions({
             title={t('orders.toCustomer')}
             onPress={() => onNavigate('customer')}
           />
-        </View>
+        </FitRow>
         <Button
           title={t('orders.deliveredOrder')}
           disabled={saving}
@@ -92,7 +98,7 @@ export function OrderActions({
     return (
       <View style={styles.deliveredRow}>
         <Ionicons name="checkmark-circle" size={18} color={colors.success} />
-        <Text style={styles.deliveredText}>
+        <Text style={[styles.deliveredText, styles.rowText]}>
           {when ? t('orders.deliveredAt', { when }) : t('orders.delivered')}
         </Text>
       </View>
@@ -100,6 +106,8 @@ export function OrderActions({
   }
   return null;
 }
+
+const NAV_COLUMNS = [2, 1];
 
 function callCustomer(order: Order) {
   const link = telLink(dialablePhone(order));
@@ -117,7 +125,7 @@ function NavButton({ title, onPress }: { title: string; onPress: () => void }) {
       style={({ pressed }) => [styles.navButton, pressed && styles.pressed]}
     >
       <Ionicons name="navigate" size={16} color={fixedColors.onAccent} />
-      <Text style={styles.navText}>{title}</Text>
+      <FitText style={styles.navText}>{title}</FitText>
     </Pressable>
   );
 }
@@ -157,7 +165,8 @@ function SmallAction({
 const styles = StyleSheet.create({
   block: { marginTop: spacing.md, gap: spacing.sm },
   note: { color: colors.muted, fontSize: font.size.small, lineHeight: 17 },
-  navRow: { flexDirection: 'row', gap: spacing.sm },
+  navRows: { gap: spacing.sm },
+  navRow: { gap: spacing.sm },
   navButton: {
     flex: 1,
     flexDirection: 'row',
@@ -175,20 +184,21 @@ const styles = StyleSheet.create({
     color: fixedColors.onAccent,
     fontWeight: font.weight.bold,
     fontSize: font.size.small,
-    textAlign: 'center',
-    flexShrink: 1,
   },
   pressed: { opacity: 0.8 },
   // The row reaches into the card's padding so the grown boxes keep their texts where they were.
   smallRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     gap: spacing.sm,
     marginHorizontal: -spacing.sm,
     marginBottom: -spacing.sm,
   },
-  // 48 x 48 at least in the browser too, where hitSlop does not apply.
+  // 48 x 48 at least in the browser too, where hitSlop does not apply. No wider than the row: a
+  // long label wraps at a large text size.
   smallAction: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -197,7 +207,12 @@ const styles = StyleSheet.create({
     minWidth: 48,
     paddingHorizontal: spacing.sm,
   },
-  smallText: { fontWeight: font.weight.bold, fontSize: font.size.body },
+  smallText: {
+    flexShrink: 1,
+    fontWeight: font.weight.bold,
+    fontSize: font.size.body,
+  },
+  rowText: { flexShrink: 1 },
   disabled: { opacity: 0.5 },
   deliveredRow: {
     marginTop: spacing.md,

@@ -48,14 +48,12 @@ function OrderCardView(props: OrderCardProps) {
   return (
     <View style={[styles.card, order.redOrder && styles.longRun]}>
       <TopRow order={order} />
-      <Text style={styles.pickup} numberOfLines={2}>
-        {pickupLine(order)}
-      </Text>
+      <Text style={styles.pickup}>{pickupLine(order)}</Text>
       <CustomerRow order={order} />
       {actionFirst ? actions : null}
       <View style={styles.routeRow}>
         <Ionicons name="storefront-outline" size={16} color={colors.muted} />
-        <Text style={styles.route} numberOfLines={1}>
+        <Text style={styles.route}>
           {`${shopName(order)}  →  ${cityOf(order)}`}
         </Text>
       </View>
@@ -79,19 +77,21 @@ function OrderCardView(props: OrderCardProps) {
 export const OrderCard = React.memo(OrderCardView);
 
 function TopRow({ order }: { order: Order }) {
-  const badge =
+  // Each badge's text takes the dark colour of its own chip's family.
+  const [chip, label] =
     order.status === 'delivered'
-      ? styles.badgeDelivered
+      ? [styles.badgeDelivered, styles.badgeTextDelivered]
       : order.status === 'out_for_delivery'
-      ? styles.badgeOnTheWay
-      : styles.badgeWaiting;
+      ? [styles.badgeOnTheWay, styles.badgeTextOnTheWay]
+      : [styles.badgeWaiting, styles.badgeTextWaiting];
+  // The badge goes under the number when the two do not fit side by side.
   return (
     <View style={styles.topRow}>
-      <Text style={styles.number} numberOfLines={1}>
-        {orderNumberOf(order)}
-      </Text>
-      <View style={[styles.badge, badge]}>
-        <Text style={styles.badgeText}>{statusLabel(order.status)}</Text>
+      <Text style={styles.number}>{orderNumberOf(order)}</Text>
+      <View style={[styles.badge, chip]}>
+        <Text style={[styles.badgeText, label]}>
+          {statusLabel(order.status)}
+        </Text>
       </View>
     </View>
   );
@@ -102,9 +102,7 @@ function CustomerRow({ order }: { order: Order }) {
     <View style={styles.customerRow}>
       <Ionicons name="person-circle-outline" size={30} color={colors.muted} />
       <View style={styles.customerText}>
-        <Text style={styles.customerName} numberOfLines={1}>
-          {customerName(order)}
-        </Text>
+        <Text style={styles.customerName}>{customerName(order)}</Text>
         <Text style={styles.customerPhone}>{customerPhone(order)}</Text>
       </View>
       <Text style={styles.total}>{money(order.total)}</Text>
@@ -118,9 +116,7 @@ function ItemsBox({ order, t }: { order: Order; t: TFunction }) {
     <View style={styles.items}>
       {orderItems(order).map((item, index) => (
         <View key={index} style={styles.itemRow}>
-          <Text style={styles.itemName} numberOfLines={2}>
-            {textOf(item.name) ?? ''}
-          </Text>
+          <Text style={styles.itemName}>{textOf(item.name) ?? ''}</Text>
           <Text style={styles.itemQty}>{`× ${
             textOf(item.quantity) ?? ''
           }`}</Text>
@@ -169,11 +165,13 @@ const styles = StyleSheet.create({
   },
   topRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: spacing.xs,
   },
   number: {
-    flex: 1,
+    flexGrow: 1,
     fontSize: font.size.large,
     fontWeight: font.weight.extrabold,
     color: colors.text,
@@ -187,8 +185,10 @@ const styles = StyleSheet.create({
   badgeWaiting: { backgroundColor: colors.primarySoft },
   badgeOnTheWay: { backgroundColor: fixedColors.onTheWaySoft },
   badgeDelivered: { backgroundColor: colors.successSoft },
+  badgeTextWaiting: { color: colors.primaryDark },
+  badgeTextOnTheWay: { color: fixedColors.onTheWayText },
+  badgeTextDelivered: { color: fixedColors.deliveredText },
   badgeText: {
-    color: colors.primaryDark,
     fontSize: font.size.small,
     fontWeight: font.weight.bold,
   },

@@ -28,6 +28,7 @@ import { bell } from './bell';
 import { ringForNewOrder } from './newOrderAlert';
 import { forgetRoadDistances } from './useRoadDistance';
 import { makeOrder, makeProfile } from '../../../test/orders';
+import { counterOf } from '../../../test/queries';
 import { OrdersScreen } from './OrdersScreen';
 import { ORDERS_BACKGROUND_POLL_MS, ORDERS_POLL_MS } from './useOrdersBoard';
 import { useRiderLocation } from './useRiderLocation';
@@ -347,11 +348,16 @@ describe('header', () => {
         'Your delivery service is stopped. Submit the cash to clear it.',
       ),
     ).toBeTruthy();
-    const counter = (label: string) => screen.getByText(label).parent!.parent!;
-    expect(within(counter('Available')).getByText('2')).toBeTruthy();
-    expect(within(counter('Active')).getByText('1')).toBeTruthy();
-    expect(within(counter('Delivered')).getByText('41')).toBeTruthy();
-    expect(within(counter('Cancelled')).getByText('2')).toBeTruthy();
+    // Each value in the cell of its own label, and in no wider part of the header.
+    const cells = [
+      counterOf('Available', '2'),
+      counterOf('Active', '1'),
+      counterOf('Delivered', '41'),
+      counterOf('Cancelled', '2'),
+    ];
+    for (const cell of cells) {
+      expect(within(cell).getAllByText(/.+/)).toHaveLength(2);
+    }
   });
 
   it.each([
@@ -401,12 +407,13 @@ describe('header', () => {
     history = [makeOrder('h1', 'delivered'), makeOrder('h2', 'delivered')];
     await showBoard(null);
     // The header's counter comes before any card's "Delivered" badge.
-    const delivered = () => screen.getAllByText('Delivered')[0].parent!.parent!;
-    expect(within(delivered()).getByText('0')).toBeTruthy();
+    const delivered = (value: string) =>
+      counterOf(screen.getAllByText('Delivered')[0], value);
+    expect(within(delivered('0')).getAllByText(/.+/)).toHaveLength(2);
     expect(screen.queryByText(/stopped/)).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     await settle();
-    expect(within(delivered()).getByText('2')).toBeTruthy();
+    expect(within(delivered('2')).getAllByText(/.+/)).toHaveLength(2);
   });
 
   it('shows the location banner only for a delivery or on "My deliveries"', async () => {
