@@ -174,6 +174,17 @@ const WITHDRAWAL: MoneyWrite = {
   kind: 'withdrawal',
 };
 
+/** The sheet told of the write once and closed; the platform holds it once, since `before`. */
+async function expectSentOnce(c: MoneyWrite, riderId: string, before: number) {
+  await waitFor(() => expect(alerted(c.title)).toBe(1), SLOW);
+  await waitFor(
+    () => expect(screen.queryByText('Amount (₹)')).toBeNull(),
+    SLOW,
+  );
+  const added = local.lines(riderId, c.kind).slice(before);
+  expect(added.map(line => line.amount)).toEqual([c.amount]);
+}
+
 type Next = 'nothing' | 'retry' | 'dismiss and reopen';
 
 describe.each<MoneyWrite>([
@@ -213,13 +224,7 @@ describe.each<MoneyWrite>([
         dismissSheet();
         press(c.open);
       }
-      await waitFor(() => expect(alerted(c.title)).toBe(1), SLOW);
-      await waitFor(
-        () => expect(screen.queryByText('Amount (₹)')).toBeNull(),
-        SLOW,
-      );
-      const added = local.lines(rider.id, c.kind).slice(before);
-      expect(added.map(line => line.amount)).toEqual([c.amount]);
+      await expectSentOnce(c, rider.id, before);
       // Whatever the rider does now, the next opening starts afresh.
       press(c.open);
       expect(await screen.findByLabelText('Amount (₹)', {}, SLOW)).toBeTruthy();
@@ -450,13 +455,7 @@ describe.each(MONEY_WRITES)('$write on a slow platform', c => {
       }
       await act(() => new Promise(resolve => setTimeout(resolve, 500)));
     }
-    await waitFor(() => expect(alerted(c.title)).toBe(1), SLOW);
-    await waitFor(
-      () => expect(screen.queryByText('Amount (₹)')).toBeNull(),
-      SLOW,
-    );
-    const added = local.lines(rider.id, c.kind).slice(before);
-    expect(added.map(line => line.amount)).toEqual([c.amount]);
+    await expectSentOnce(c, rider.id, before);
     const keys = new Set(keysTo(path).map(p => p.key));
     expect(keys.size).toBe(1);
     expect(alerted(c.title)).toBe(1);
