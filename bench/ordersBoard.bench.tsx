@@ -1,3 +1,5 @@
+// First, so that the board's modules load with their stand-ins.
+import '../test/boardDoubles';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,24 +9,6 @@ import { makeOrder, makeProfile } from '../test/orders';
 import { OrdersScreen } from '../src/screens/orders/OrdersScreen';
 import { useRoadDistance } from '../src/screens/orders/useRoadDistance';
 
-jest.mock('../src/server/rider', () => ({
-  fetchRiderOrders: jest.fn(),
-  fetchRoadKm: jest.fn(async () => ({ km: 4.2, road: true })),
-}));
-jest.mock('../src/server/client', () => ({ getErrorMessage: () => 'failed' }));
-jest.mock('../src/screens/orders/newOrderAlert', () => ({
-  ringForNewOrder: jest.fn(),
-}));
-jest.mock('../src/screens/orders/bell', () => ({
-  bell: { start: jest.fn(), stop: jest.fn() },
-}));
-jest.mock('../src/screens/orders/useRiderLocation', () => {
-  const { liveValue } = jest.requireActual('../src/kit/liveValue');
-  const none = liveValue(null);
-  return {
-    useRiderLocation: () => ({ riderLocation: none, locationProblem: null }),
-  };
-});
 jest.mock('../src/screens/orders/LocationBanner', () => ({
   LocationBanner: () => null,
 }));
@@ -134,6 +118,7 @@ function median(values: number[]): number {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['hrtime'] });
   jest.mocked(fetchRiderOrders).mockImplementation(async () => orders());
+  roadKm.mockImplementation(async () => ({ km: 4.2, road: true }));
 });
 
 it('orders board', async () => {

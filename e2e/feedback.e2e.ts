@@ -10,6 +10,7 @@ import {
   RIDERS,
   amountIn,
   boardTab,
+  cashCard,
   dialog,
   dialogClosed,
   homeTab,
@@ -191,22 +192,16 @@ journey('feedback where the rider looks', ({ step, phone, look }) => {
     'a hand-in waiting for the office shows on the cash card, and the button hands in what is left',
     async () => {
       const { page } = rider;
-      const cashCard = page
-        .locator('div')
-        .filter({
-          has: page.getByText('Cash to submit to office', { exact: true }),
-        })
-        .filter({ has: page.getByRole('button') })
-        .last();
+      const card = cashCard(page);
       const owed = amountIn(
-        await cashCard
+        await card
           .getByText(/^₹[\d,]+$/)
           .first()
           .innerText(),
       );
       assert.ok(owed > 100, 'the seed leaves cash to hand in');
       const seen = rider.alerts.length;
-      await cashCard
+      await card
         .getByRole('button', { name: 'Submit cash', exact: true })
         .click();
       await dialog(page).getByPlaceholder('0', { exact: true }).fill('100');
@@ -216,11 +211,11 @@ journey('feedback where the rider looks', ({ step, phone, look }) => {
       await waitForAlert(rider, 'Recorded', seen);
       await dialogClosed(page);
 
-      await cashCard
+      await card
         .getByText('₹100 waiting for the office to confirm', { exact: true })
         .waitFor();
       const rest = `₹${(owed - 100).toLocaleString('en-IN')}`;
-      await cashCard
+      await card
         .getByRole('button', {
           name: `Submit the remaining ${rest}`,
           exact: true,
@@ -237,14 +232,11 @@ journey('feedback where the rider looks', ({ step, phone, look }) => {
         identifier: RIDERS.ravi,
       });
       await page.getByRole('button', { name: 'Refresh', exact: true }).click();
-      await cashCard.getByText(rest, { exact: true }).waitFor();
-      await cashCard
+      await card.getByText(rest, { exact: true }).waitFor();
+      await card
         .getByRole('button', { name: 'Submit cash', exact: true })
         .waitFor();
-      assert.equal(
-        await cashCard.getByText(/waiting for the office/).count(),
-        0,
-      );
+      assert.equal(await card.getByText(/waiting for the office/).count(), 0);
     },
   );
 });

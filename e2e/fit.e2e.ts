@@ -2,40 +2,17 @@
 // tab and button through the rider's day, and the map page's chip with the distance beside it.
 // A label in an ellipsis, clipped, or running past its control or the screen's edge fails.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { dev } from '../devserver/control';
 import { chipOf, cutLabels, mapFrame } from './fit';
-import {
-  SMALL_PHONE,
-  launchBrowser,
-  riderPosition,
-  startPreview,
-  type Preview,
-} from './harness';
+import { SMALL_PHONE, previewAndBrowser, riderPosition } from './harness';
 import { LANGUAGE_KEY, PASSWORD, keepFailureShot, openPhone } from './rider';
 import { CATALOGUES, type Language } from './texts';
 import { tourIn } from './tour';
 
 const LANGUAGES = Object.keys(CATALOGUES) as Language[];
 
-let preview: Preview | undefined;
-let browser: Browser | undefined;
-
-const origin = () => {
-  assert.ok(preview, 'the preview did not start');
-  return preview.origin;
-};
-
-before(async () => {
-  preview = await startPreview({ SEED_PASSWORD: PASSWORD });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await preview?.stop();
-});
+const { origin, browser } = previewAndBrowser({ SEED_PASSWORD: PASSWORD });
 
 const at = (lat: number, lng: number) =>
   encodeURIComponent(JSON.stringify({ lat, lng }));
@@ -92,8 +69,7 @@ const MAP_FRAME = { width: SMALL_PHONE.width, height: 320 };
 
 describe('labels whole at 360 px', () => {
   it("the map page's chip in every state and language", async () => {
-    assert.ok(browser, 'the browser did not start');
-    const page = await browser.newPage({ viewport: MAP_FRAME });
+    const page = await browser().newPage({ viewport: MAP_FRAME });
     const failures: string[] = [];
     try {
       for (const language of LANGUAGES) {
@@ -122,9 +98,8 @@ describe('labels whole at 360 px', () => {
 
   for (const language of LANGUAGES) {
     it(`${language}: every tab and button of the rider's day, and the chip on the navigation sheets`, async () => {
-      assert.ok(browser, 'the browser did not start');
       await dev(origin(), 'POST', '/reset');
-      const phone = await openPhone(browser, origin(), SMALL_PHONE, {
+      const phone = await openPhone(browser(), origin(), SMALL_PHONE, {
         [LANGUAGE_KEY]: language,
       });
       const failures: string[] = [];

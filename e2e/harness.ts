@@ -1,8 +1,10 @@
+import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { scaleFonts } from './fontScale';
 import {
   chromium,
@@ -136,6 +138,49 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+export type Stage = { origin: () => string; browser: () => Browser };
+
+/**
+ * One preview (with `env`) and one browser for the tests of a file: started before its first
+ * test, stopped after its last. `afterStart` prepares what the tests share on them, and
+ * `beforeStop` closes what the file opened. They run inside the one hook each, as the hooks of
+ * a file's top level do not wait for one another.
+ */
+export function previewAndBrowser(
+  env: Record<string, string>,
+  {
+    afterStart,
+    beforeStop,
+  }: {
+    afterStart?: (stage: Stage) => Promise<unknown>;
+    beforeStop?: () => unknown;
+  } = {},
+): Stage {
+  let preview: Preview | undefined;
+  let browser: Browser | undefined;
+  const stage: Stage = {
+    origin: () => {
+      assert.ok(preview, 'the preview did not start');
+      return preview.origin;
+    },
+    browser: () => {
+      assert.ok(browser, 'the browser did not start');
+      return browser;
+    },
+  };
+  before(async () => {
+    preview = await startPreview(env);
+    browser = await launchBrowser();
+    await afterStart?.(stage);
+  });
+  after(async () => {
+    await beforeStop?.();
+    await browser?.close();
+    await preview?.stop();
+  });
+  return stage;
 }
 
 // Bengaluru, near the local platform's warehouse.

@@ -2,15 +2,14 @@
 // once per phone size, and the accessibility audit after every step.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { dev } from '../devserver/control';
 import { audit, describeFinding, reportOnly, type Finding } from './a11y';
 import {
   PHONE,
   SMALL_PHONE,
-  launchBrowser,
-  startPreview,
-  type Preview,
+  previewAndBrowser,
+  type Stage,
   type Viewport,
 } from './harness';
 import {
@@ -38,12 +37,11 @@ export type DevOrder = {
 /** The statuses of an order offered to riders and not yet taken. */
 export const WAITING = ['accepted', 'preparing', 'ready_for_pickup'];
 
-let preview: Preview | undefined;
-let browser: Browser | undefined;
+let stage: Stage | undefined;
 
 export const origin = () => {
-  assert.ok(preview, 'the preview did not start');
-  return preview.origin;
+  assert.ok(stage, 'the preview did not start');
+  return stage.origin();
 };
 
 // Every distinct accessibility finding, with the places it was seen, for the summary at the end.
@@ -76,23 +74,15 @@ function printFindings() {
   }
 }
 
-let started = false;
-
 // Registered by the first journey of a file, so that importing this module runs nothing.
-function startOnce() {
-  if (started) {
-    return;
+function startOnce(): Stage {
+  if (!stage) {
+    stage = previewAndBrowser(
+      { SEED_PASSWORD: PASSWORD },
+      { beforeStop: printFindings },
+    );
   }
-  started = true;
-  before(async () => {
-    preview = await startPreview({ SEED_PASSWORD: PASSWORD });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await preview?.stop();
-    printFindings();
-  });
+  return stage;
 }
 
 /** The phones a rider's day runs on: each journey runs once per size (E2E_VIEWPORTS=412x915). */
@@ -122,15 +112,16 @@ export type Steps = {
  * the rider's screen.
  */
 export function journey(title: string, build: (steps: Steps) => void) {
-  startOnce();
+  const { browser } = startOnce();
   for (const viewport of VIEWPORTS) {
     describe(`on a ${viewport.width} x ${viewport.height} phone`, () => {
-      runJourney(viewport, title, build);
+      runJourney(browser, viewport, title, build);
     });
   }
 }
 
 function runJourney(
+  browser: Stage['browser'],
   viewport: Viewport,
   title: string,
   build: (steps: Steps) => void,
@@ -155,9 +146,8 @@ function runJourney(
       storage?: Record<string, string>,
       fontScale?: number,
     ) => {
-      assert.ok(browser, 'the browser did not start');
       const opened = await openPhone(
-        browser,
+        browser(),
         origin(),
         viewport,
         storage,

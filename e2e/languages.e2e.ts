@@ -1,17 +1,11 @@
 // A rider whose phone speaks Tamil: the first start follows it, only the Tamil catalogue is
 // fetched, and a delivery runs through in Tamil on a small phone.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 import { dev } from '../devserver/control';
 import { audit, describeFinding, reportOnly } from './a11y';
-import {
-  SMALL_PHONE,
-  launchBrowser,
-  riderPosition,
-  startPreview,
-  type Preview,
-} from './harness';
+import { SMALL_PHONE, previewAndBrowser, riderPosition } from './harness';
 import {
   acceptOrder,
   PASSWORD,
@@ -22,42 +16,27 @@ import {
   selectedBoardTab,
   waitForSelectedBoardTab,
 } from './rider';
+import type { DevOrder } from './journey';
 import { CATALOGUES, say } from './texts';
-
-type DevOrder = {
-  order: { _id: string; orderNumber: string; deliveredAt?: string };
-  otp: string;
-};
 
 const { en, ta } = CATALOGUES;
 const OTHER_LANGUAGES = Object.keys(CATALOGUES).filter(
   code => code !== 'en' && code !== 'ta',
 );
 
-let preview: Preview | undefined;
-let browser: Browser | undefined;
 let context: BrowserContext | undefined;
 let page: Page;
 let broken = false;
 // Every text the page has drawn since it opened, and each script it fetched.
 const fetched: string[] = [];
 
-const origin = () => {
-  assert.ok(preview, 'the preview did not start');
-  return preview.origin;
-};
-
-before(async () => {
-  preview = await startPreview({ SEED_PASSWORD: PASSWORD });
-  browser = await launchBrowser();
-  await dev(origin(), 'POST', '/reset');
-});
-
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-  await preview?.stop();
-});
+const { origin, browser } = previewAndBrowser(
+  { SEED_PASSWORD: PASSWORD },
+  {
+    afterStart: stage => dev(stage.origin(), 'POST', '/reset'),
+    beforeStop: () => context?.close().catch(() => undefined),
+  },
+);
 
 /** A step of the one journey here; after a failure the rest are skipped, as they build on it. */
 function step(name: string, body: () => Promise<void>) {
@@ -101,8 +80,7 @@ describe('in Tamil on a 360 x 640 phone', () => {
   step(
     "the first start follows the phone's language, with no English sign-in on the way",
     async () => {
-      assert.ok(browser, 'the browser did not start');
-      context = await browser.newContext({
+      context = await browser().newContext({
         viewport: SMALL_PHONE,
         deviceScaleFactor: 1,
         geolocation: riderPosition,

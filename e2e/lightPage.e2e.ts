@@ -2,32 +2,23 @@
 // icon font cut and preloaded, the screens of the rider area fetched ahead once the form has
 // entered, and the motion left to the browser so that an untouched page runs no script per frame.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Response } from 'playwright-core';
-import {
-  SMALL_PHONE,
-  launchBrowser,
-  startPreview,
-  type Preview,
-} from './harness';
+import { describe, it } from 'node:test';
+import type { Response } from 'playwright-core';
+import { SMALL_PHONE, previewAndBrowser } from './harness';
 import { PASSWORD, openPhone, signInScreen, type Phone } from './rider';
 
-let preview: Preview | undefined;
-let browser: Browser | undefined;
 let phone: Phone | undefined;
 const responses: Response[] = [];
 
-before(async () => {
-  preview = await startPreview({ SEED_PASSWORD: PASSWORD });
-  browser = await launchBrowser();
-  phone = await openPhone(browser, preview.origin, SMALL_PHONE);
-});
-
-after(async () => {
-  await phone?.close();
-  await browser?.close();
-  await preview?.stop();
-});
+const { origin, browser } = previewAndBrowser(
+  { SEED_PASSWORD: PASSWORD },
+  {
+    afterStart: async stage => {
+      phone = await openPhone(stage.browser(), stage.origin(), SMALL_PHONE);
+    },
+    beforeStop: () => phone?.close(),
+  },
+);
 
 async function signInShown(): Promise<Phone> {
   assert.ok(phone, 'the phone did not open');
@@ -51,9 +42,8 @@ type Running = {
 
 describe('the sign-in page', () => {
   it('comes compressed and is kept as long as it may be', async () => {
-    assert.ok(preview && browser);
     // A page of its own, so every response of the load is seen.
-    const fresh = await openPhone(browser, preview.origin, SMALL_PHONE);
+    const fresh = await openPhone(browser(), origin(), SMALL_PHONE);
     try {
       fresh.page.on('response', r => responses.push(r));
       const riderArea = fresh.page.waitForResponse(r =>
@@ -63,7 +53,7 @@ describe('the sign-in page', () => {
       await signInScreen(fresh.page).waitFor();
       await riderArea;
       await fresh.page.waitForLoadState('networkidle');
-      const own = responses.filter(r => r.url().startsWith(preview!.origin));
+      const own = responses.filter(r => r.url().startsWith(origin()));
       const page = own.find(r => new URL(r.url()).pathname === '/');
       assert.ok(page, 'the page itself was not seen');
       assert.equal(page.headers()['cache-control'], 'no-cache');
@@ -161,8 +151,7 @@ describe('the sign-in page', () => {
   });
 
   it('hands its entrance and the logo pulse to the browser, with their timings', async () => {
-    assert.ok(preview && browser);
-    const fresh = await openPhone(browser, preview.origin, SMALL_PHONE);
+    const fresh = await openPhone(browser(), origin(), SMALL_PHONE);
     try {
       await signInScreen(fresh.page).waitFor();
       const running: Running[] = await fresh.page.evaluate(() =>

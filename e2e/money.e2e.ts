@@ -7,9 +7,11 @@ import {
   RIDERS,
   amountIn,
   boardLoaded,
+  cashCard,
   dialog,
   dialogClosed,
   homeTab,
+  openWithdrawSheet,
   platformAs,
   rupees,
   serverMessage,
@@ -243,11 +245,7 @@ journey(
         const earlier = await onTheWay();
         const seen = rider.alerts.length;
 
-        await page
-          .getByRole('button', { name: 'Withdraw', exact: true })
-          .click();
-        const sheet = dialog(page);
-        await sheet.getByText('Withdraw earnings', { exact: true }).waitFor();
+        const sheet = await openWithdrawSheet(page);
         await sheet.getByRole('radio', { name: `UPI · ${newUpi}` }).click();
         await sheet.getByPlaceholder('0', { exact: true }).fill('150');
         const request = sheet.getByRole('button', {
@@ -316,21 +314,14 @@ journey(
       '"Submit cash" records a hand-in, and the office\'s confirmation lowers what is owed',
       async () => {
         const { page } = rider;
-        const cashCard = page
-          .locator('div')
-          .filter({
-            has: page.getByText('Cash to submit to office', { exact: true }),
-          })
-          // Its button says what it would hand in: "Submit cash", or what is left.
-          .filter({ has: page.getByRole('button') })
-          .last();
+        const card = cashCard(page);
         const owed = async () =>
-          amountIn((await cashCard.innerText()).split('\n')[1] ?? '');
+          amountIn((await card.innerText()).split('\n')[1] ?? '');
         const earlier = await owed();
         assert.ok(earlier >= 200, 'the seed leaves cash to hand in');
         const seen = rider.alerts.length;
 
-        await cashCard
+        await card
           .getByRole('button', { name: 'Submit cash', exact: true })
           .click();
         const sheet = dialog(page);
@@ -357,7 +348,7 @@ journey(
           '-₹200',
         ).waitFor();
         assert.equal(await owed(), earlier);
-        await cashCard
+        await card
           .getByText('₹200 waiting for the office to confirm', { exact: true })
           .waitFor();
 

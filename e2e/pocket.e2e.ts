@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { dev } from '../devserver/control';
-import { launchBrowser, newPhone, startPreview, type Preview } from './harness';
+import { newPhone, previewAndBrowser } from './harness';
+import type { DevOrder } from './journey';
 import {
   PASSWORD,
   RIDERS,
   boardTab,
-  keepFailureShot,
   orderCard,
   rupees,
+  shotOnFailure,
   signInScreen,
   fillSignIn,
   boardLoaded,
@@ -21,28 +22,8 @@ import {
 const BACKGROUND_POLL_MS = 30_000;
 
 type Note = { title: string; body: string; closed: boolean };
-type DevOrder = {
-  order: {
-    _id: string;
-    orderNumber: string;
-    total: number;
-    shop?: { name: string };
-  };
-};
 
-let preview: Preview | undefined;
-let browser: Browser | undefined;
-let page: Page | undefined;
-
-before(async () => {
-  preview = await startPreview({ SEED_PASSWORD: PASSWORD });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await preview?.stop();
-});
+const stage = previewAndBrowser({ SEED_PASSWORD: PASSWORD });
 
 /**
  * What the browser does, stood in for by init scripts: the page can be hidden and shown as when
@@ -109,24 +90,39 @@ const setHidden = (p: Page, hidden: boolean) =>
     hidden,
   );
 
-describe('on duty in the pocket', () => {
-  it('announces a new order while the page is hidden, keeps polling, and a click leads to it', async t => {
-    assert.ok(browser && preview, 'the preview did not start');
-    const origin = preview.origin;
-    await dev(origin, 'POST', '/reset');
-    const phone = await newPhone(browser, origin);
-    page = phone.page;
-    try {
-      await phone.context.grantPermissions(['geolocation', 'notifications'], {
+/**
+ * On a freshly reset platform, signs the rider in on a phone with the pocket's stand-ins and a
+ * clock of the test's own, and runs `body` on its board; the phone is closed after.
+ */
+async function inThePocket(
+  name: string,
+  body: (page: Page, origin: string) => Promise<void>,
+) {
+  const origin = stage.origin();
+  await dev(origin, 'POST', '/reset');
+  const { context, page } = await newPhone(stage.browser(), origin);
+  try {
+    await shotOnFailure(page, name, async () => {
+      await context.grantPermissions(['geolocation', 'notifications'], {
         origin,
       });
-      await phone.context.addInitScript({ content: POCKET_SCRIPT });
+      await context.addInitScript({ content: POCKET_SCRIPT });
       await page.clock.install();
       page.setDefaultTimeout(15_000);
       await page.goto(origin);
       await signInScreen(page).waitFor();
       await fillSignIn(page, RIDERS.ravi, PASSWORD);
       await boardLoaded(page);
+      await body(page, origin);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+describe('on duty in the pocket', () => {
+  it('announces a new order while the page is hidden, keeps polling, and a click leads to it', t =>
+    inThePocket(t.name, async (page, origin) => {
       await boardTab(page, 'My deliveries').click();
 
       const polls: number[] = [];
@@ -150,7 +146,7 @@ describe('on duty in the pocket', () => {
         'a notification naming the order',
         async () => {
           // An empty list would end the wait at once.
-          const found = (await notes(page!)).filter(n =>
+          const found = (await notes(page)).filter(n =>
             n.title.includes(number),
           );
           return found.length > 0 && found;
@@ -191,35 +187,10 @@ describe('on duty in the pocket', () => {
         .getByRole('button', { name: /new order update/ })
         .waitFor({ state: 'hidden' });
       assert.ok((await notes(page)).every(n => n.closed));
-    } catch (e) {
-      const shot = await keepFailureShot(page, t.name);
-      if (shot) {
-        console.log(`screenshot: ${shot}`);
-      }
-      throw e;
-    } finally {
-      await phone.context.close();
-    }
-  });
+    }));
 
-  it('keeps polling and announcing while hidden after the clock is set back', async t => {
-    assert.ok(browser && preview, 'the preview did not start');
-    const origin = preview.origin;
-    await dev(origin, 'POST', '/reset');
-    const phone = await newPhone(browser, origin);
-    page = phone.page;
-    try {
-      await phone.context.grantPermissions(['geolocation', 'notifications'], {
-        origin,
-      });
-      await phone.context.addInitScript({ content: POCKET_SCRIPT });
-      await page.clock.install();
-      page.setDefaultTimeout(15_000);
-      await page.goto(origin);
-      await signInScreen(page).waitFor();
-      await fillSignIn(page, RIDERS.ravi, PASSWORD);
-      await boardLoaded(page);
-
+  it('keeps polling and announcing while hidden after the clock is set back', t =>
+    inThePocket(t.name, async (page, origin) => {
       let polls = 0;
       page.on('request', request => {
         if (/\/api\/v1\/rider\/orders(\?|$)/.test(request.url())) {
@@ -246,17 +217,8 @@ describe('on duty in the pocket', () => {
       );
       await waitUntil('a notification naming the order', async () =>
         (
-          await notes(page!)
+          await notes(page)
         ).some(n => n.title.includes(placed.order.orderNumber)),
       );
-    } catch (e) {
-      const shot = await keepFailureShot(page, t.name);
-      if (shot) {
-        console.log(`screenshot: ${shot}`);
-      }
-      throw e;
-    } finally {
-      await phone.context.close();
-    }
-  });
+    }));
 });

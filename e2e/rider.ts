@@ -202,6 +202,27 @@ export async function acceptOrder(
 /** The dialog (modal, sheet) on screen: the innermost, should a dialog sit inside a modal. */
 export const dialog = (page: Page) => page.getByRole('dialog').last();
 
+/**
+ * The wallet's cash card: the innermost block with its title and its button, which says what
+ * it would hand in ("Submit cash", or what is left).
+ */
+export const cashCard = (page: Page): Locator =>
+  page
+    .locator('div')
+    .filter({
+      has: page.getByText('Cash to submit to office', { exact: true }),
+    })
+    .filter({ has: page.getByRole('button') })
+    .last();
+
+/** Opens the wallet's withdrawal sheet from its "Withdraw" button. */
+export async function openWithdrawSheet(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  const sheet = dialog(page);
+  await sheet.getByText('Withdraw earnings', { exact: true }).waitFor();
+  return sheet;
+}
+
 export async function dialogClosed(page: Page) {
   await waitUntil(
     'the dialog to close',
@@ -266,6 +287,17 @@ export async function platformAs(origin: string, identifier: string) {
   };
 }
 
+/** How many withdrawals of `amount` the platform's passbook holds for the rider. */
+export async function withdrawalsOf(
+  platform: Awaited<ReturnType<typeof platformAs>>,
+  amount: number,
+): Promise<number> {
+  const lines = await platform.get<{ amount: number }[]>(
+    '/rider/wallet/txns?kind=withdrawal',
+  );
+  return lines.filter(line => line.amount === amount).length;
+}
+
 export async function serverMessage(res: Response): Promise<string> {
   return ((await res.json()) as { message: string }).message;
 }
@@ -289,5 +321,22 @@ export async function keepFailureShot(
     return file;
   } catch {
     return null;
+  }
+}
+
+/** Runs `body`; should it fail, the failure names a screenshot of the page as it was. */
+export async function shotOnFailure(
+  page: Page,
+  name: string,
+  body: () => Promise<void>,
+): Promise<void> {
+  try {
+    await body();
+  } catch (failure) {
+    const shot = await keepFailureShot(page, name);
+    if (shot && failure instanceof Error) {
+      failure.message += `\nscreenshot: ${shot}`;
+    }
+    throw failure;
   }
 }

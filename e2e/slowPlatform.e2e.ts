@@ -3,25 +3,24 @@
 // even reloaded meanwhile. When the first send lands, the rider is told once and the passbook
 // holds one withdrawal.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Request, Route } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Request, Route } from 'playwright-core';
 import { audit, describeFinding, reportOnly } from './a11y';
-import { launchBrowser, startPreview, type Preview } from './harness';
+import { previewAndBrowser } from './harness';
 import {
   PASSWORD,
   RIDERS,
-  dialog,
   homeTab,
-  keepFailureShot,
   openPhone,
+  openWithdrawSheet,
   platformAs,
+  shotOnFailure,
   signIn,
   waitForAlert,
   waitUntil,
+  withdrawalsOf,
   type Phone,
 } from './rider';
-
-type Line = { kind: string; amount: number };
 
 const AMOUNT = 230;
 const IN_DOUBT = `₹${AMOUNT} withdrawal: checking with the server`;
@@ -30,36 +29,24 @@ const NOT_CONFIRMED =
 const STILL_HANDLED =
   'Your earlier request is still being handled. Wait a moment: sending it again counts it only once.';
 
-let preview: Preview | undefined;
-let browser: Browser | undefined;
 let rider: Phone | undefined;
-
-before(async () => {
-  preview = await startPreview({ SEED_PASSWORD: PASSWORD });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await rider?.close();
-  await browser?.close();
-  await preview?.stop();
-});
+const stage = previewAndBrowser(
+  { SEED_PASSWORD: PASSWORD },
+  { beforeStop: () => rider?.close() },
+);
 
 describe('a withdrawal on a slow platform', () => {
   it('is recorded once and reported once, across presses and a reload', async () => {
-    assert.ok(preview && browser, 'the preview or the browser did not start');
-    const origin = preview.origin;
+    const origin = stage.origin();
     const platform = await platformAs(origin, RIDERS.ravi);
-    const withdrawals = async () =>
-      (await platform.get<Line[]>('/rider/wallet/txns?kind=withdrawal')).filter(
-        line => line.amount === AMOUNT,
-      ).length;
+    const withdrawals = () => withdrawalsOf(platform, AMOUNT);
     const before230 = await withdrawals();
 
-    rider = await openPhone(browser, origin);
-    const { page } = rider;
-    try {
-      await signIn(rider, RIDERS.ravi);
+    const phone = await openPhone(stage.browser(), origin);
+    rider = phone;
+    const { page } = phone;
+    await shotOnFailure(page, 'slow platform withdrawal', async () => {
+      await signIn(phone, RIDERS.ravi);
       await homeTab(page, 'Wallet').click();
       await page.getByText('Passbook', { exact: true }).waitFor();
 
@@ -90,9 +77,7 @@ describe('a withdrawal on a slow platform', () => {
         },
       );
 
-      await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-      const sheet = dialog(page);
-      await sheet.getByText('Withdraw earnings', { exact: true }).waitFor();
+      const sheet = await openWithdrawSheet(page);
       await sheet.getByPlaceholder('0', { exact: true }).fill(String(AMOUNT));
       const send = sheet.getByRole('button', {
         name: 'Request withdrawal',
@@ -134,8 +119,8 @@ describe('a withdrawal on a slow platform', () => {
       assert.equal(landing.status, 200);
       landed = true;
 
-      const seen = rider.alerts.length;
-      await waitForAlert(rider, 'Request sent', seen);
+      const seen = phone.alerts.length;
+      await waitForAlert(phone, 'Request sent', seen);
       await page.getByText(IN_DOUBT, { exact: true }).waitFor({
         state: 'detached',
       });
@@ -143,18 +128,12 @@ describe('a withdrawal on a slow platform', () => {
       await page.waitForTimeout(3000);
       assert.equal(await withdrawals(), before230 + 1);
       assert.equal(
-        rider.alerts.slice(seen).filter(m => m.startsWith('Request sent'))
+        phone.alerts.slice(seen).filter(m => m.startsWith('Request sent'))
           .length,
         1,
       );
       assert.equal(new Set(keys).size, 1, 'every send carried the one key');
       assert.match(keys[0] ?? '', /^[0-9a-f-]{36}$/);
-    } catch (failure) {
-      const shot = await keepFailureShot(page, 'slow platform withdrawal');
-      if (shot && failure instanceof Error) {
-        failure.message += `\nscreenshot: ${shot}`;
-      }
-      throw failure;
-    }
+    });
   });
 });

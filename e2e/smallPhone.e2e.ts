@@ -2,15 +2,10 @@
 // app offers, its three tabs are in view and uncovered on first sight, before any scrolling, and
 // the home's four tab labels are whole and clear of the screen's edges.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { dev } from '../devserver/control';
-import {
-  SMALL_PHONE,
-  launchBrowser,
-  startPreview,
-  type Preview,
-} from './harness';
+import { SMALL_PHONE, previewAndBrowser } from './harness';
 import {
   PASSWORD,
   RIDERS,
@@ -23,28 +18,21 @@ import {
   type Phone,
 } from './rider';
 
-let preview: Preview | undefined;
-let browser: Browser | undefined;
+const { origin, browser } = previewAndBrowser(
+  { SEED_PASSWORD: PASSWORD },
+  { afterStart: () => readLanguages() },
+);
 /** The names of the languages in the picker, as a rider sees them. */
 let languages: string[] = [];
 
-const origin = () => {
-  assert.ok(preview, 'the preview did not start');
-  return preview.origin;
-};
-
-const phone = (): Promise<Phone> => {
-  assert.ok(browser, 'the browser did not start');
-  return openPhone(browser, origin(), SMALL_PHONE);
-};
+const phone = (): Promise<Phone> => openPhone(browser(), origin(), SMALL_PHONE);
 
 // The sign-in screen opens in English (the browser speaks en-IN) before any pick.
 const languageButton = (page: Page) =>
   page.getByRole('button', { name: /^Change language · / });
 
-before(async () => {
-  preview = await startPreview({ SEED_PASSWORD: PASSWORD });
-  browser = await launchBrowser();
+/** With a delivery under way for the rider, reads the language picker's names. */
+async function readLanguages() {
   await dev(origin(), 'POST', '/orders', {
     status: 'out_for_delivery',
     rider: RIDERS.ravi,
@@ -63,12 +51,7 @@ before(async () => {
   } finally {
     await first.close();
   }
-});
-
-after(async () => {
-  await browser?.close();
-  await preview?.stop();
-});
+}
 
 type TabView = { text: string; problem: string | null };
 

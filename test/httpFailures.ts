@@ -1,24 +1,33 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+/**
+ * An HTTP failure as the client hands it on: an answer with `status` and body `data` (the
+ * platform's, or a gateway's page), coded as axios codes it.
+ */
+export function answered(
+  status: number,
+  data: unknown,
+  headers: Record<string, string> = {},
+): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError(
+    'Request failed',
+    status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+    config,
+    {},
+    { status, statusText: '', headers, config, data },
+  );
+}
+
 /** A refusal as the client hands it on: an HTTP failure whose body carries `message` (and `details`). */
 export function refusal(
   message: string,
   status = 422,
   details?: Record<string, unknown>,
 ): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    'Request failed',
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: details === undefined ? { message } : { message, details },
-    },
+  return answered(
+    status,
+    details === undefined ? { message } : { message, details },
   );
 }
 
@@ -38,9 +47,11 @@ export function later(
   message: string,
   retryAfterSeconds?: number,
 ): AxiosError {
-  const failure = refusal(message, status);
-  if (retryAfterSeconds !== undefined && failure.response) {
-    failure.response.headers = { 'retry-after': String(retryAfterSeconds) };
-  }
-  return failure;
+  return answered(
+    status,
+    { message },
+    retryAfterSeconds === undefined
+      ? {}
+      : { 'retry-after': String(retryAfterSeconds) },
+  );
 }

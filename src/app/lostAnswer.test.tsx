@@ -136,36 +136,59 @@ const alerted = (title: string) =>
   jest.mocked(Alert.alert).mock.calls.filter(([shown]) => shown === title)
     .length;
 
-/** Opens a wallet sheet, types the amount and sends it; its answer meets `fault`. */
-async function sendFromSheet(
-  open: string | RegExp,
-  send: string,
-  amount: string,
-  path: string,
-  fault: 'drop' | 'reset',
-) {
+/** Opens a wallet sheet with the button `open` and types the amount. */
+async function typeAmount(open: string | RegExp, amount: number) {
   press(open);
   fireEvent.changeText(
     await screen.findByLabelText('Amount (₹)', {}, SLOW),
-    amount,
+    String(amount),
   );
-  proxy.fail('POST', `/api/v1${path}`, fault);
-  press(send);
+}
+
+/** Opens a wallet sheet, types the amount and sends it; its answer meets `fault`. */
+async function sendFromSheet(c: MoneyWrite, fault: 'drop' | 'reset') {
+  await typeAmount(c.open, c.amount);
+  proxy.fail('POST', `/api/v1${c.path}`, fault);
+  press(c.send);
+}
+
+type MoneyWrite = {
+  write: string;
+  rider: string;
+  open: string | RegExp;
+  send: string;
+  title: string;
+  amount: number;
+  path: string;
+  kind: 'withdrawal' | 'cash_submit';
+};
+
+const WITHDRAWAL: MoneyWrite = {
+  write: 'one withdrawal',
+  rider: 'ravi',
+  open: 'Withdraw',
+  send: 'Request withdrawal',
+  title: 'Request sent',
+  amount: 200,
+  path: '/rider/wallet/withdraw',
+  kind: 'withdrawal',
+};
+
+/** The sheet told of the write once and closed; the platform holds it once, since `before`. */
+async function expectSentOnce(c: MoneyWrite, riderId: string, before: number) {
+  await waitFor(() => expect(alerted(c.title)).toBe(1), SLOW);
+  await waitFor(
+    () => expect(screen.queryByText('Amount (₹)')).toBeNull(),
+    SLOW,
+  );
+  const added = local.lines(riderId, c.kind).slice(before);
+  expect(added.map(line => line.amount)).toEqual([c.amount]);
 }
 
 type Next = 'nothing' | 'retry' | 'dismiss and reopen';
 
-describe.each([
-  {
-    write: 'one withdrawal',
-    rider: 'ravi',
-    open: 'Withdraw',
-    send: 'Request withdrawal',
-    title: 'Request sent',
-    amount: 200,
-    path: '/rider/wallet/withdraw',
-    kind: 'withdrawal' as const,
-  },
+describe.each<MoneyWrite>([
+  WITHDRAWAL,
   {
     write: 'one partial hand-in',
     rider: 'suresh',
@@ -175,7 +198,7 @@ describe.each([
     title: 'Recorded',
     amount: 1000,
     path: '/rider/wallet/cash-submit',
-    kind: 'cash_submit' as const,
+    kind: 'cash_submit',
   },
 ])('$write, its answer lost', c => {
   it.each<['drop' | 'reset', Next]>([
@@ -192,7 +215,7 @@ describe.each([
         // The passbook cannot be read either, at first: the result stays unknown.
         proxy.fail('GET', '/api/v1/rider/wallet/txns', 'drop');
       }
-      await sendFromSheet(c.open, c.send, String(c.amount), c.path, fault);
+      await sendFromSheet(c, fault);
       if (next === 'retry') {
         expect(await screen.findByText(NOT_KNOWN, {}, SLOW)).toBeTruthy();
         press('Check again');
@@ -201,13 +224,7 @@ describe.each([
         dismissSheet();
         press(c.open);
       }
-      await waitFor(() => expect(alerted(c.title)).toBe(1), SLOW);
-      await waitFor(
-        () => expect(screen.queryByText('Amount (₹)')).toBeNull(),
-        SLOW,
-      );
-      const added = local.lines(rider.id, c.kind).slice(before);
-      expect(added.map(line => line.amount)).toEqual([c.amount]);
+      await expectSentOnce(c, rider.id, before);
       // Whatever the rider does now, the next opening starts afresh.
       press(c.open);
       expect(await screen.findByLabelText('Amount (₹)', {}, SLOW)).toBeTruthy();
@@ -346,11 +363,7 @@ describe('sign-ins', () => {
     const a = await startSignedIn('ravi');
     const before = local.lines(a.id, 'withdrawal').length;
     await openWallet();
-    press('Withdraw');
-    fireEvent.changeText(
-      await screen.findByLabelText('Amount (₹)', {}, SLOW),
-      '200',
-    );
+    await typeAmount('Withdraw', 200);
     proxy.fail('POST', '/api/v1/rider/wallet/withdraw', 'hold');
     press('Request withdrawal');
     await waitFor(() => expect(proxy.held()).toBe(1), SLOW);
@@ -391,11 +404,7 @@ const keysTo = (path: string) =>
 
 /** The write goes out while the platform is too slow to take it in before the time-out. */
 async function sendToSlowPlatform(c: MoneyWrite) {
-  press(c.open);
-  fireEvent.changeText(
-    await screen.findByLabelText('Amount (₹)', {}, SLOW),
-    String(c.amount),
-  );
+  await typeAmount(c.open, c.amount);
   const restore = shortTimeOut(STALL_MS);
   proxy.fail('POST', `/api/v1${c.path}`, 'stall');
   press(c.send);
@@ -403,28 +412,8 @@ async function sendToSlowPlatform(c: MoneyWrite) {
   restore();
 }
 
-type MoneyWrite = {
-  write: string;
-  rider: string;
-  open: string;
-  send: string;
-  title: string;
-  amount: number;
-  path: string;
-  kind: 'withdrawal' | 'cash_submit';
-};
-
 const MONEY_WRITES: MoneyWrite[] = [
-  {
-    write: 'one withdrawal',
-    rider: 'ravi',
-    open: 'Withdraw',
-    send: 'Request withdrawal',
-    title: 'Request sent',
-    amount: 200,
-    path: '/rider/wallet/withdraw',
-    kind: 'withdrawal',
-  },
+  WITHDRAWAL,
   {
     write: 'one hand-in',
     rider: 'suresh',
@@ -466,13 +455,7 @@ describe.each(MONEY_WRITES)('$write on a slow platform', c => {
       }
       await act(() => new Promise(resolve => setTimeout(resolve, 500)));
     }
-    await waitFor(() => expect(alerted(c.title)).toBe(1), SLOW);
-    await waitFor(
-      () => expect(screen.queryByText('Amount (₹)')).toBeNull(),
-      SLOW,
-    );
-    const added = local.lines(rider.id, c.kind).slice(before);
-    expect(added.map(line => line.amount)).toEqual([c.amount]);
+    await expectSentOnce(c, rider.id, before);
     const keys = new Set(keysTo(path).map(p => p.key));
     expect(keys.size).toBe(1);
     expect(alerted(c.title)).toBe(1);
@@ -486,11 +469,7 @@ describe('behind a hotspot that answers in place of the platform', () => {
       const rider = await startSignedIn(c.rider);
       const before = local.lines(rider.id, c.kind).length;
       await openWallet();
-      press(c.open);
-      fireEvent.changeText(
-        await screen.findByLabelText('Amount (₹)', {}, SLOW),
-        String(c.amount),
-      );
+      await typeAmount(c.open, c.amount);
       proxy.answer('POST', `/api/v1${c.path}`, PORTAL_PAGE);
       proxy.answer('GET', '/api/v1/rider/wallet/txns', PORTAL_PAGE);
       press(c.send);
@@ -539,7 +518,7 @@ describe('a restart while a write is in doubt', () => {
   ])(
     'a withdrawal that %s is recorded once and reported once',
     async (_, landsMeanwhile) => {
-      const [c] = MONEY_WRITES;
+      const c = WITHDRAWAL;
       const rider = await startSignedIn(c.rider);
       const before = local.lines(rider.id, c.kind).length;
       await openWallet();

@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { LIVE_REGION } from './announce';
-import Ionicons from './Ionicons';
-import { colors, font, radius, spacing } from './theme';
+import { Banner } from './Banner';
 
 type ErrorBannerProps = {
   message?: string | null;
@@ -18,35 +17,13 @@ export function ErrorBanner({ message, nativeID }: ErrorBannerProps) {
   return (
     <View {...LIVE_REGION}>
       {message ? (
-        <View
-          accessible
+        <Banner
+          tone="error"
+          message={message}
           accessibilityRole="alert"
           nativeID={nativeID}
-          style={styles.row}
-        >
-          <Ionicons name="alert-circle" size={18} color={colors.danger} />
-          <Text style={styles.message}>{message}</Text>
-        </View>
+        />
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.dangerSoft,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.md,
-    marginBottom: spacing.md,
-  },
-  message: {
-    flex: 1,
-    color: colors.danger,
-    fontSize: font.size.body,
-    lineHeight: 20,
-  },
-});

@@ -1,7 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from './Ionicons';
-import { colors, font, radius, spacing } from './theme';
+import { Banner } from './Banner';
 
 type Props = { message?: string | null };
 
@@ -11,37 +9,11 @@ export function NoticeBanner({ message }: Props) {
     return null;
   }
   return (
-    <View
-      accessible
+    <Banner
+      tone="notice"
+      message={message}
       role="status"
       accessibilityLiveRegion="polite"
-      style={styles.row}
-    >
-      <Ionicons
-        name="information-circle"
-        size={18}
-        color={colors.primaryDark}
-      />
-      <Text style={styles.message}>{message}</Text>
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.primarySoft,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.md,
-    marginBottom: spacing.md,
-  },
-  message: {
-    flex: 1,
-    color: colors.text,
-    fontSize: font.size.body,
-    lineHeight: 20,
-  },
-});

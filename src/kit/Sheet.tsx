@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,11 +13,7 @@ import { describedFieldProps, invalidFieldProps } from './announce';
 import { BottomSheet } from './BottomSheet';
 import { webNoOutline } from './TextField';
 import { colors, fixedColors, font, radius, spacing } from './theme';
-import { useMounted } from './useMounted';
 import { useScrollStop } from './useScrollStop';
-import { useWriteGuard } from './useWriteGuard';
-
-const SHEET_WRITE = 'sheet';
 
 type SheetProps = {
   title: string;
@@ -122,44 +118,6 @@ export function SheetInput({
       style={[styles.input, props.style, focused && styles.inputFocused]}
     />
   );
-}
-
-/**
- * Busy flag and banner message of a sheet's one write. A second press while the write
- * runs is ignored, and a sheet dismissed meanwhile still reports the success.
- * `describeFailure` turns a failed write into the banner's text.
- */
-export function useSheetWrite(describeFailure: (failure: unknown) => string) {
-  const { pending, begin, end } = useWriteGuard();
-  const [message, setMessage] = useState('');
-  const latestDescribe = useRef(describeFailure);
-  latestDescribe.current = describeFailure;
-  const mounted = useMounted();
-
-  const run = useCallback(
-    async (write: () => Promise<unknown>, onSuccess: () => void) => {
-      if (!begin(SHEET_WRITE)) {
-        return;
-      }
-      setMessage('');
-      let ok = false;
-      try {
-        await write();
-        ok = true;
-      } catch (e) {
-        if (mounted()) {
-          setMessage(latestDescribe.current(e));
-        }
-      }
-      end(SHEET_WRITE);
-      if (ok) {
-        onSuccess();
-      }
-    },
-    [begin, end, mounted],
-  );
-
-  return { busy: pending.length > 0, message, run };
 }
 
 const styles = StyleSheet.create({

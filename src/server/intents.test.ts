@@ -1,6 +1,5 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
-import { AxiosError, AxiosHeaders } from 'axios';
-import { noConnection, refusal } from '../../test/httpFailures';
+import { answered, noConnection, refusal } from '../../test/httpFailures';
 
 type Client = typeof import('./client');
 type Intents = typeof import('./intents');
@@ -22,27 +21,6 @@ async function signedIn(owner: string | null) {
   app.client.beginSession('access-secret', 'refresh-secret');
   await app.intents.claimIntents(owner);
   return app;
-}
-
-function answered(
-  status: number,
-  data: unknown,
-  headers: Record<string, string> = {},
-): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    'Request failed',
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers,
-      config,
-      data,
-    },
-  );
 }
 
 beforeEach(() => settings.clear());

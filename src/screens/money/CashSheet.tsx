@@ -4,11 +4,11 @@ import { Button } from '../../kit/Button';
 import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
 import { Sheet, SheetNote } from '../../kit/Sheet';
-import { showSystemAlert } from '../../kit/systemAlert';
 import { submitCash } from '../../server/rider';
 import type { WalletTxn } from '../../server/types';
 import { AmountField, wholeRupeesText } from './AmountField';
 import { useSettledWrite } from './useSettledWrite';
+import { reportLanded } from './walletDoubts';
 import { passbookShows } from './walletRecords';
 
 type Props = {
@@ -29,10 +29,7 @@ export function CashSheet({ pending, passbook, onClose, onDone }: Props) {
     send: (sent, key) => submitCash(sent, key),
     landed: (sent, known) => passbookShows('cash_submit', sent, known),
     onSuccess: () => {
-      showSystemAlert(
-        t('money.cashRecordedTitle'),
-        t('money.cashRecordedText'),
-      );
+      reportLanded('cash');
       onDone();
     },
   });

@@ -50,41 +50,25 @@ export default function EarningsScreen() {
 
   return (
     <RefreshScroll refreshing={refreshing} onRefresh={reload} message={message}>
-      {/* Two tiles to a row, or one where a figure would not fit its half at this text size. */}
-      <FadeSlide style={styles.tiles}>
-        <FitRow
-          columns={TILE_COLUMNS}
-          style={styles.tileRows}
-          rowStyle={styles.tileRow}
-        >
-          <Metric
-            label={t('money.today')}
-            amount={amountOf(summary?.today)}
-            tone
-          />
-          <Metric
-            label={t('money.thisWeek')}
-            amount={amountOf(summary?.week)}
-          />
-        </FitRow>
-      </FadeSlide>
-      <FadeSlide delay={80} style={styles.tiles}>
-        <FitRow
-          columns={TILE_COLUMNS}
-          style={styles.tileRows}
-          rowStyle={styles.tileRow}
-        >
-          <Metric
-            label={t('money.last14Days')}
-            amount={amountOf(summary?.month)}
-          />
-          <Metric
-            label={t('money.deliveries')}
-            amount={amountOf(summary?.deliveries)}
-            money={false}
-          />
-        </FitRow>
-      </FadeSlide>
+      <TilePair>
+        <Metric
+          label={t('money.today')}
+          amount={amountOf(summary?.today)}
+          tone
+        />
+        <Metric label={t('money.thisWeek')} amount={amountOf(summary?.week)} />
+      </TilePair>
+      <TilePair delay={80}>
+        <Metric
+          label={t('money.last14Days')}
+          amount={amountOf(summary?.month)}
+        />
+        <Metric
+          label={t('money.deliveries')}
+          amount={amountOf(summary?.deliveries)}
+          money={false}
+        />
+      </TilePair>
       <FadeSlide delay={160}>
         <Card style={moneyStyles.spaced}>
           <Text style={styles.heading}>{t('money.chartTitle')}</Text>
@@ -107,6 +91,27 @@ export default function EarningsScreen() {
 }
 
 const TILE_COLUMNS = [2, 1];
+
+/** Two tiles to a row, or one where a figure would not fit its half at this text size. */
+function TilePair({
+  delay,
+  children,
+}: {
+  delay?: number;
+  children: React.ReactNode;
+}) {
+  return (
+    <FadeSlide delay={delay} style={styles.tiles}>
+      <FitRow
+        columns={TILE_COLUMNS}
+        style={styles.tileRows}
+        rowStyle={styles.tileRow}
+      >
+        {children}
+      </FitRow>
+    </FadeSlide>
+  );
+}
 
 // Days the chart can draw; a series that is no list is no series.
 function seriesOf(summary?: EarningsSummary | null): EarningsDay[] {

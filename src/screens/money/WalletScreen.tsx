@@ -10,7 +10,6 @@ import { useRecheck } from '../../kit/useRecheck';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { fetchWallet, fetchWalletTxns } from '../../server/rider';
 import type { Wallet, WalletTxn } from '../../server/types';
-import type { WalletWrite } from './walletDoubts';
 import { getErrorMessage } from '../../server/client';
 import { AccountSheet } from './AccountSheet';
 import { CashSheet } from './CashSheet';
@@ -20,7 +19,7 @@ import { TxnList } from './TxnList';
 import { useWalletSheets } from './useWalletSheets';
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletCashCard } from './WalletCashCard';
-import { settleShown, useWalletDoubts } from './walletDoubts';
+import { settleShown, useWalletDoubts, type WalletWrite } from './walletDoubts';
 import { asTxnList, cashStanding } from './walletRecords';
 import { WithdrawSheet } from './WithdrawSheet';
 

@@ -6,7 +6,6 @@ import { ErrorBanner } from '../../kit/ErrorBanner';
 import { money } from '../../kit/format';
 import { textOf } from '../../kit/guards';
 import { FieldLabel, Sheet, SheetNote } from '../../kit/Sheet';
-import { showSystemAlert } from '../../kit/systemAlert';
 import { spacing } from '../../kit/theme';
 import { requestWithdraw } from '../../server/rider';
 import type {
@@ -15,6 +14,7 @@ import type {
   WalletTxn,
   WithdrawMethod,
 } from '../../server/types';
+import { reportLanded, type WithdrawalValue } from './walletDoubts';
 import { Choice } from '../../kit/Choice';
 import { AmountField, wholeRupeesText } from './AmountField';
 import { useSettledWrite } from './useSettledWrite';
@@ -67,7 +67,6 @@ export function WithdrawSheet({
 }
 
 type FormProps = Pick<Props, 'wallet' | 'passbook' | 'onClose' | 'onDone'>;
-type Withdrawal = { amount: number; method: WithdrawMethod };
 
 function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
   const { t } = useTranslation();
@@ -79,12 +78,12 @@ function WithdrawForm({ wallet, passbook, onClose, onDone }: FormProps) {
   const [method, setMethod] = useState<WithdrawMethod>(
     ways.upi ? 'upi' : 'bank',
   );
-  const write = useSettledWrite<Withdrawal>({
+  const write = useSettledWrite<WithdrawalValue>({
     name: 'withdraw',
     send: (sent, key) => requestWithdraw(sent.amount, sent.method, key),
     landed: (sent, known) => passbookShows('withdrawal', sent.amount, known),
     onSuccess: () => {
-      showSystemAlert(t('money.requestSentTitle'), t('money.requestSentText'));
+      reportLanded('withdraw');
       onDone();
     },
   });

@@ -42,6 +42,15 @@ type Case = {
   alert: string | null;
 };
 
+const withdrawSheet = (balance: number, p: ReturnType<typeof props>) => (
+  <WithdrawSheet
+    wallet={walletOf({ balance })}
+    passbook={before}
+    onNeedAccount={jest.fn()}
+    {...p}
+  />
+);
+
 const passbookWith = (line: WalletTxn) => ({
   read: jest.mocked(fetchWalletTxns),
   landed: [line, ...before],
@@ -54,14 +63,7 @@ const cases: Case[] = [
     sheet: 'withdrawal',
     send: 'Request withdrawal',
     write: jest.mocked(requestWithdraw),
-    open: p => (
-      <WithdrawSheet
-        wallet={walletOf({ balance: 200 })}
-        passbook={before}
-        onNeedAccount={jest.fn()}
-        {...p}
-      />
-    ),
+    open: p => withdrawSheet(200, p),
     truth: passbookWith(txnOf({ _id: 'new', kind: 'withdrawal', amount: 200 })),
     alert: 'Request sent',
   },
@@ -92,6 +94,12 @@ const press = async (name: string) => {
 };
 const keysSent = (write: jest.Mock) =>
   write.mock.calls.map(call => call[call.length - 1]);
+/** Sends the sheet's write once more, answered this time, and gives the keys of both sends. */
+const sendAgain = async (c: Case) => {
+  c.write.mockResolvedValueOnce({});
+  await press(c.send);
+  return keysSent(c.write);
+};
 
 beforeEach(() => {
   // Answers queued for one sheet's reads must not reach another's.
@@ -132,9 +140,7 @@ describe.each(cases)('a $sheet whose answer is lost', c => {
     await press('Check again');
     expect(screen.getByText(NO_RECORD)).toBeTruthy();
 
-    c.write.mockResolvedValueOnce({});
-    await press(c.send);
-    const [first, second] = keysSent(c.write);
+    const [first, second] = await sendAgain(c);
     expect(second).toBe(first);
   });
 
@@ -180,9 +186,7 @@ describe.each(cases)('a $sheet whose answer is lost', c => {
       c.write.mockRejectedValueOnce(refusal('Bad gateway', status));
       render(c.open(props()));
       await press(c.send);
-      c.write.mockResolvedValueOnce({});
-      await press(c.send);
-      const [first, second] = keysSent(c.write);
+      const [first, second] = await sendAgain(c);
       expect(second).toBe(first);
     },
   );
@@ -216,9 +220,7 @@ describe.each(cases)('a $sheet whose answer is lost', c => {
     render(c.open(props()));
     await press(c.send);
     expect(screen.getByText('Not now')).toBeTruthy();
-    c.write.mockResolvedValueOnce({});
-    await press(c.send);
-    const [first, second] = keysSent(c.write);
+    const [first, second] = await sendAgain(c);
     expect(second).not.toBe(first);
   });
 
@@ -236,16 +238,8 @@ describe.each(cases)('a $sheet whose answer is lost', c => {
 });
 
 describe('a withdrawal in doubt', () => {
-  const wallet = walletOf({ balance: 500 });
   const open = (p = props()) => {
-    render(
-      <WithdrawSheet
-        wallet={wallet}
-        passbook={before}
-        onNeedAccount={jest.fn()}
-        {...p}
-      />,
-    );
+    render(withdrawSheet(500, p));
     return p;
   };
 
@@ -294,14 +288,7 @@ describe('a withdrawal in doubt', () => {
 
   it('shows on the wallet, and a load that finds it settles it with one alert', async () => {
     jest.mocked(requestWithdraw).mockRejectedValueOnce(noConnection());
-    const view = render(
-      <WithdrawSheet
-        wallet={walletOf({ balance: 200 })}
-        passbook={before}
-        onNeedAccount={jest.fn()}
-        {...props()}
-      />,
-    );
+    const view = render(withdrawSheet(200, props()));
     await press('Request withdrawal');
     view.unmount();
 

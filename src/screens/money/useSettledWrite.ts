@@ -144,9 +144,7 @@ export function useSettledWrite<T>({
       guarded(async () => {
         const signIn = currentSignIn();
         recheck.reset();
-        setMessage('');
-        setUnsure(false);
-        setRefused(NONE);
+        show('');
         apply(
           await writeOnce({
             name,
@@ -159,7 +157,7 @@ export function useSettledWrite<T>({
           signIn,
         );
       }),
-    [apply, checking, guarded, name, recheck, truth],
+    [apply, checking, guarded, name, recheck, show, truth],
   );
 
   const { reset } = recheck;

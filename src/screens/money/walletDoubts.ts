@@ -8,13 +8,19 @@ import {
   subscribeIntents,
   type Intent,
 } from '../../server/intents';
-import type { PayoutAccount, Wallet, WalletTxn } from '../../server/types';
+import type {
+  PayoutAccount,
+  Wallet,
+  WalletTxn,
+  WithdrawMethod,
+} from '../../server/types';
 import { accountMatches, passbookHas } from './walletRecords';
 
 /** The wallet's three writes, by the names their intents carry. */
 export type WalletWrite = 'withdraw' | 'cash' | 'account';
 
-export type WithdrawalValue = { amount: number; method: 'upi' | 'bank' };
+/** What a withdrawal sends, and what its intent keeps. */
+export type WithdrawalValue = { amount: number; method: WithdrawMethod };
 
 const WALLET_WRITES: readonly string[] = ['withdraw', 'cash', 'account'];
 
@@ -62,7 +68,10 @@ function shownBy(
   }
 }
 
-/** The success a sheet would have reported, for a write settled with no sheet open. */
+/**
+ * What the rider is told of a withdrawal or hand-in that landed: by its sheet, or by the wallet
+ * for one settled with no sheet open.
+ */
 export function reportLanded(name: WalletWrite) {
   if (name === 'withdraw') {
     showSystemAlert(t('money.requestSentTitle'), t('money.requestSentText'));

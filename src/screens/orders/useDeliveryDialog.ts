@@ -1,11 +1,9 @@
 import { useCallback, useState } from 'react';
 import { t } from '../../i18n';
 import { useMounted } from '../../kit/useMounted';
-import { getErrorMessage } from '../../server/client';
 import { useRecheck } from '../../kit/useRecheck';
 import {
   checkIntent,
-  inDoubtMessage,
   lostIntent,
   retryAfterMs,
   writeOnce,
@@ -14,6 +12,7 @@ import {
 import { deliverRiderOrder, fetchRiderOrders } from '../../server/rider';
 import type { DevicePosition, Order } from '../../server/types';
 import { OTP_LENGTH, otpFromInput } from './DeliveryDialog';
+import { intentName, writeProblem } from './orderIntents';
 import { asOrder, asOrderList } from './orderRecords';
 import type { OrderWrites } from './useOrderWrites';
 import type { RiderLocation } from './useRiderLocation';
@@ -89,11 +88,11 @@ export function useDeliveryDialog({
         setOtpDigits('');
         onDelivered(outcome.result, withOtp);
       }
-    } else if (outcome.kind === 'refused') {
-      show(getErrorMessage(outcome.failure));
     } else {
-      show(inDoubtMessage(outcome));
-      lookLater(order, withOtp, retryAfterMs(outcome.failure));
+      show(writeProblem(outcome));
+      if (outcome.kind !== 'refused') {
+        lookLater(order, withOtp, retryAfterMs(outcome.failure));
+      }
     }
   };
 
@@ -103,7 +102,7 @@ export function useDeliveryDialog({
       return;
     }
     recheck.schedule(async () => {
-      const intent = lostIntent<Delivery>(`deliver:${order._id}`);
+      const intent = lostIntent<Delivery>(intentName('deliver', order._id));
       if (!intent || writes.anyWriting()) {
         return;
       }
@@ -132,7 +131,7 @@ export function useDeliveryDialog({
     ) {
       return;
     }
-    const name = `deliver:${order._id}`;
+    const name = intentName('deliver', order._id);
     const lost = lostIntent<Delivery>(name);
     // A direct retry sends the position of its first try, so that it stays one intent.
     const value: Delivery = withOtp

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import BackgroundService from 'react-native-background-actions';
 import { requestLocationPermissions } from '../locationService';
+import { deferred } from '../../../../test/deferred';
 import { onDutyTick, setDuty } from './dutyService';
 
 const appState = AppState as unknown as { currentState: AppStateStatus };
@@ -133,15 +134,13 @@ describe('the duty service', () => {
   });
 
   it('is not started when the rider leaves while the permission is read', async () => {
-    let answer: (value: boolean) => void = () => {};
-    jest
-      .spyOn(PermissionsAndroid, 'check')
-      .mockReturnValue(new Promise(resolve => (answer = resolve)));
+    const check = deferred<boolean>();
+    jest.spyOn(PermissionsAndroid, 'check').mockReturnValue(check.promise);
     const starting = setDuty(ON_DUTY, 30000);
     // The rider switches to Google Maps before the answer comes.
     await Promise.resolve();
     appState.currentState = 'background';
-    answer(true);
+    check.resolve(true);
     await starting;
     expect(service.start).not.toHaveBeenCalled();
     appState.currentState = 'active';
@@ -180,13 +179,11 @@ describe('the duty service', () => {
   });
 
   it('ends stopped when the board goes while the location question is open', async () => {
-    let answer: (value: boolean) => void = () => {};
-    jest
-      .spyOn(PermissionsAndroid, 'check')
-      .mockReturnValue(new Promise(resolve => (answer = resolve)));
+    const check = deferred<boolean>();
+    jest.spyOn(PermissionsAndroid, 'check').mockReturnValue(check.promise);
     const starting = setDuty(ON_DUTY, 30000);
     const stopping = setDuty(null);
-    answer(true);
+    check.resolve(true);
     await Promise.all([starting, stopping]);
     expect(service.start).not.toHaveBeenCalled();
     expect(await BackgroundService.isRunning()).toBe(false);
