@@ -90,8 +90,7 @@ describe('the sign-in page', () => {
   });
 
   it('fetches what it shows on demand only once the form has entered', async () => {
-    assert.ok(preview && browser);
-    const fresh = await openPhone(browser, preview.origin, SMALL_PHONE);
+    const fresh = await openPhone(browser(), origin(), SMALL_PHONE);
     try {
       await fresh.page.addInitScript(() => {
         const w = window as unknown as { entered: number[] };
