@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showSystemAlert } from '../../kit/systemAlert';
-import { savePayoutAccount } from '../../server/rider';
+import { fetchWallet, savePayoutAccount } from '../../server/rider';
 import type { PayoutAccount } from '../../server/types';
 import { AccountSheet } from './AccountSheet';
 import { beginSession } from '../../server/client';
-import { lostIntent } from '../../server/intents';
+import { forgetIntents, lostIntent } from '../../server/intents';
 import { noConnection, refusal } from '../../../test/httpFailures';
 
 jest.mock('../../server/rider', () =>
@@ -44,8 +44,10 @@ const saveAccount = async () => {
   });
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  // A save left in doubt by another test would lock this one's fields.
+  await forgetIntents();
   // A sign-in of its own: a write left unsettled by another test does not count.
   beginSession('token', 'refresh');
   save.mockResolvedValue({});
@@ -151,6 +153,31 @@ describe('AccountSheet', () => {
     const kept = lostIntent<PayoutAccount>('account');
     expect(kept?.value).toEqual(saved);
     expect(JSON.stringify(kept)).not.toContain('kolvero123');
+  });
+
+  it('offers only the account in doubt until it is settled, resent under its key', async () => {
+    save.mockRejectedValueOnce(noConnection());
+    // Read to settle it: the wallet still holds the old account.
+    jest.mocked(fetchWallet).mockResolvedValue({ account: saved } as never);
+    open(saved);
+    fireEvent.changeText(field('IFSC code'), 'sbin0000001');
+    fireEvent.changeText(password(), 'kolvero123');
+    await saveAccount();
+    const sent = { ...saved, bankIfsc: 'SBIN0000001' };
+    expect(values()).toEqual(Object.values(sent));
+    for (const placeholder of PLACEHOLDERS) {
+      expect(field(placeholder).props.editable).toBe(false);
+    }
+    // The password confirms each send, so it stays open to typing.
+    expect(password().props.editable).not.toBe(false);
+
+    save.mockResolvedValueOnce({});
+    await saveAccount();
+    expect(save.mock.calls.map(([body]) => body)).toEqual([
+      { ...sent, password: 'kolvero123' },
+      { ...sent, password: 'kolvero123' },
+    ]);
+    expect(save.mock.calls[1][1]).toBe(save.mock.calls[0][1]);
   });
 
   it('shows a refusal and keeps what was typed', async () => {

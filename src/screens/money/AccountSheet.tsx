@@ -48,14 +48,26 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
     onSuccess: onDone,
   });
 
-  const submit = () => write.submit({ upi, bankHolder, bankNumber, bankIfsc });
+  // An account in doubt is the only one offered until it is settled: a resend keeps its key, and
+  // a changed account sent meanwhile could land before the first and be overwritten by it.
+  const inDoubt = write.kept;
+  const shown = inDoubt
+    ? {
+        upi: fieldText(inDoubt.upi),
+        bankHolder: fieldText(inDoubt.bankHolder),
+        bankNumber: fieldText(inDoubt.bankNumber),
+        bankIfsc: fieldText(inDoubt.bankIfsc),
+      }
+    : { upi, bankHolder, bankNumber, bankIfsc };
+  const submit = () => write.submit(inDoubt ?? shown);
 
   return (
     <Sheet title={t('money.accountTitle')} onClose={onClose}>
       <ErrorBanner message={write.message} nativeID={write.bannerId} />
       <FieldLabel>{t('money.upiLabel')}</FieldLabel>
       <SheetInput
-        value={upi}
+        value={shown.upi}
+        editable={!inDoubt}
         banner={write.bannerFor('upi')}
         onChangeText={setUpi}
         autoCapitalize="none"
@@ -64,14 +76,16 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
       />
       <FieldLabel>{t('money.bankLabel')}</FieldLabel>
       <SheetInput
-        value={bankHolder}
+        value={shown.bankHolder}
+        editable={!inDoubt}
         banner={write.bannerFor('bankHolder')}
         onChangeText={setBankHolder}
         placeholder={t('money.holderPlaceholder')}
         accessibilityLabel={t('money.holderPlaceholder')}
       />
       <SheetInput
-        value={bankNumber}
+        value={shown.bankNumber}
+        editable={!inDoubt}
         banner={write.bannerFor('bankNumber')}
         onChangeText={text => setBankNumber(digitsOnly(text))}
         keyboardType="number-pad"
@@ -79,7 +93,8 @@ export function AccountSheet({ account, onClose, onDone }: Props) {
         accessibilityLabel={t('money.numberPlaceholder')}
       />
       <SheetInput
-        value={bankIfsc}
+        value={shown.bankIfsc}
+        editable={!inDoubt}
         banner={write.bannerFor('bankIfsc')}
         onChangeText={text => setBankIfsc(text.toUpperCase())}
         autoCapitalize="characters"
