@@ -237,12 +237,18 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
 }
 
 export function describeSettings(settings: Settings): string[] {
-  return DEFS.map(def => {
+  const rows = DEFS.map(def => {
     const value = settings[def.key];
     const shown =
       value === null ? 'none' : value === '' ? '(empty)' : String(value);
-    return `  ${def.env.padEnd(24)} ${shown.padEnd(20)} default ${
-      def.fallback || '(empty)'
-    } · ${def.about}`;
+    return { def, shown };
   });
+  // The names' column as wide as the longest name, so that every value starts in one column.
+  const nameWidth = Math.max(...rows.map(r => r.def.env.length));
+  return rows.map(
+    ({ def, shown }) =>
+      `  ${def.env.padEnd(nameWidth)} ${shown.padEnd(20)} default ${
+        def.fallback || '(empty)'
+      } · ${def.about}`,
+  );
 }
