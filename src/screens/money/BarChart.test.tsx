@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../../kit/theme';
 import type { EarningsDay } from '../../server/types';
 import { BarChart, textLength } from './BarChart';
@@ -35,6 +35,16 @@ const textIn = (label: ReactTestInstance): ReactTestInstance =>
   typeof label.props.children === 'string' ? label : label.findByType(Text);
 
 const zeros = (n: number) => Array.from({ length: n }, () => 0);
+
+/** The phone's text size setting: 1 is the default, 2 Android's largest. */
+function textSizeSetting(fontScale: number) {
+  const window = { width: 360, height: 640, scale: 2, fontScale };
+  act(() => {
+    Dimensions.set({ window, screen: window });
+  });
+}
+
+beforeEach(() => textSizeSetting(1));
 
 describe('BarChart', () => {
   it.each([
@@ -239,7 +249,13 @@ describe('BarChart value labels on narrow phones', () => {
   ])(
     '$name: every day above 0 keeps its exact amount and no two labels overlap',
     ({ amounts }) => {
-      for (const width of [296, 348]) {
+      for (const [width, fontScale] of [
+        [296, 1],
+        [348, 1],
+        [296, 2],
+        [348, 2],
+      ]) {
+        textSizeSetting(fontScale);
         const { labels, rowHeight } = labelsDrawn(amounts, width);
         expect(labels.map(l => l.text)).toEqual(
           amounts.filter(a => a > 0).map(String),
@@ -284,6 +300,45 @@ describe('BarChart value labels on narrow phones', () => {
     ]);
     expect(rowHeight).toBe(130);
   });
+
+  it('follows the largest text size as far as the columns allow, and the system scales it no more', () => {
+    textSizeSetting(2);
+    const { labels, rowHeight } = labelsDrawn([120, 80, 45.5], 348);
+    expect(labels.map(l => [l.upright, l.fontSize])).toEqual([
+      [false, 18],
+      [false, 18],
+      [false, 18],
+    ]);
+    // The row grows to hold the taller line above the best day's bar.
+    expect(rowHeight).toBeGreaterThan(130);
+    labels.forEach(l => expect(l.box.top).toBeLessThanOrEqual(rowHeight));
+    for (const label of screen.getAllByTestId(/^bar-value-/)) {
+      expect(textIn(label).props.allowFontScaling).toBe(false);
+    }
+  });
+
+  it.each([
+    { fontScale: 1, width: 296, size: 10 },
+    { fontScale: 2, width: 600, size: 20 },
+    // A two-digit day still fits its column: larger than the default, short of 200 %.
+    { fontScale: 2, width: 296, size: 296 / 14 / 1.44 },
+  ])(
+    'sets the days at $size px for text size $fontScale on a $width px chart, whole in their columns',
+    ({ fontScale, width, size }) => {
+      textSizeSetting(fontScale);
+      labelsDrawn(Array(14).fill(100), width);
+      for (const day of screen.getAllByTestId(/^bar-day-/)) {
+        const type = StyleSheet.flatten(day.props.style);
+        expect(type.fontSize).toBeCloseTo(size, 5);
+        expect(type.height).toBeUndefined();
+        expect(type.lineHeight).toBeGreaterThanOrEqual(type.fontSize);
+        expect(textLength('28', type.fontSize)).toBeLessThanOrEqual(
+          Math.ceil(width / 14),
+        );
+        expect(day.props.allowFontScaling).toBe(false);
+      }
+    },
+  );
 
   it('sets the labels smaller where even upright ones would be wider than a column', () => {
     const { labels } = labelsDrawn(Array(30).fill(12345.75), 296);

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { formatChartDay } from '../../kit/format';
 import { amountOf } from '../../kit/guards';
 import { listKeys } from '../../kit/listKeys';
@@ -11,6 +11,8 @@ const LABEL_ROOM = 18;
 const MIN_BAR = 3;
 
 const VALUE_FONT = font.size.micro;
+const AXIS_FONT = font.size.tiny;
+const AXIS_LINE = 14;
 const VALUE_LINE = 12;
 const VALUE_GAP = 2;
 // A bold digit of the widest face a phone or browser may use here is about 0.7 of the font
@@ -32,21 +34,25 @@ export type LabelLayout = {
 /**
  * How the value labels are set so that every one is drawn whole and none reaches into its
  * neighbour's column: level while each fits its column, else upright (the line height is
- * then what must fit), smaller only where even that is too wide.
+ * then what must fit), smaller only where even that is too wide. `textScale` is the phone's
+ * text size setting, which the labels follow as far as their columns allow.
  */
 export function labelLayout(
   texts: readonly string[],
   columnWidth: number,
+  textScale = 1,
 ): LabelLayout {
   const room = columnWidth - VALUE_GAP;
-  if (texts.every(text => textLength(text, VALUE_FONT) <= room)) {
-    return { upright: false, fontSize: VALUE_FONT, lineHeight: VALUE_LINE };
+  const fontSize = VALUE_FONT * textScale;
+  const lineHeight = Math.ceil(VALUE_LINE * textScale);
+  if (texts.every(text => textLength(text, fontSize) <= room)) {
+    return { upright: false, fontSize, lineHeight };
   }
-  const scale = Math.min(1, Math.max(room, 1) / VALUE_LINE);
+  const fit = Math.min(1, Math.max(room, 1) / lineHeight);
   return {
     upright: true,
-    fontSize: VALUE_FONT * scale,
-    lineHeight: Math.floor(VALUE_LINE * scale),
+    fontSize: fontSize * fit,
+    lineHeight: Math.floor(lineHeight * fit),
   };
 }
 
@@ -87,6 +93,7 @@ function ValueLabel({ text, layout, testID }: LabelProps) {
           { height: size.height },
         ]}
         numberOfLines={1}
+        allowFontScaling={false}
         testID={testID}
       >
         {text}
@@ -106,6 +113,7 @@ function ValueLabel({ text, layout, testID }: LabelProps) {
           styles.turned,
         ]}
         numberOfLines={1}
+        allowFontScaling={false}
       >
         {text}
       </Text>
@@ -129,6 +137,10 @@ export function BarChart({ data, height = 120 }: Props) {
   const last = data.length - 1;
   const keys = listKeys(data, day => day.date);
   const [width, setWidth] = useState<number>();
+  // The labels' boxes are sized here from their font, so they take the phone's text size here
+  // too, where the boxes are measured, rather than from the system after.
+  const { fontScale } = useWindowDimensions();
+  const textScale = fontScale > 0 ? fontScale : 1;
   const days = data.map(day => ({
     text: amountOf(day.amount) > 0 ? String(day.amount) : null,
     bar: barHeight(day.amount, scale, height),
@@ -138,8 +150,23 @@ export function BarChart({ data, height = 120 }: Props) {
   // of a phone; a wider chart then lays them level.
   const layout: LabelLayout =
     width === undefined || data.length === 0
-      ? { upright: true, fontSize: VALUE_FONT, lineHeight: VALUE_LINE }
-      : labelLayout(texts, width / data.length);
+      ? {
+          upright: true,
+          fontSize: VALUE_FONT * textScale,
+          lineHeight: Math.ceil(VALUE_LINE * textScale),
+        }
+      : labelLayout(texts, width / data.length, textScale);
+  // The days follow the text size too, as large as a two-digit day still fits its column.
+  const axisFont = Math.min(
+    AXIS_FONT * textScale,
+    width === undefined || data.length === 0
+      ? Infinity
+      : Math.max(AXIS_FONT, width / data.length / (2 * CHAR_RATIO)),
+  );
+  const axisType = {
+    fontSize: axisFont,
+    lineHeight: Math.ceil((axisFont * AXIS_LINE) / AXIS_FONT),
+  };
   // Bars keep their heights; an upright label taller than the room above its bar makes the
   // row taller instead of being cut.
   const rowHeight = days.reduce(
@@ -189,7 +216,8 @@ export function BarChart({ data, height = 120 }: Props) {
         {data.map((day, i) => (
           <Text
             key={keys[i]}
-            style={styles.axisLabel}
+            style={[styles.axisLabel, axisType]}
+            allowFontScaling={false}
             numberOfLines={1}
             testID={`bar-day-${keys[i]}`}
           >
@@ -247,11 +275,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: spacing.xs,
   },
+  // No fixed height: the day grows with its text instead of being cut; every cell has the
+  // same line, so the empty ones keep the row's height.
   axisLabel: {
     flex: 1,
-    height: 14,
-    fontSize: font.size.tiny,
-    lineHeight: 14,
     textAlign: 'center',
     color: colors.muted,
   },
