@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import Ionicons from './Ionicons';
 import type { RefreshButtonProps } from './RefreshButton';
-import { colors, font, radius, spacing } from './theme';
+import { softPill } from './softPill';
+import { colors } from './theme';
 
 /**
  * A browser has no pull-to-refresh for the page's own lists, so the screens that the phone
@@ -25,7 +26,7 @@ export function RefreshButton({
       disabled={refreshing}
       onPress={onRefresh}
       style={({ pressed }) => [
-        styles.button,
+        softPill.button,
         iconOnly && styles.iconOnly,
         style,
         pressed && styles.pressed,
@@ -41,29 +42,12 @@ export function RefreshButton({
       ) : (
         <Ionicons name="refresh" size={18} color={colors.primaryDark} />
       )}
-      {iconOnly ? null : <Text style={styles.text}>{t('kit.refresh')}</Text>}
+      {iconOnly ? null : <Text style={softPill.text}>{t('kit.refresh')}</Text>}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'flex-end',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: spacing.md,
-    marginBottom: spacing.sm,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primarySoft,
-  },
   iconOnly: { width: 48, paddingHorizontal: 0, justifyContent: 'center' },
   pressed: { opacity: 0.8 },
-  text: {
-    color: colors.primaryDark,
-    fontSize: font.size.note,
-    fontWeight: font.weight.bold,
-  },
 });

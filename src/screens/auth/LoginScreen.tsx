@@ -14,7 +14,8 @@ import { ErrorBanner } from '../../kit/ErrorBanner';
 import { NoticeBanner } from '../../kit/NoticeBanner';
 import { TextField } from '../../kit/TextField';
 import Ionicons from '../../kit/Ionicons';
-import { colors, font, radius, spacing } from '../../kit/theme';
+import { softPill } from '../../kit/softPill';
+import { colors, font, spacing } from '../../kit/theme';
 import { useMounted } from '../../kit/useMounted';
 import { useWriteGuard } from '../../kit/useWriteGuard';
 import { LANGUAGES, currentLanguage, t as translate } from '../../i18n';
@@ -117,7 +118,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
         // Says the language in use too, as the button shows it.
         accessibilityLabel={`${changeLanguage} · ${languageName}`}
         onPress={() => setLanguageOpen(true)}
-        style={styles.language}
+        style={softPill.button}
       >
         <Ionicons
           name="language-outline"
@@ -125,7 +126,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           color={colors.primaryDark}
         />
         {/* The language in use, in its own script: a rider who cannot read it still knows it. */}
-        <Text style={styles.languageText}>{languageName}</Text>
+        <Text style={softPill.text}>{languageName}</Text>
       </Pressable>
       <NoticeBanner
         message={sessionEnded && !triedAgain ? t('auth.signedOut') : null}
@@ -203,23 +204,6 @@ const styles = StyleSheet.create({
   },
   secondary: {
     marginTop: spacing.md,
-  },
-  language: {
-    alignSelf: 'flex-end',
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: spacing.md,
-    marginBottom: spacing.sm,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primarySoft,
-  },
-  languageText: {
-    marginLeft: spacing.xs,
-    color: colors.primaryDark,
-    fontSize: font.size.note,
-    fontWeight: font.weight.bold,
   },
   // The links sit in boxes a thumb can hit; they wrap under each other on a narrow phone.
   legal: {
