@@ -113,18 +113,30 @@ beforeEach(() => {
 describe.each(cases)('a $sheet whose answer is lost', c => {
   const landed = () => c.truth.read.mockResolvedValue(c.truth.landed);
 
-  it('is a success once the truth shows it: one send, the usual alert and reload', async () => {
-    c.write.mockRejectedValue(noConnection());
-    landed();
-    const p = props();
-    render(c.open(p));
-    await press(c.send);
-    expect(c.write).toHaveBeenCalledTimes(1);
-    expect(p.onDone).toHaveBeenCalledTimes(1);
-    if (c.alert) {
-      expect(showSystemAlert).toHaveBeenCalledWith(c.alert, expect.any(String));
-    }
-  });
+  it.each([
+    ['no answer', () => noConnection()],
+    // A gateway's 502 or 504 says the platform's answer did not reach it, not that nothing was done.
+    ["a gateway's 502", () => refusal('Bad gateway', 502)],
+    ["a gateway's 504", () => refusal('Bad gateway', 504)],
+  ])(
+    'after %s, is a success once the truth shows it: one send, the usual alert once and reload, never sent again blindly',
+    async (_, failure) => {
+      c.write.mockRejectedValueOnce(failure());
+      landed();
+      const p = props();
+      render(c.open(p));
+      await press(c.send);
+      expect(c.write).toHaveBeenCalledTimes(1);
+      expect(p.onDone).toHaveBeenCalledTimes(1);
+      if (c.alert) {
+        expect(showSystemAlert).toHaveBeenCalledTimes(1);
+        expect(showSystemAlert).toHaveBeenCalledWith(
+          c.alert,
+          expect.any(String),
+        );
+      }
+    },
+  );
 
   it('says so while it reads the truth, then offers to send again under the same key', async () => {
     const check = deferred<never>();
@@ -162,23 +174,6 @@ describe.each(cases)('a $sheet whose answer is lost', c => {
     expect(first.onDone).not.toHaveBeenCalled();
     expect(second.onDone).toHaveBeenCalledTimes(1);
   });
-
-  // A gateway's 502 or 504 says the platform's answer did not reach it, not that nothing was done.
-  it.each([502, 504])(
-    'counts a %i as no answer: settled by the truth, reported once, never sent again blindly',
-    async status => {
-      c.write.mockRejectedValueOnce(refusal('Bad gateway', status));
-      landed();
-      const p = props();
-      render(c.open(p));
-      await press(c.send);
-      expect(c.write).toHaveBeenCalledTimes(1);
-      expect(p.onDone).toHaveBeenCalledTimes(1);
-      if (c.alert) {
-        expect(showSystemAlert).toHaveBeenCalledTimes(1);
-      }
-    },
-  );
 
   it.each([502, 504])(
     'after a %i that the truth does not show, sends again under the same key',
