@@ -31,6 +31,12 @@ export type LabelLayout = {
   lineHeight: number;
 };
 
+/** The value labels' font and line at the phone's text size, before any fitting. */
+const valueType = (textScale: number) => ({
+  fontSize: VALUE_FONT * textScale,
+  lineHeight: Math.ceil(VALUE_LINE * textScale),
+});
+
 /**
  * How the value labels are set so that every one is drawn whole and none reaches into its
  * neighbour's column: level while each fits its column, else upright (the line height is
@@ -43,8 +49,7 @@ export function labelLayout(
   textScale = 1,
 ): LabelLayout {
   const room = columnWidth - VALUE_GAP;
-  const fontSize = VALUE_FONT * textScale;
-  const lineHeight = Math.ceil(VALUE_LINE * textScale);
+  const { fontSize, lineHeight } = valueType(textScale);
   if (texts.every(text => textLength(text, fontSize) <= room)) {
     return { upright: false, fontSize, lineHeight };
   }
@@ -148,20 +153,16 @@ export function BarChart({ data, height = 120 }: Props) {
   const texts = days.flatMap(day => (day.text === null ? [] : [day.text]));
   // Until the row is measured the labels stand upright, the form that fits the narrow columns
   // of a phone; a wider chart then lays them level.
+  const column =
+    width === undefined || data.length === 0 ? null : width / data.length;
   const layout: LabelLayout =
-    width === undefined || data.length === 0
-      ? {
-          upright: true,
-          fontSize: VALUE_FONT * textScale,
-          lineHeight: Math.ceil(VALUE_LINE * textScale),
-        }
-      : labelLayout(texts, width / data.length, textScale);
+    column === null
+      ? { upright: true, ...valueType(textScale) }
+      : labelLayout(texts, column, textScale);
   // The days follow the text size too, as large as a two-digit day still fits its column.
   const axisFont = Math.min(
     AXIS_FONT * textScale,
-    width === undefined || data.length === 0
-      ? Infinity
-      : Math.max(AXIS_FONT, width / data.length / (2 * CHAR_RATIO)),
+    column === null ? Infinity : Math.max(AXIS_FONT, column / (2 * CHAR_RATIO)),
   );
   const axisType = {
     fontSize: axisFont,
